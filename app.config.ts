@@ -1,0 +1,88 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings. Every value comes from the environment; the defaults point at the
+// sample platform server that `npm start` and the tests run on loopback.
+const SAMPLE_PORT = process.env.SAMPLE_SERVER_PORT ?? '8765';
+const SAMPLE_ROOT = `http://127.0.0.1:${SAMPLE_PORT}/`;
+
+function setting(name: string, fallback: string): string {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function isLoopbackHost(host: string): boolean {
+  return host === '127.0.0.1' || host === 'localhost' || host === '[::1]' || host === '::1';
+}
+
+// Plain http is only good enough for a server on this machine.
+function checkAddress(name: string, value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`${name} is not an address: ${value}`);
+  }
+  if (!value.endsWith('/')) throw new Error(`${name} must end with "/"`);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopbackHost(url.hostname))) {
+    throw new Error(`${name} must use https (plain http only for a loopback host)`);
+  }
+  return value;
+}
+
+const appVersion = setting('APP_VERSION', '1.0.0');
+const buildNumber = setting('APP_BUILD_NUMBER', '1');
+if (!/^[0-9]+$/.test(buildNumber)) throw new Error('APP_BUILD_NUMBER must be a whole number');
+
+const webRoot = checkAddress('WEB_ROOT', setting('WEB_ROOT', SAMPLE_ROOT));
+const storeApiBase = checkAddress(
+  'STORE_API_BASE',
+  setting('STORE_API_BASE', `${SAMPLE_ROOT}store/api/`),
+);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Learning',
+  slug: 'learning-client',
+  scheme: 'learning',
+  version: appVersion,
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    supportsTablet: true,
+    buildNumber,
+    bundleIdentifier: setting('IOS_BUNDLE_ID', 'com.example.learning'),
+  },
+  android: {
+    versionCode: Number(buildNumber),
+    package: setting('ANDROID_PACKAGE', 'com.example.learning'),
+    adaptiveIcon: {
+      backgroundColor: '#E6F4FE',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    favicon: './assets/favicon.png',
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-font',
+    'expo-audio',
+    'expo-image',
+    'expo-notifications',
+  ],
+  extra: {
+    webRoot,
+    apiSecret: setting('API_SECRET', 'sample-secret'),
+    storeApiBase,
+    storeApiSecret: setting('STORE_API_SECRET', 'sample-store-secret'),
+    storageKeyPrefix: setting('STORAGE_KEY_PREFIX', 'learning_'),
+    androidStoreId: setting('ANDROID_STORE_ID', 'com.example.learning'),
+    iosStoreId: setting('IOS_STORE_ID', '000000000'),
+    buildNumber,
+  },
+});
