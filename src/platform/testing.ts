@@ -1,0 +1,377 @@
+// In-memory stand-ins for every platform facility. jest/setup.ts installs them in place of
+// the real adapters; tests drive them through the hooks below and read what they recorded.
+import type {
+  AppFiles,
+  BackgroundDownloader,
+  CrashReporting,
+  DeviceInfo,
+  LocalNotificationRequest,
+  LocalNotifications,
+  NotificationChannel,
+  Opener,
+  Preferences,
+  PushMessage,
+  PushMessaging,
+  SecureStorage,
+  SoundPlayer,
+  SystemUi,
+  Unsubscribe,
+} from './types';
+
+type Listener<T> = (value: T) => void;
+
+function listeners<T>() {
+  const set = new Set<Listener<T>>();
+  return {
+    add(listener: Listener<T>): Unsubscribe {
+      set.add(listener);
+      return () => {
+        set.delete(listener);
+      };
+    },
+    emit(value: T) {
+      for (const listener of [...set]) listener(value);
+    },
+    clear() {
+      set.clear();
+    },
+    get size() {
+      return set.size;
+    },
+  };
+}
+
+export class FakeSecureStorage implements SecureStorage {
+  private values = new Map<string, string>();
+  read = async (key: string) => {
+    return this.values.get(key) ?? null;
+  };
+  write = async (key: string, value: string) => {
+    this.values.set(key, value);
+  };
+  delete = async (key: string) => {
+    this.values.delete(key);
+  };
+  /** What is stored, as [key, value] pairs. */
+  entries = (): [string, string][] => {
+    return [...this.values.entries()];
+  };
+  reset() {
+    this.values.clear();
+  }
+}
+
+// Booleans are kept as "true"/"false" texts, as the real adapter keeps them.
+export class FakePreferences implements Preferences {
+  private values = new Map<string, string>();
+  getString = async (key: string) => {
+    return this.values.get(key) ?? null;
+  };
+  setString = async (key: string, value: string) => {
+    this.values.set(key, value);
+  };
+  getBool = async (key: string) => {
+    const value = this.values.get(key);
+    return value === 'true' ? true : value === 'false' ? false : null;
+  };
+  setBool = async (key: string, value: boolean) => {
+    this.values.set(key, value ? 'true' : 'false');
+  };
+  remove = async (key: string) => {
+    this.values.delete(key);
+  };
+  entries = (): [string, string][] => {
+    return [...this.values.entries()];
+  };
+  reset() {
+    this.values.clear();
+  }
+}
+
+export class FakeAppFiles implements AppFiles {
+  static readonly documents = '/fake/documents';
+  static readonly support = '/fake/support';
+  static readonly external = '/fake/external';
+
+  /** File texts by path; tests may put files here directly. */
+  readonly files = new Map<string, string>();
+  /** What `externalStorageDirectory` answers; null plays a platform without one. */
+  externalDirectory: string | null = FakeAppFiles.external;
+
+  documentsDirectory = async () => {
+    return FakeAppFiles.documents;
+  };
+  applicationSupportDirectory = async () => {
+    return FakeAppFiles.support;
+  };
+  externalStorageDirectory = async () => {
+    return this.externalDirectory;
+  };
+  exists = async (path: string) => {
+    return this.files.has(path);
+  };
+  readText = async (path: string) => {
+    const text = this.files.get(path);
+    if (text === undefined) throw new Error(`no such file: ${path}`);
+    return text;
+  };
+  writeText = async (path: string, text: string) => {
+    this.files.set(path, text);
+  };
+  delete = async (path: string) => {
+    this.files.delete(path);
+  };
+  reset() {
+    this.files.clear();
+    this.externalDirectory = FakeAppFiles.external;
+  }
+}
+
+export class FakePushMessaging implements PushMessaging {
+  static readonly defaultToken = 'fake-push-token';
+
+  /** The token `getToken` hands out; null makes it reject. */
+  token: string | null = FakePushMessaging.defaultToken;
+  initialized = 0;
+  readonly subscribedTopics: string[] = [];
+  presentationOptions: { alert: boolean; badge: boolean; sound: boolean } | null = null;
+  private foreground = listeners<PushMessage>();
+  private opened = listeners<PushMessage>();
+  private background: ((message: PushMessage) => Promise<void>) | null = null;
+
+  initialize = async () => {
+    this.initialized++;
+  };
+  getToken = async () => {
+    if (this.token === null) throw new Error('no push token');
+    return this.token;
+  };
+  subscribeToTopic = async (topic: string) => {
+    this.subscribedTopics.push(topic);
+  };
+  onMessage = (handler: (message: PushMessage) => void) => {
+    return this.foreground.add(handler);
+  };
+  onNotificationOpenedApp = (handler: (message: PushMessage) => void) => {
+    return this.opened.add(handler);
+  };
+  setBackgroundMessageHandler = (handler: (message: PushMessage) => Promise<void>) => {
+    this.background = handler;
+  };
+  setForegroundPresentationOptions = async (options: {
+    alert: boolean;
+    badge: boolean;
+    sound: boolean;
+  }) => {
+    this.presentationOptions = { ...options };
+  };
+
+  /** A message arriving while the app is in front. */
+  deliverForeground = (message: PushMessage) => {
+    this.foreground.emit(message);
+  };
+  /** The user tapped a push's system notification, which brought the app to front. */
+  openFromNotification = (message: PushMessage) => {
+    this.opened.emit(message);
+  };
+  /** The registered background handler, or null. */
+  get backgroundHandler() {
+    return this.background;
+  }
+  /** Runs the background handler as the push service would; throws when none is set. */
+  deliverBackground = (message: PushMessage): Promise<void> => {
+    if (this.background === null) throw new Error('no background handler registered');
+    return this.background(message);
+  };
+  get listenerCount() {
+    return this.foreground.size + this.opened.size;
+  }
+  reset() {
+    this.token = FakePushMessaging.defaultToken;
+    this.initialized = 0;
+    this.subscribedTopics.length = 0;
+    this.presentationOptions = null;
+    this.foreground.clear();
+    this.opened.clear();
+    this.background = null;
+  }
+}
+
+export class FakeLocalNotifications implements LocalNotifications {
+  readonly channels: NotificationChannel[] = [];
+  /** Every `show` request, in order. */
+  readonly shown: LocalNotificationRequest[] = [];
+  allowed = false;
+  /** What a permission request answers (and then sets `allowed` to). */
+  grantOnRequest = true;
+  permissionRequests = 0;
+  private taps = listeners<Record<string, string>>();
+
+  initialize = async (channel: NotificationChannel) => {
+    this.channels.push({ ...channel });
+  };
+  isAllowed = async () => {
+    return this.allowed;
+  };
+  requestPermission = async () => {
+    this.permissionRequests++;
+    this.allowed = this.grantOnRequest;
+    return this.allowed;
+  };
+  show = async (request: LocalNotificationRequest) => {
+    this.shown.push({ ...request, payload: { ...request.payload } });
+  };
+  onTap = (handler: (payload: Record<string, string>) => void) => {
+    return this.taps.add(handler);
+  };
+
+  /** The user tapped a local notification raised with this payload. */
+  tap = (payload: Record<string, string>) => {
+    this.taps.emit({ ...payload });
+  };
+  get tapListenerCount() {
+    return this.taps.size;
+  }
+  reset() {
+    this.channels.length = 0;
+    this.shown.length = 0;
+    this.allowed = false;
+    this.grantOnRequest = true;
+    this.permissionRequests = 0;
+    this.taps.clear();
+  }
+}
+
+export class FakeCrashReporting implements CrashReporting {
+  initialized = 0;
+  routed = false;
+  readonly recorded: unknown[] = [];
+  initialize = async () => {
+    this.initialized++;
+  };
+  routeFatalErrors = () => {
+    this.routed = true;
+  };
+  recordFatal = (error: unknown) => {
+    this.recorded.push(error);
+  };
+  reset() {
+    this.initialized = 0;
+    this.routed = false;
+    this.recorded.length = 0;
+  }
+}
+
+export class FakeBackgroundDownloader implements BackgroundDownloader {
+  initialized = 0;
+  initialize = async () => {
+    this.initialized++;
+  };
+  reset() {
+    this.initialized = 0;
+  }
+}
+
+export class FakeDeviceInfo implements DeviceInfo {
+  localeValue = 'en-US';
+  deviceIdValue = 'fake-device-id';
+  deviceNameValue = 'Fake phone';
+  version = '1.0.0';
+  build = '1';
+  platform: 'android' | 'ios' = 'android';
+
+  locale = () => {
+    return this.localeValue;
+  };
+  deviceId = async () => {
+    return this.deviceIdValue;
+  };
+  deviceName = async () => {
+    return this.deviceNameValue;
+  };
+  appVersion = () => {
+    return this.version;
+  };
+  buildNumber = () => {
+    return this.build;
+  };
+  platformWord = () => {
+    return this.platform;
+  };
+  isIOS = () => {
+    return this.platform === 'ios';
+  };
+  reset() {
+    this.localeValue = 'en-US';
+    this.deviceIdValue = 'fake-device-id';
+    this.deviceNameValue = 'Fake phone';
+    this.version = '1.0.0';
+    this.build = '1';
+    this.platform = 'android';
+  }
+}
+
+export class FakeOpener implements Opener {
+  readonly opened: string[] = [];
+  storeListingOpened = 0;
+  closeCalls = 0;
+  canClose = true;
+  openUrl = async (url: string) => {
+    this.opened.push(url);
+  };
+  openStoreListing = async () => {
+    this.storeListingOpened++;
+  };
+  canCloseApp = () => {
+    return this.canClose;
+  };
+  closeApp = () => {
+    this.closeCalls++;
+  };
+  reset() {
+    this.opened.length = 0;
+    this.storeListingOpened = 0;
+    this.closeCalls = 0;
+    this.canClose = true;
+  }
+}
+
+export class FakeSystemUi implements SystemUi {
+  configured = 0;
+  configureBars = async () => {
+    this.configured++;
+  };
+  reset() {
+    this.configured = 0;
+  }
+}
+
+export class FakeSoundPlayer implements SoundPlayer {
+  /** The assets played, in order. */
+  readonly played: number[] = [];
+  play = async (asset: number) => {
+    this.played.push(asset);
+  };
+  reset() {
+    this.played.length = 0;
+  }
+}
+
+export const fakePlatform = {
+  secureStorage: new FakeSecureStorage(),
+  preferences: new FakePreferences(),
+  files: new FakeAppFiles(),
+  push: new FakePushMessaging(),
+  localNotifications: new FakeLocalNotifications(),
+  crashReporting: new FakeCrashReporting(),
+  downloader: new FakeBackgroundDownloader(),
+  deviceInfo: new FakeDeviceInfo(),
+  opener: new FakeOpener(),
+  systemUi: new FakeSystemUi(),
+  sound: new FakeSoundPlayer(),
+};
+
+/** Puts every fake back to its first state (jest/setup.ts does this before each test). */
+export function resetFakePlatform(): void {
+  for (const fake of Object.values(fakePlatform)) fake.reset();
+}

@@ -1,0 +1,151 @@
+// The facilities the app needs of the phone, each behind a small interface.
+// `name.native.ts` implements one over the real library, `name.web.ts` over what a
+// browser has, and `testing.ts` holds in-memory fakes that tests install.
+
+/** Key-value store for secrets: sign-in record, remembered credentials, quiz state. */
+export interface SecureStorage {
+  /** The stored text, or null when the key is absent. */
+  read(key: string): Promise<string | null>;
+  /** Stores a text of any length, replacing an earlier one. */
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+/** Plain preferences: the language and the intro-sound choice. */
+export interface Preferences {
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  getBool(key: string): Promise<boolean | null>;
+  setBool(key: string, value: boolean): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Application file storage. Paths are plain texts without a scheme. */
+export interface AppFiles {
+  /** The app's documents directory. */
+  documentsDirectory(): Promise<string>;
+  /** The application-support directory (iOS) or its closest equivalent. */
+  applicationSupportDirectory(): Promise<string>;
+  /** The app's external-storage directory on Android; null where there is none. */
+  externalStorageDirectory(): Promise<string | null>;
+  exists(path: string): Promise<boolean>;
+  /** Rejects when the file is missing or unreadable. */
+  readText(path: string): Promise<string>;
+  /** Writes the whole file, replacing an old one and creating missing directories. */
+  writeText(path: string, text: string): Promise<void>;
+  /** Removes the file; nothing happens when there is none. */
+  delete(path: string): Promise<void>;
+}
+
+/** A push message as the push service hands it over. */
+export interface PushMessage {
+  data: Record<string, string | undefined>;
+  /** Absent for a data-only message and for a rebuilt tapped local notification. */
+  notification?: { title?: string | null; body?: string | null } | null;
+}
+
+export type Unsubscribe = () => void;
+
+export interface PushMessaging {
+  /** Prepares the push service (Firebase on the phone). */
+  initialize(): Promise<void>;
+  /** The device's push token; rejects when the service has none. */
+  getToken(): Promise<string>;
+  subscribeToTopic(topic: string): Promise<void>;
+  /** Messages that arrive while the app is in front. */
+  onMessage(handler: (message: PushMessage) => void): Unsubscribe;
+  /** The message whose system notification the user tapped to bring the app to front. */
+  onNotificationOpenedApp(handler: (message: PushMessage) => void): Unsubscribe;
+  /** Handler of messages arriving while the app is in the background or not running. */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** How messages are presented while the app is in front (takes effect on iOS). */
+  setForegroundPresentationOptions(options: {
+    alert: boolean;
+    badge: boolean;
+    sound: boolean;
+  }): Promise<void>;
+}
+
+export interface NotificationChannel {
+  key: string;
+  name: string;
+  description: string;
+  showBadge: boolean;
+  importanceHigh: boolean;
+  playSound: boolean;
+  enableLights: boolean;
+  /** ARGB colour, e.g. 0xff0055d2. */
+  defaultColor: number;
+}
+
+export interface LocalNotificationRequest {
+  id: number;
+  channelKey: string;
+  title: string | null;
+  body: string | null;
+  /** 'bigPicture' shows `bigPicture` beside the title. */
+  layout: 'default' | 'bigPicture';
+  bigPicture: string | null;
+  color: number;
+  payload: Record<string, string>;
+}
+
+export interface LocalNotifications {
+  /** Registers the app's only channel. */
+  initialize(channel: NotificationChannel): Promise<void>;
+  isAllowed(): Promise<boolean>;
+  /** Asks the system for permission; resolves to whether it was granted. */
+  requestPermission(): Promise<boolean>;
+  show(request: LocalNotificationRequest): Promise<void>;
+  /** Taps on the app's local notifications, with the payload they were raised with. */
+  onTap(handler: (payload: Record<string, string>) => void): Unsubscribe;
+}
+
+export interface CrashReporting {
+  initialize(): Promise<void>;
+  /** Sends every fatal error of the view layer to the crash reporter. */
+  routeFatalErrors(): void;
+  recordFatal(error: unknown): void;
+}
+
+export interface BackgroundDownloader {
+  /** Start-up hook: prepares the downloader once, before any screen exists. */
+  initialize(): Promise<void>;
+}
+
+export interface DeviceInfo {
+  /** The device locale as the platform gives it, e.g. "en-US". */
+  locale(): string;
+  /**
+   * Android: the device id; iOS: the identifier for vendor. Empty when the platform has none
+   * yet (iOS before the first unlock after a restart).
+   */
+  deviceId(): Promise<string>;
+  /** Android: the model; iOS: the device name. Empty when unknown. */
+  deviceName(): Promise<string>;
+  appVersion(): string;
+  buildNumber(): string;
+  /** "android" on Android, "ios" everywhere else. */
+  platformWord(): 'android' | 'ios';
+  isIOS(): boolean;
+}
+
+export interface Opener {
+  /** Opens an address in the browser or the app that handles it. */
+  openUrl(url: string): Promise<void>;
+  /** Opens the app's listing in the platform's store. */
+  openStoreListing(): Promise<void>;
+  /** Whether this platform lets an app close itself (Android only). */
+  canCloseApp(): boolean;
+  closeApp(): void;
+}
+
+export interface SystemUi {
+  /** Transparent status bar, light icons on the navigation bar. */
+  configureBars(): Promise<void>;
+}
+
+export interface SoundPlayer {
+  /** Plays a bundled sound once; resolves when playback has started. */
+  play(asset: number): Promise<void>;
+}
