@@ -1,0 +1,81 @@
+// One complete about record: every key the app reads, the section flags in mixed kinds (the
+// platform sends 1, "1" or true there) and the counters as texts.
+
+export function sampleAbout(imagesBase: string): Record<string, unknown>[] {
+  return [
+    {
+      id: 1,
+      one_enable: 1,
+      one_heading: 'Learn Without Limits',
+      one_image: `${imagesBase}about/cover.jpg`,
+      one_text: 'Courses from trusted teachers, wherever you are',
+      two_enable: '1',
+      two_heading: 'Who We Are',
+      two_text:
+        'We are a team of teachers and engineers who believe that good teaching should reach ' +
+        'every student. Our platform brings recorded lessons, live classes, quizzes and ' +
+        'assignments together in one place.',
+      two_imageone: `${imagesBase}about/team.jpg`,
+      two_imagetwo: `${imagesBase}about/classroom.jpg`,
+      two_imagethree: `${imagesBase}about/library.jpg`,
+      two_imagefour: `${imagesBase}about/studio.jpg`,
+      two_txtone: 'Teaching that fits your schedule',
+      two_txttwo: 'Recorded lessons',
+      two_txtthree: 'Live classes',
+      two_txtfour: 'Certificates',
+      two_imagetext:
+        'Every course is reviewed before it is published, and every teacher answers questions ' +
+        'from their own students.',
+      three_enable: true,
+      three_heading: 'Our Numbers',
+      three_text: 'What our community has achieved so far.',
+      three_countone: '12500',
+      three_counttwo: '340',
+      three_countthree: '95',
+      three_countfour: '18',
+      three_countfive: '4.8',
+      three_countsix: '27',
+      three_txtone: 'Students',
+      three_txttwo: 'Courses',
+      three_txtthree: 'Teachers',
+      three_txtfour: 'Centres',
+      three_txtfive: 'Average rating',
+      three_txtsix: 'Countries',
+      four_enable: 0,
+      four_heading: 'Study at Your Own Pace',
+      four_text:
+        'Download lessons to watch offline, pick up where you stopped on any device and ' +
+        'track your progress course by course.',
+      four_btntext: 'Browse courses',
+      four_imageone: `${imagesBase}about/phone.jpg`,
+      four_imagetwo: `${imagesBase}about/laptop.jpg`,
+      four_txtone: 'Offline lessons',
+      four_txttwo: 'Progress tracking',
+      four_icon: 'fa fa-graduation-cap',
+      five_enable: 1,
+      five_heading: 'Join Us',
+      five_text: 'Become an instructor and share what you know.',
+      five_btntext: 'Apply now',
+      five_imageone: `${imagesBase}about/panel.jpg`,
+      five_imagetwo: `${imagesBase}about/stage.jpg`,
+      five_imagethree: `${imagesBase}about/desk.jpg`,
+      six_enable: 1,
+      six_heading: 'Why Students Choose Us',
+      six_txtone: 'Expert teachers',
+      six_txttwo: 'Fair prices',
+      six_txtthree: 'Real support',
+      six_deatilone: 'Every course is taught by a teacher with years of classroom experience.',
+      six_deatiltwo: 'Pay per course or per class, and only for what you need.',
+      six_deatilthree: 'Questions are answered by people, usually within a day.',
+      text_one: 'Since 2015',
+      text_two: 'Cairo, Egypt',
+      text_three: 'support@example.com',
+      link_one: 'https://www.example.com/about',
+      link_two: null,
+      link_three: 3,
+      link_four: 'https://www.example.com/careers',
+      created_at: '2023-05-10T09:30:00.000000Z',
+      updated_at: '2024-02-01 14:05:00',
+    },
+  ];
+}

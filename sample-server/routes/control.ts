@@ -1,0 +1,104 @@
+// Control endpoints under "/__sample/": what a browser test uses to arrange its session over
+// HTTP, the same operations that jest tests reach in-process through `session(id)`.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { FaultRule } from '../faults';
+import type { Session, TokenState } from '../sessions';
+
+type SessionOf = (request: FastifyRequest) => Session;
+
+class BadRequest extends Error {}
+
+function objectBody(request: FastifyRequest): Record<string, unknown> {
+  const { body } = request;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new BadRequest('the body must be a JSON object');
+  }
+  return body as Record<string, unknown>;
+}
+
+function numberField(body: Record<string, unknown>, name: string): number {
+  const value = body[name];
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new BadRequest(`"${name}" must be a number`);
+  }
+  return value;
+}
+
+const tokenStates: readonly TokenState[] = ['valid', 'expired', 'refused'];
+
+function publicAccount(account: Session['accounts'][number]): Record<string, unknown> {
+  const { password: _password, ...rest } = account;
+  return rest;
+}
+
+export function registerControlRoutes(app: FastifyInstance, sessionOf: SessionOf): void {
+  const on = (
+    method: 'GET' | 'POST' | 'DELETE',
+    path: string,
+    run: (session: Session, request: FastifyRequest) => unknown,
+  ): void => {
+    app.route({
+      method,
+      url: `/__sample/${path}`,
+      handler: async (request: FastifyRequest, reply: FastifyReply) => {
+        try {
+          const result = run(sessionOf(request), request);
+          return reply.code(200).send(result ?? { ok: true });
+        } catch (error) {
+          const message = error instanceof Error ? error.message : String(error);
+          return reply.code(400).send({ message });
+        }
+      },
+    });
+  };
+
+  on('POST', 'reset', (session) => session.reset());
+
+  on('GET', 'config', (session) => ({ data: session.initialData() }));
+  on('POST', 'config', (session, request) => {
+    session.configure(objectBody(request));
+    return { data: session.initialData() };
+  });
+
+  on('POST', 'delay', (session, request) =>
+    session.setDelay(numberField(objectBody(request), 'ms')),
+  );
+
+  on('GET', 'faults', (session) => ({ faults: session.faults.list() }));
+  on('POST', 'faults', (session, request) => {
+    const { body } = request;
+    const rules = Array.isArray(body) ? body : [objectBody(request)];
+    session.addFault(rules as FaultRule[]);
+    return { faults: session.faults.list() };
+  });
+  on('DELETE', 'faults', (session) => session.clearFaults());
+
+  on('GET', 'log', (session) => ({ requests: session.requests }));
+  on('DELETE', 'log', (session) => session.clearLog());
+
+  on('POST', 'unread-count', (session, request) =>
+    session.setUnreadCount(numberField(objectBody(request), 'count')),
+  );
+  on('POST', 'token-lifetime', (session, request) => {
+    const body = objectBody(request);
+    if (!('expiresIn' in body)) throw new BadRequest('"expiresIn" is missing');
+    session.setTokenLifetime(body.expiresIn);
+  });
+  on('POST', 'tokens', (session, request) => {
+    const body = objectBody(request);
+    const { token, state } = body;
+    if (typeof token !== 'string') throw new BadRequest('"token" must be a text');
+    if (!tokenStates.includes(state as TokenState)) {
+      throw new BadRequest('"state" must be "valid", "expired" or "refused"');
+    }
+    if (!session.markToken(token, state as TokenState)) throw new BadRequest('unknown token');
+  });
+
+  on('GET', 'accounts', (session) => ({ accounts: session.accounts.map(publicAccount) }));
+  on('POST', 'sign-in', (session, request) => {
+    const login = objectBody(request).login;
+    if (typeof login !== 'string') throw new BadRequest('"login" must be an e-mail or mobile');
+    return session.signIn(login);
+  });
+}

@@ -1,0 +1,262 @@
+// The sample platform server: the platform's API as the app calls it, with sample data, two API
+// bases ("/api/" and the store-mode "/store/api/"), per-session state and fault rules.
+// Sample sign-ins: student@example.com (or 01012345678) / Student123, and change@example.com /
+// Change123, whom the platform asks to change the password. The password-reset code is "123456".
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+import type { AddressInfo } from 'node:net';
+
+import type { Base } from './faults';
+import { registerControlRoutes } from './routes/control';
+import { type Secrets, dispatch } from './routes';
+import type { Method, ServerInfo } from './routes/types';
+import {
+  type LoggedRequest,
+  type Session,
+  SessionRegistry,
+  type UploadedFile,
+  defaultSessionId,
+} from './sessions';
+import ar from './translations/ar.json';
+import en from './translations/en.json';
+
+export type { FaultRule } from './faults';
+export { htmlErrorPage } from './faults';
+export type { LoggedRequest, Session, TokenRecord, TokenState } from './sessions';
+export {
+  knownSocialTokens,
+  sampleChangePasswordAccount,
+  sampleResetCode,
+  sampleStudent,
+} from './data/accounts';
+
+export interface SampleServerOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  host?: string;
+  /** Defaults: env API_SECRET, else "sample-secret". */
+  apiSecret?: string;
+  /** Defaults: env STORE_API_SECRET, else "sample-store-secret". */
+  storeApiSecret?: string;
+}
+
+export interface SampleServer {
+  /** "http://127.0.0.1:PORT/", the web root; the API bases are url + "api/" and url + "store/api/". */
+  url: string;
+  port: number;
+  secrets: Readonly<Secrets>;
+  /** A session's state, created with the sample data on first use. */
+  session(id?: string): Session;
+  /** Forgets every session. */
+  resetAll(): void;
+  close(): Promise<void>;
+}
+
+export const sessionHeader = 'x-sample-session';
+
+const bases: { base: Base; prefix: string }[] = [
+  { base: 'main', prefix: '/api/' },
+  { base: 'store', prefix: '/store/api/' },
+];
+
+const corsHeaders = {
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Accept, Authorization, Content-Type, X-Sample-Session',
+  'Access-Control-Max-Age': '600',
+};
+
+/** JSON and plain-text bodies: decoded when they are JSON, kept as text otherwise. */
+function decodeText(text: string): unknown {
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+interface MultipartPart {
+  type?: unknown;
+  value?: unknown;
+  filename?: unknown;
+  mimetype?: unknown;
+  toBuffer?: () => Promise<Buffer>;
+}
+
+async function splitMultipart(
+  raw: unknown,
+): Promise<{ fields: Record<string, string | string[]>; files: UploadedFile[] }> {
+  const fields: Record<string, string | string[]> = {};
+  const files: UploadedFile[] = [];
+  if (typeof raw !== 'object' || raw === null) return { fields, files };
+  for (const [name, value] of Object.entries(raw as Record<string, unknown>)) {
+    const texts: string[] = [];
+    for (const part of (Array.isArray(value) ? value : [value]) as MultipartPart[]) {
+      if (part.type === 'file') {
+        const content = part.toBuffer ? await part.toBuffer() : Buffer.alloc(0);
+        files.push({
+          field: name,
+          filename: String(part.filename ?? ''),
+          mimetype: String(part.mimetype ?? ''),
+          size: content.length,
+        });
+      } else if (part.type === 'field') {
+        texts.push(String(part.value));
+      }
+    }
+    if (texts.length === 1) fields[name] = texts[0] ?? '';
+    else if (texts.length > 1) fields[name] = texts;
+  }
+  return { fields, files };
+}
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function plainQuery(query: unknown): Record<string, string | string[]> {
+  return typeof query === 'object' && query !== null
+    ? { ...(query as Record<string, string | string[]>) }
+    : {};
+}
+
+export async function startSampleServer(options: SampleServerOptions = {}): Promise<SampleServer> {
+  const secrets: Secrets = {
+    main: options.apiSecret ?? process.env.API_SECRET ?? 'sample-secret',
+    store: options.storeApiSecret ?? process.env.STORE_API_SECRET ?? 'sample-store-secret',
+  };
+  const registry = new SessionRegistry();
+  const info: ServerInfo = { url: '', imagesBase: '', translations: { en, ar } };
+  // Delays end early when the server closes, so close() never waits for a sleeping reply.
+  const closing = new AbortController();
+  const sleep = (ms: number): Promise<void> =>
+    ms <= 0 || closing.signal.aborted
+      ? Promise.resolve()
+      : new Promise((resolve) => {
+          const timer = setTimeout(done, ms);
+          function done(): void {
+            clearTimeout(timer);
+            closing.signal.removeEventListener('abort', done);
+            resolve();
+          }
+          closing.signal.addEventListener('abort', done);
+        });
+
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 32 * 1024 * 1024 });
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser(
+    ['application/json', 'text/plain'],
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, decodeText(String(body))),
+  );
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) =>
+    done(null, String(body)),
+  );
+  await app.register(formbody);
+  await app.register(multipart, {
+    attachFieldsToBody: true,
+    limits: { fileSize: 32 * 1024 * 1024 },
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const origin = headerText(request.headers.origin);
+    reply.header('Access-Control-Allow-Origin', origin ?? '*');
+    reply.header('Vary', 'Origin');
+    for (const [name, value] of Object.entries(corsHeaders)) reply.header(name, value);
+    return payload;
+  });
+  app.options('/*', (_request, reply) => reply.code(204).send());
+
+  const sessionOf = (request: FastifyRequest): Session =>
+    registry.get(headerText(request.headers[sessionHeader]) || defaultSessionId);
+
+  registerControlRoutes(app, sessionOf);
+
+  for (const { base, prefix } of bases) {
+    app.route({
+      method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],
+      url: `${prefix}*`,
+      handler: async (request: FastifyRequest, reply: FastifyReply) => {
+        const session = sessionOf(request);
+        const path = (request.url.split('?')[0] ?? '').slice(prefix.length);
+        const { fields, files } = request.isMultipart()
+          ? await splitMultipart(request.body)
+          : { fields: undefined, files: [] };
+        const body = fields ?? request.body;
+        const entry: LoggedRequest = {
+          method: request.method,
+          base,
+          path,
+          query: plainQuery(request.query),
+          accept: headerText(request.headers.accept) ?? null,
+          authorization: headerText(request.headers.authorization) ?? null,
+          contentType: headerText(request.headers['content-type']) ?? null,
+          body: body ?? null,
+          files,
+          faulted: false,
+        };
+        session.requests.push(entry);
+
+        await sleep(session.delayMs);
+        const fault = session.faults.take(request.method, base, path);
+        if (fault) {
+          await sleep(fault.delayMs);
+          if (fault.drop) {
+            entry.faulted = true;
+            reply.hijack();
+            request.raw.socket.destroy();
+            return;
+          }
+          if (fault.reply) {
+            entry.faulted = true;
+            return reply
+              .code(fault.reply.status)
+              .type(fault.reply.contentType)
+              .send(fault.reply.body);
+          }
+        }
+
+        const answer = await dispatch(
+          {
+            session,
+            base,
+            method: request.method as Method,
+            path,
+            query: entry.query,
+            headers: {
+              accept: entry.accept ?? undefined,
+              authorization: entry.authorization ?? undefined,
+            },
+            body,
+            server: info,
+          },
+          secrets,
+        );
+        reply.code(answer.status);
+        if (answer.raw) return reply.type(answer.raw.contentType).send(answer.raw.text);
+        return reply
+          .type('application/json; charset=utf-8')
+          .send(JSON.stringify(answer.json ?? null));
+      },
+    });
+  }
+
+  await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  const host = options.host ?? '127.0.0.1';
+  info.url = `http://${host.includes(':') ? `[${host}]` : host}:${port}/`;
+  info.imagesBase = `${info.url}images/`;
+
+  return {
+    url: info.url,
+    port,
+    secrets,
+    session: (id = defaultSessionId) => registry.get(id),
+    resetAll: () => registry.resetAll(),
+    close: async () => {
+      closing.abort();
+      await app.close();
+    },
+  };
+}

@@ -1,0 +1,262 @@
+// Per-session state of the sample server. Every test (or browser context) names its session in
+// the "X-Sample-Session" header, so parallel runs never see each other's accounts or faults.
+import { randomBytes } from 'node:crypto';
+
+import { type Account, sampleAccounts } from './data/accounts';
+import { defaultInitialData } from './data/initialData';
+import { type Base, type FaultRule, FaultRules } from './faults';
+
+export const defaultSessionId = 'default';
+
+/** expired: the access token is refused, its refresh token still works. refused: both are. */
+export type TokenState = 'valid' | 'expired' | 'refused';
+
+export interface IssuedToken {
+  accessToken: string;
+  refreshToken: string;
+  accountId: number;
+  state: TokenState;
+}
+
+/** The token record of sign-in, registration, social sign-in and refresh replies. */
+export interface TokenRecord {
+  access_token: string;
+  refresh_token: string;
+  token_type: 'bearer';
+  expires_in: unknown;
+}
+
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  mimetype: string;
+  size: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  base: Base;
+  /** The path after the API base, as sent (no query). */
+  path: string;
+  query: Record<string, string | string[]>;
+  accept: string | null;
+  authorization: string | null;
+  contentType: string | null;
+  /** Form or multipart text fields as an object, a JSON body as decoded, other text as is. */
+  body: unknown;
+  files: UploadedFile[];
+  /** A fault rule answered (or dropped) this request instead of the real route. */
+  faulted: boolean;
+}
+
+function newToken(kind: string): string {
+  return `sample-${kind}-${randomBytes(16).toString('hex')}`;
+}
+
+function normaliseEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+export class Session {
+  readonly faults = new FaultRules();
+  accounts: Account[] = [];
+  requests: LoggedRequest[] = [];
+  delayMs = 0;
+  unreadCount = 0;
+  /** Sent as "expires_in"; any JSON value, so tests can send a wrong kind. */
+  expiresIn: unknown = 3600;
+  /** Coupon id → amount, per account id. */
+  readonly couponCarts = new Map<number, Map<number, number>>();
+  /** E-mail addresses that asked for a reset code, and the one whose code was checked last. */
+  readonly resetRequests = new Set<string>();
+  verifiedResetEmail: string | null = null;
+
+  private configOverrides: Record<string, unknown> = {};
+  private tokensByAccess = new Map<string, IssuedToken>();
+  private tokensByRefresh = new Map<string, IssuedToken>();
+  private nextAccountId = 1;
+
+  constructor(readonly id: string) {
+    this.reset();
+  }
+
+  /** Back to the state of a new session: sample data, no faults, no delay, empty log. */
+  reset(): void {
+    this.faults.clear();
+    this.accounts = sampleAccounts();
+    this.requests = [];
+    this.delayMs = 0;
+    this.unreadCount = 0;
+    this.expiresIn = 3600;
+    this.couponCarts.clear();
+    this.resetRequests.clear();
+    this.verifiedResetEmail = null;
+    this.configOverrides = {};
+    this.tokensByAccess.clear();
+    this.tokensByRefresh.clear();
+    this.nextAccountId = Math.max(0, ...this.accounts.map((account) => account.id)) + 1;
+  }
+
+  /** Merges keys into the initial configuration; values may be of any kind, null removes a key. */
+  configure(patch: Record<string, unknown>): void {
+    this.configOverrides = { ...this.configOverrides, ...patch };
+  }
+
+  /** The "data" object of the initialize reply. */
+  initialData(): Record<string, unknown> {
+    const merged: Record<string, unknown> = { ...defaultInitialData, ...this.configOverrides };
+    return Object.fromEntries(Object.entries(merged).filter(([, value]) => value !== null));
+  }
+
+  setDelay(ms: number): void {
+    this.delayMs = Math.max(0, ms);
+  }
+
+  addFault(rule: FaultRule | FaultRule[]): void {
+    for (const one of Array.isArray(rule) ? rule : [rule]) this.faults.add(one);
+  }
+
+  clearFaults(): void {
+    this.faults.clear();
+  }
+
+  clearLog(): void {
+    this.requests = [];
+  }
+
+  setUnreadCount(count: number): void {
+    this.unreadCount = count;
+  }
+
+  /** The "expires_in" of later token records (any JSON value). */
+  setTokenLifetime(expiresIn: unknown): void {
+    this.expiresIn = expiresIn;
+  }
+
+  // Accounts
+
+  findAccount(emailOrMobile: string): Account | undefined {
+    const wanted = emailOrMobile.trim();
+    if (wanted === '') return undefined;
+    return this.accounts.find(
+      (account) =>
+        normaliseEmail(account.email) === normaliseEmail(wanted) || account.mobile === wanted,
+    );
+  }
+
+  accountById(id: number): Account | undefined {
+    return this.accounts.find((account) => account.id === id);
+  }
+
+  createAccount(fields: Partial<Omit<Account, 'id'>>): Account {
+    const account: Account = {
+      id: this.nextAccountId++,
+      fname: '',
+      lname: '',
+      email: '',
+      mobile: '',
+      parentMobile: '',
+      phoneExtension: '',
+      password: '',
+      changePassword: 0,
+      centerId: null,
+      firebaseTokens: [],
+      social: [],
+      missedData: false,
+      deviceToken: null,
+      deviceName: null,
+      ...fields,
+    };
+    this.accounts.push(account);
+    return account;
+  }
+
+  deleteAccount(id: number): void {
+    this.accounts = this.accounts.filter((account) => account.id !== id);
+    for (const token of [...this.tokensByAccess.values()]) {
+      if (token.accountId === id) this.revoke(token);
+    }
+    this.couponCarts.delete(id);
+  }
+
+  // Tokens
+
+  issueToken(accountId: number): TokenRecord {
+    const token: IssuedToken = {
+      accessToken: newToken('access'),
+      refreshToken: newToken('refresh'),
+      accountId,
+      state: 'valid',
+    };
+    this.tokensByAccess.set(token.accessToken, token);
+    this.tokensByRefresh.set(token.refreshToken, token);
+    return {
+      access_token: token.accessToken,
+      refresh_token: token.refreshToken,
+      token_type: 'bearer',
+      expires_in: this.expiresIn,
+    };
+  }
+
+  /** Signs an account in without a request, for tests that need a bearer token. */
+  signIn(emailOrMobile: string): TokenRecord {
+    const account = this.findAccount(emailOrMobile);
+    if (!account) throw new Error(`no account ${emailOrMobile} in session ${this.id}`);
+    return this.issueToken(account.id);
+  }
+
+  /** The account behind an "Authorization" header, when its token is valid. */
+  authenticate(authorization: string | undefined): Account | undefined {
+    const token = this.tokenOfHeader(authorization);
+    return token?.state === 'valid' ? this.accountById(token.accountId) : undefined;
+  }
+
+  tokenOfHeader(authorization: string | undefined): IssuedToken | undefined {
+    const match = /^Bearer (.+)$/.exec(authorization ?? '');
+    return match?.[1] === undefined ? undefined : this.tokensByAccess.get(match[1]);
+  }
+
+  /** Trades a refresh token for a new record; the old pair stops working. */
+  refresh(refreshToken: string): TokenRecord | undefined {
+    const token = this.tokensByRefresh.get(refreshToken);
+    if (!token || token.state === 'refused' || !this.accountById(token.accountId)) {
+      return undefined;
+    }
+    this.revoke(token);
+    return this.issueToken(token.accountId);
+  }
+
+  /** Marks a token (access or refresh token) expired, refused or valid again. */
+  markToken(tokenText: string, state: TokenState): boolean {
+    const token = this.tokensByAccess.get(tokenText) ?? this.tokensByRefresh.get(tokenText);
+    if (!token) return false;
+    token.state = state;
+    return true;
+  }
+
+  revoke(token: IssuedToken): void {
+    this.tokensByAccess.delete(token.accessToken);
+    this.tokensByRefresh.delete(token.refreshToken);
+  }
+
+  tokens(): IssuedToken[] {
+    return [...this.tokensByAccess.values()].map((token) => ({ ...token }));
+  }
+}
+
+export class SessionRegistry {
+  private sessions = new Map<string, Session>();
+
+  get(id: string = defaultSessionId): Session {
+    let session = this.sessions.get(id);
+    if (!session) {
+      session = new Session(id);
+      this.sessions.set(id, session);
+    }
+    return session;
+  }
+
+  resetAll(): void {
+    this.sessions.clear();
+  }
+}
