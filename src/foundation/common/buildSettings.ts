@@ -1,0 +1,65 @@
+// Settings fixed by the build (app.config.ts reads them from the environment).
+import Constants from 'expo-constants';
+
+export interface BuildSettings {
+  /** The platform's web root, ending with "/". */
+  webRoot: string;
+  apiSecret: string;
+  /** The API base used in store mode, ending with "/". */
+  storeApiBase: string;
+  storeApiSecret: string;
+  /** Put in front of the secure-store keys of the sign-in record. */
+  storageKeyPrefix: string;
+  androidStoreId: string;
+  iosStoreId: string;
+  /** The build number the build was made with; the phone's own value wins where it has one. */
+  buildNumber: string;
+}
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<keyof BuildSettings, unknown>>;
+
+function text(key: keyof BuildSettings): string {
+  const value = extra[key];
+  return typeof value === 'string' ? value : '';
+}
+
+export const buildSettings: BuildSettings = {
+  webRoot: text('webRoot'),
+  apiSecret: text('apiSecret'),
+  storeApiBase: text('storeApiBase'),
+  storeApiSecret: text('storeApiSecret'),
+  storageKeyPrefix: text('storageKeyPrefix'),
+  androidStoreId: text('androidStoreId'),
+  iosStoreId: text('iosStoreId'),
+  buildNumber: text('buildNumber'),
+};
+
+function isLoopbackHost(host: string): boolean {
+  return host === '127.0.0.1' || host === 'localhost' || host === '[::1]' || host === '::1';
+}
+
+/** True for an https address, or a plain http one on this machine. */
+export function isAllowedServerAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && isLoopbackHost(url.hostname);
+}
+
+/** Why these settings cannot be used, or null when they can. */
+export function buildSettingsProblem(settings: BuildSettings = buildSettings): string | null {
+  for (const [name, value] of [
+    ['WEB_ROOT', settings.webRoot],
+    ['STORE_API_BASE', settings.storeApiBase],
+  ] as const) {
+    if (!value.endsWith('/')) return `${name} must end with "/"`;
+    if (!isAllowedServerAddress(value)) {
+      return `${name} must use https (plain http only for a loopback host)`;
+    }
+  }
+  return null;
+}
