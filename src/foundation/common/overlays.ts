@@ -1,0 +1,173 @@
+// The app's dialogs and message bar. They are drawn by one OverlayHost above the navigator, not
+// pushed as routes: callers need no navigator at hand, and the web build and the Android back
+// key see no extra screens. The message bar's timeline runs here, so `myFlush` completes even
+// while no host is mounted.
+import type { ReactNode } from 'react';
+
+/** Closes one dialog; closing it again does nothing. */
+export type CloseDialog = () => void;
+
+/** The buttons of a `myDialog` dialog, given the function that closes that very dialog. */
+export type DialogActions = (close: CloseDialog) => readonly ReactNode[];
+
+/**
+ * The caller's navigation handle (a screen's `navigation`, `navigatorKey`, …). Overlays are drawn
+ * over the whole app, so it only keeps the callers' calls in their usual shape.
+ */
+export type OverlayContext = unknown;
+
+interface DialogBase {
+  id: number;
+  title: string;
+  close: CloseDialog;
+  /** Whether a tap outside the card closes it. */
+  dismissible: boolean;
+}
+
+export interface CustomDialog extends DialogBase {
+  kind: 'custom';
+  content: ReactNode;
+  actions: readonly ReactNode[];
+}
+
+export interface InfoDialog extends DialogBase {
+  kind: 'info';
+  text: string;
+}
+
+export type DialogEntry = CustomDialog | InfoDialog;
+
+export type BarPhase = 'entering' | 'shown' | 'leaving';
+
+export interface BarEntry {
+  id: number;
+  message: string;
+  phase: BarPhase;
+}
+
+export interface OverlayState {
+  /** Open dialogs, the top one last. */
+  dialogs: readonly DialogEntry[];
+  /** The message bar on screen, if any; later ones wait for it to go. */
+  bar: BarEntry | null;
+}
+
+/** How long the bar takes to slide in, and again to slide out. */
+export const BAR_SLIDE_MS = 500;
+export const DEFAULT_BAR_SECONDS = 3;
+
+interface QueuedBar {
+  id: number;
+  message: string;
+  seconds: number;
+  done: () => void;
+}
+
+let nextId = 1;
+let state: OverlayState = { dialogs: [], bar: null };
+const waitingBars: QueuedBar[] = [];
+let showing: QueuedBar | null = null;
+let barTimer: ReturnType<typeof setTimeout> | null = null;
+const listeners = new Set<() => void>();
+
+function publish(next: Partial<OverlayState>): void {
+  state = { ...state, ...next };
+  for (const listener of [...listeners]) listener();
+}
+
+export function subscribeOverlays(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function getOverlayState(): OverlayState {
+  return state;
+}
+
+function openDialog(make: (id: number, close: CloseDialog) => DialogEntry): CloseDialog {
+  const id = nextId++;
+  const close: CloseDialog = () => {
+    if (state.dialogs.some((dialog) => dialog.id === id)) {
+      publish({ dialogs: state.dialogs.filter((dialog) => dialog.id !== id) });
+    }
+  };
+  publish({ dialogs: [...state.dialogs, make(id, close)] });
+  return close;
+}
+
+/**
+ * Shows a dialog that only its own actions close (an outside tap does not; the Android back key
+ * does). Returns at once, with the function that closes it.
+ */
+export function myDialog(
+  context: OverlayContext,
+  actions: DialogActions,
+  content: ReactNode,
+  title: string,
+): CloseDialog {
+  return openDialog((id, close) => ({
+    kind: 'custom',
+    id,
+    title,
+    content,
+    actions: actions(close),
+    close,
+    dismissible: false,
+  }));
+}
+
+/** An information dialog with one OK button; an outside tap closes it too. Returns at once. */
+export function show(content: string, title: string): void {
+  openDialog((id, close) => ({ kind: 'info', id, title, text: content, close, dismissible: true }));
+}
+
+function setBarPhase(phase: BarPhase): void {
+  if (showing) publish({ bar: { id: showing.id, message: showing.message, phase } });
+}
+
+function showNextBar(): void {
+  if (showing) return;
+  const next = waitingBars.shift();
+  if (!next) return;
+  showing = next;
+  setBarPhase('entering');
+  barTimer = setTimeout(() => {
+    setBarPhase('shown');
+    barTimer = setTimeout(() => {
+      setBarPhase('leaving');
+      barTimer = setTimeout(() => {
+        barTimer = null;
+        showing = null;
+        publish({ bar: null });
+        next.done();
+        showNextBar();
+      }, BAR_SLIDE_MS);
+    }, next.seconds * 1000);
+  }, BAR_SLIDE_MS);
+}
+
+/**
+ * Shows the message bar at the bottom for `duration` whole seconds (3 unless given), after any
+ * bar already showing. Completes once the bar has slid out again.
+ */
+export function myFlush(
+  context: OverlayContext,
+  message: string,
+  { duration = DEFAULT_BAR_SECONDS }: { duration?: number } = {},
+): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const seconds = Number.isFinite(duration) ? Math.max(0, duration) : DEFAULT_BAR_SECONDS;
+    waitingBars.push({ id: nextId++, message, seconds, done: resolve });
+    showNextBar();
+  });
+}
+
+/** Closes every dialog and ends every bar, completing their calls (a fresh process, in tests). */
+export function resetOverlays(): void {
+  if (barTimer !== null) clearTimeout(barTimer);
+  barTimer = null;
+  const pending = [...(showing ? [showing] : []), ...waitingBars.splice(0)];
+  showing = null;
+  publish({ dialogs: [], bar: null });
+  for (const bar of pending) bar.done();
+}

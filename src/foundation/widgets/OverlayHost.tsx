@@ -1,0 +1,171 @@
+// Draws the open dialogs and the message bar over the whole app. Mounted once at the root,
+// above the navigator and inside the language-direction wrapper.
+import { Fragment, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { dialogTextColor, dialogTitleColor, mainBlue } from '@/foundation/common/colors';
+import { useLocale } from '@/foundation/common/localization';
+import {
+  BAR_SLIDE_MS,
+  type BarEntry,
+  type DialogEntry,
+  getOverlayState,
+  subscribeOverlays,
+} from '@/foundation/common/overlays';
+import { mada } from '@/foundation/common/theme';
+
+import { DialogTextButton } from './DialogTextButton';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+export function OverlayHost() {
+  const { dialogs, bar } = useSyncExternalStore(
+    subscribeOverlays,
+    getOverlayState,
+    getOverlayState,
+  );
+  const { rtl } = useLocale();
+  const top = dialogs[dialogs.length - 1];
+
+  // Registered after the navigator's own listener, so the back key closes the dialog first.
+  useEffect(() => {
+    if (!top) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      top.close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [top]);
+
+  if (dialogs.length === 0 && !bar) return null;
+
+  return (
+    <View style={[styles.layer, { direction: rtl ? 'rtl' : 'ltr' }]}>
+      {dialogs.map((dialog) => (
+        <DialogView key={dialog.id} dialog={dialog} />
+      ))}
+      {bar && <MessageBar key={bar.id} bar={bar} />}
+    </View>
+  );
+}
+
+function DialogView({ dialog }: { dialog: DialogEntry }) {
+  return (
+    <View style={styles.dialogArea}>
+      <Pressable
+        testID="dialog-backdrop"
+        accessibilityLabel="Close"
+        style={styles.barrier}
+        onPress={() => {
+          if (dialog.dismissible) dialog.close();
+        }}
+      />
+      <View style={styles.card} accessibilityRole="alert" testID="dialog">
+        <Text style={styles.title}>{dialog.title}</Text>
+        <View style={styles.content}>
+          {dialog.kind === 'info' ? <Text style={styles.text}>{dialog.text}</Text> : dialog.content}
+        </View>
+        <View style={styles.actions}>
+          {dialog.kind === 'info' ? (
+            <DialogTextButton label="ok" onPress={dialog.close} />
+          ) : (
+            dialog.actions.map((action, index) => <Fragment key={index}>{action}</Fragment>)
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function MessageBar({ bar }: { bar: BarEntry }) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [height, setHeight] = useState(120);
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const leaving = bar.phase === 'leaving';
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: leaving ? 0 : 1,
+      duration: BAR_SLIDE_MS,
+      easing: leaving ? Easing.in(Easing.ease) : Easing.out(Easing.ease),
+      useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [leaving, progress]);
+
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+
+  return (
+    <Animated.View
+      testID="message-bar"
+      accessibilityLiveRegion="polite"
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      style={[styles.bar, { paddingBottom: 16 + bottomInset, transform: [{ translateY }] }]}
+    >
+      <Text style={styles.barText}>{bar.message}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none', zIndex: 1000 },
+  dialogArea: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    paddingVertical: 24,
+  },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  card: {
+    width: '100%',
+    minWidth: 280,
+    maxWidth: 560,
+    maxHeight: '100%',
+    backgroundColor: '#ffffff',
+    borderRadius: 15,
+    paddingTop: 24,
+    elevation: 24,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 8 },
+  },
+  title: {
+    color: dialogTitleColor,
+    fontFamily: mada(700),
+    fontSize: 20,
+    paddingHorizontal: 24,
+  },
+  content: { flexShrink: 1, paddingHorizontal: 24, paddingTop: 16 },
+  text: { color: dialogTextColor, fontFamily: mada(400), fontSize: 16 },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 8,
+    padding: 8,
+    marginTop: 16,
+  },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: mainBlue,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+  },
+  barText: { color: '#ffffff', fontFamily: mada(400), fontSize: 18 },
+});
