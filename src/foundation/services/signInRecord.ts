@@ -1,0 +1,47 @@
+// The sign-in record: three secure-store entries under the build's key prefix, and the
+// in-memory access token.
+import { buildSettings } from '@/foundation/common/buildSettings';
+import { formatLocalDateTime } from '@/foundation/common/dates';
+import { globals } from '@/foundation/common/globals';
+import { type JsonMap, JsonReadError, textForm } from '@/foundation/common/json';
+import { secureStorage } from '@/platform/secureStorage';
+
+export const signInKeys = {
+  get expredIn() {
+    return `${buildSettings.storageKeyPrefix}expredIn`;
+  },
+  get token() {
+    return `${buildSettings.storageKeyPrefix}token`;
+  },
+  get refreshToken() {
+    return `${buildSettings.storageKeyPrefix}refreshToken`;
+  },
+};
+
+/** The expiry text: local time now plus `seconds`. */
+export function expiryText(seconds: number, now: Date = new Date()): string {
+  return formatLocalDateTime(new Date(now.getTime() + seconds * 1000));
+}
+
+/**
+ * Stores the record of a token reply ("access_token", "refresh_token", "expires_in") and sets
+ * `accessToken` to the stored token. "expires_in" must be an integer number of seconds.
+ */
+export async function storeSignInRecord(reply: JsonMap): Promise<void> {
+  const expiresIn = reply.expires_in;
+  if (typeof expiresIn !== 'number' || !Number.isInteger(expiresIn)) {
+    throw new JsonReadError('"expires_in": expected an integer');
+  }
+  await secureStorage.write(signInKeys.expredIn, expiryText(expiresIn));
+  await secureStorage.write(signInKeys.token, textForm(reply.access_token));
+  await secureStorage.write(signInKeys.refreshToken, textForm(reply.refresh_token));
+  globals.accessToken = await secureStorage.read(signInKeys.token);
+}
+
+/** Forgets the token and deletes the three entries, in the record's order. */
+export async function clearSignInRecord(): Promise<void> {
+  globals.accessToken = null;
+  await secureStorage.delete(signInKeys.token);
+  await secureStorage.delete(signInKeys.refreshToken);
+  await secureStorage.delete(signInKeys.expredIn);
+}
