@@ -1,0 +1,7 @@
+// The long-lived holders of the root, in their order.
+import { Theme } from '@/foundation/common/theme';
+
+import type { HolderType } from './holders';
+import { Visible } from './Visible';
+
+export const rootHolders: readonly HolderType[] = [Theme, Visible];
