@@ -1,0 +1,18 @@
+// What the app's web views ask of the embedded browser. Both forms load only the address they
+// are given, never touch local files, and start no media before the user's gesture.
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface PlatformWebViewProps {
+  /** The page to load; the caller has checked that it is a web address. */
+  url: string;
+  /** Lets the page run its scripts; only views whose pages need them turn this on. */
+  javaScriptEnabled: boolean;
+  /** Lets media play inside the page rather than only full screen. */
+  allowsInlineMediaPlayback?: boolean;
+  /** A page (the first or a later one) has finished loading, or given up. */
+  onLoadEnd?: () => void;
+  /** The page or one of its resources failed; what to show is the caller's choice. */
+  onError?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
