@@ -3,6 +3,7 @@
 // key see no extra screens. The message bar's timeline runs here, so `myFlush` completes even
 // while no host is mounted.
 import type { ReactNode } from 'react';
+import type { TextStyle } from 'react-native';
 
 /** Closes one dialog; closing it again does nothing. */
 export type CloseDialog = () => void;
@@ -22,6 +23,11 @@ interface DialogBase {
   close: CloseDialog;
   /** Whether a tap outside the card closes it. */
   dismissible: boolean;
+  /** Whether the Android back key closes it; true unless a dialog says otherwise. */
+  closeOnBack?: boolean;
+  /** Replaces the shared title look where a dialog has its own. */
+  titleStyle?: TextStyle;
+  testID?: string;
 }
 
 export interface CustomDialog extends DialogBase {
@@ -39,10 +45,24 @@ export type DialogEntry = CustomDialog | InfoDialog;
 
 export type BarPhase = 'entering' | 'shown' | 'leaving';
 
+/** The app's main-blue bar, or the neutral dark bar of a message component's default look. */
+export type BarLook = 'primary' | 'plain';
+
 export interface BarEntry {
   id: number;
   message: string;
   phase: BarPhase;
+  look: BarLook;
+}
+
+/** A bar at the bottom with a content view and one action; the action closes it. */
+export interface SnackEntry {
+  id: number;
+  content: ReactNode;
+  actionLabel: string;
+  /** Runs the action: closes the bar, then calls the caller's handler. */
+  act: () => void;
+  close: CloseDialog;
 }
 
 export interface OverlayState {
@@ -50,6 +70,8 @@ export interface OverlayState {
   dialogs: readonly DialogEntry[];
   /** The message bar on screen, if any; later ones wait for it to go. */
   bar: BarEntry | null;
+  /** The snack bar on screen, if any; a new one takes its place. */
+  snack: SnackEntry | null;
 }
 
 /** How long the bar takes to slide in, and again to slide out. */
@@ -60,11 +82,15 @@ interface QueuedBar {
   id: number;
   message: string;
   seconds: number;
+  look: BarLook;
   done: () => void;
 }
 
 let nextId = 1;
-let state: OverlayState = { dialogs: [], bar: null };
+let state: OverlayState = { dialogs: [], bar: null, snack: null };
+let snackTimer: ReturnType<typeof setTimeout> | null = null;
+/** What to run once a dialog has left the screen, by dialog id. */
+const closedCallbacks = new Map<number, () => void>();
 const waitingBars: QueuedBar[] = [];
 let showing: QueuedBar | null = null;
 let barTimer: ReturnType<typeof setTimeout> | null = null;
@@ -84,13 +110,24 @@ export function getOverlayState(): OverlayState {
   return state;
 }
 
-function openDialog(make: (id: number, close: CloseDialog) => DialogEntry): CloseDialog {
+function runClosed(id: number): void {
+  const callback = closedCallbacks.get(id);
+  closedCallbacks.delete(id);
+  callback?.();
+}
+
+function openDialog(
+  make: (id: number, close: CloseDialog) => DialogEntry,
+  onClosed?: () => void,
+): CloseDialog {
   const id = nextId++;
   const close: CloseDialog = () => {
     if (state.dialogs.some((dialog) => dialog.id === id)) {
       publish({ dialogs: state.dialogs.filter((dialog) => dialog.id !== id) });
+      runClosed(id);
     }
   };
+  if (onClosed) closedCallbacks.set(id, onClosed);
   publish({ dialogs: [...state.dialogs, make(id, close)] });
   return close;
 }
@@ -116,13 +153,48 @@ export function myDialog(
   }));
 }
 
+export interface CustomDialogOptions {
+  title: string;
+  titleStyle?: TextStyle;
+  content: ReactNode;
+  actions: DialogActions;
+  /** A tap outside closes it. */
+  dismissible: boolean;
+  /** The Android back key closes it; as `dismissible` unless given. */
+  closeOnBack?: boolean;
+  testID?: string;
+  /** Runs once the dialog has gone, however it was closed. */
+  onClosed?: () => void;
+}
+
+/** A dialog with its own content and actions, and its own rules for closing. Returns at once. */
+export function customDialog(options: CustomDialogOptions): CloseDialog {
+  return openDialog(
+    (id, close) => ({
+      kind: 'custom',
+      id,
+      title: options.title,
+      titleStyle: options.titleStyle,
+      content: options.content,
+      actions: options.actions(close),
+      close,
+      dismissible: options.dismissible,
+      closeOnBack: options.closeOnBack ?? options.dismissible,
+      testID: options.testID,
+    }),
+    options.onClosed,
+  );
+}
+
 /** An information dialog with one OK button; an outside tap closes it too. Returns at once. */
 export function show(content: string, title: string): void {
   openDialog((id, close) => ({ kind: 'info', id, title, text: content, close, dismissible: true }));
 }
 
 function setBarPhase(phase: BarPhase): void {
-  if (showing) publish({ bar: { id: showing.id, message: showing.message, phase } });
+  if (showing) {
+    publish({ bar: { id: showing.id, message: showing.message, phase, look: showing.look } });
+  }
 }
 
 function showNextBar(): void {
@@ -153,13 +225,59 @@ function showNextBar(): void {
 export function myFlush(
   context: OverlayContext,
   message: string,
-  { duration = DEFAULT_BAR_SECONDS }: { duration?: number } = {},
+  { duration = DEFAULT_BAR_SECONDS, look = 'primary' }: { duration?: number; look?: BarLook } = {},
 ): Promise<void> {
   return new Promise<void>((resolve) => {
     const seconds = Number.isFinite(duration) ? Math.max(0, duration) : DEFAULT_BAR_SECONDS;
-    waitingBars.push({ id: nextId++, message, seconds, done: resolve });
+    waitingBars.push({ id: nextId++, message, seconds, look, done: resolve });
     showNextBar();
   });
+}
+
+export const DEFAULT_SNACK_SECONDS = 4;
+
+function clearSnackTimer(): void {
+  if (snackTimer !== null) clearTimeout(snackTimer);
+  snackTimer = null;
+}
+
+/**
+ * Shows a snack bar at the bottom, in place of any snack bar showing, for `duration` seconds (4
+ * unless given) or until its action is tapped. Returns the function that closes it.
+ */
+export function showSnackBar({
+  content,
+  actionLabel,
+  onAction,
+  duration = DEFAULT_SNACK_SECONDS,
+}: {
+  content: ReactNode;
+  actionLabel: string;
+  onAction?: () => void;
+  duration?: number;
+}): CloseDialog {
+  const id = nextId++;
+  const close: CloseDialog = () => {
+    if (state.snack?.id !== id) return;
+    clearSnackTimer();
+    publish({ snack: null });
+  };
+  clearSnackTimer();
+  publish({
+    snack: {
+      id,
+      content,
+      actionLabel,
+      act: () => {
+        close();
+        onAction?.();
+      },
+      close,
+    },
+  });
+  const seconds = Number.isFinite(duration) ? Math.max(0, duration) : DEFAULT_SNACK_SECONDS;
+  snackTimer = setTimeout(close, seconds * 1000);
+  return close;
 }
 
 /** Closes every dialog and ends every bar, completing their calls (a fresh process, in tests). */
@@ -168,6 +286,9 @@ export function resetOverlays(): void {
   barTimer = null;
   const pending = [...(showing ? [showing] : []), ...waitingBars.splice(0)];
   showing = null;
-  publish({ dialogs: [], bar: null });
+  const closed = state.dialogs.map((dialog) => dialog.id);
+  clearSnackTimer();
+  publish({ dialogs: [], bar: null, snack: null });
+  for (const id of closed) runClosed(id);
   for (const bar of pending) bar.done();
 }

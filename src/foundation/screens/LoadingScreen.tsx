@@ -1,23 +1,71 @@
-// The first screen of every run: the logo stage.
+// The first screen of every run, and the screen a language switch returns to. While the logo
+// grows it checks the sign-in record and the app's build, then turns into the maintenance
+// screen, the shell or the sign-in screen in place.
 import { Image } from 'expo-image';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { SignInScreen } from '@/accounts/screens/SignInScreen';
+import { mainBlue } from '@/foundation/common/colors';
 import { colorPrimary } from '@/foundation/common/global';
-import { tr } from '@/foundation/common/localization';
+import { globals } from '@/foundation/common/globals';
+import { tr, useLocale } from '@/foundation/common/localization';
+import { logFailure } from '@/foundation/common/log';
 import { useSizes } from '@/foundation/common/sizes';
+import { MyBottomNavigationBar } from '@/foundation/navigation/MyBottomNavigationBar';
+import {
+  checkForUpdate,
+  checkifAuthorized,
+  gateOutcome,
+  mayPlayIntroSound,
+} from '@/foundation/services/signInCheck';
+import { signInKeys } from '@/foundation/services/signInRecord';
+import { WaveSpinner } from '@/foundation/widgets/spinners';
 import { Text } from '@/foundation/widgets/Text';
+import { secureStorage } from '@/platform/secureStorage';
+import { soundPlayer } from '@/platform/sound';
+
+import { showAppUpgradeAlert } from './AppUpgradeAlert';
+import { MaintainanceScreen } from './MaintainanceScreen';
 
 const logo = require('../../../assets/images/logo.png');
+const introSound = require('../../../assets/sounds/intro.wav');
 
-export function LoadingScreen() {
-  const { hp, sp } = useSizes();
+export const LOGO_ANIMATION_MS = 5000;
+export const SPLASH_PAUSE_MS = 2000;
+const LOGO_START_SIZE = 60;
+
+/** Plays the intro sound once, without waiting for it to end. */
+export async function playIntroSound(): Promise<void> {
+  await soundPlayer.play(introSound);
+}
+
+/** The logo stage: the growing logo, the wave spinner and the loading text. */
+function LogoWidget({ progress }: { progress: Animated.Value }) {
+  useLocale();
+  const { wp, hp, sp } = useSizes();
+  const logoWidth = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [LOGO_START_SIZE, wp(50)],
+  });
+  const logoHeight = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [LOGO_START_SIZE, hp(50)],
+  });
+  // The same at both ends of the animation: the logo sits a quarter of the screen lower.
+  const logoOffset = hp(25);
   return (
     <View style={styles.page} testID="loading-screen">
-      <View style={[styles.stage, { paddingTop: hp(25) }]}>
-        <Image source={logo} style={{ width: 60, height: 60 }} contentFit="contain" />
+      <View style={styles.stage}>
+        <Animated.View
+          testID="loading-logo"
+          style={{ width: logoWidth, height: logoHeight, transform: [{ translateY: logoOffset }] }}
+        >
+          <Image source={logo} style={styles.logo} contentFit="contain" />
+        </Animated.View>
       </View>
       <View style={styles.gap} />
-      <ActivityIndicator size={35} color="#0055d2" />
+      <WaveSpinner size={35} color={mainBlue} count={5} durationMs={1200} />
       <View style={{ height: hp(3) }} />
       <Text style={[styles.text, { color: colorPrimary, fontSize: sp(13) }]}>
         {tr('Loading Data ...')}
@@ -27,9 +75,79 @@ export function LoadingScreen() {
   );
 }
 
+export function LoadingScreen() {
+  const [authorized, setAuthorized] = useState(false);
+  const [checksDone, setChecksDone] = useState(false);
+  const [splashDone, setSplashDone] = useState(false);
+  const [logoAnimation] = useState(() => new Animated.Value(0));
+
+  // Runs after the first frame; every opening of the screen runs it anew.
+  useEffect(() => {
+    let gone = false;
+    let pauseTimer: ReturnType<typeof setTimeout> | null = null;
+    const dialogs = new AbortController();
+
+    if (mayPlayIntroSound()) {
+      playIntroSound().catch((error: unknown) => logFailure('errrrrror ', error));
+    }
+
+    logoAnimation.setValue(0);
+    const animation = Animated.timing(logoAnimation, {
+      toValue: 1,
+      duration: LOGO_ANIMATION_MS,
+      easing: Easing.linear,
+      // Width and height are layout, which the native driver cannot animate.
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (!finished || gone) return;
+      pauseTimer = setTimeout(() => {
+        pauseTimer = null;
+        if (!gone) setSplashDone(true);
+      }, SPLASH_PAUSE_MS);
+    });
+
+    const runChecks = async () => {
+      try {
+        globals.accessToken = await secureStorage.read(signInKeys.token);
+        const signedIn = await checkifAuthorized(false);
+        if (gone) return;
+        setAuthorized(signedIn);
+        if (globals.initialData !== null) {
+          await checkForUpdate(() => showAppUpgradeAlert(null, { signal: dialogs.signal }));
+        }
+      } catch (error) {
+        logFailure('errrrrror ', error);
+      } finally {
+        if (!gone) setChecksDone(true);
+      }
+    };
+    void runChecks();
+
+    return () => {
+      gone = true;
+      animation.stop();
+      if (pauseTimer !== null) clearTimeout(pauseTimer);
+      dialogs.abort();
+    };
+  }, [logoAnimation]);
+
+  if (!checksDone || !splashDone) return <LogoWidget progress={logoAnimation} />;
+
+  switch (gateOutcome(globals.initialData, authorized)) {
+    case 'maintenance':
+      return <MaintainanceScreen />;
+    case 'shell':
+      return <MyBottomNavigationBar initialIndex={0} />;
+    case 'signIn':
+      return <SignInScreen />;
+  }
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center' },
-  stage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, width: '100%', backgroundColor: '#ffffff', alignItems: 'center' },
+  stage: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: '100%', height: '100%' },
   gap: { height: 20 },
   text: { textAlign: 'center' },
 });

@@ -63,6 +63,8 @@ export interface RequestOptions {
   form?: FormFields;
   /** A JSON body. */
   json?: unknown;
+  /** A text body sent as it is; fetch declares it text/plain. */
+  text?: string;
   /** A multipart body, built by the caller. */
   multipart?: FormData;
 }
@@ -77,6 +79,8 @@ export async function send(options: RequestOptions): Promise<Reply> {
   } else if (options.json !== undefined) {
     headers['Content-Type'] = 'application/json; charset=utf-8';
     body = JSON.stringify(options.json);
+  } else if (options.text !== undefined) {
+    body = options.text;
   } else if (options.multipart !== undefined) {
     body = options.multipart;
   }

@@ -8,6 +8,7 @@ import {
   myFlush,
   resetOverlays,
   show,
+  showSnackBar,
 } from '@/foundation/common/overlays';
 
 import { DialogTextButton } from './DialogTextButton';
@@ -153,5 +154,33 @@ describe('show', () => {
     dismiss();
     expect(screen.queryByText('Done')).toBeNull();
     expect(getOverlayState().dialogs).toHaveLength(0);
+  });
+});
+
+describe('showSnackBar', () => {
+  it('shows its content until its action closes it, then runs the handler', () => {
+    const onAction = jest.fn();
+    act(() => {
+      showSnackBar({ content: <Text>Two lines</Text>, actionLabel: 'Retry', onAction });
+    });
+    expect(screen.getByText('Two lines')).toBeTruthy();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(onAction).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes by itself after its time, and a newer bar takes its place', async () => {
+    act(() => {
+      showSnackBar({ content: <Text>first</Text>, actionLabel: 'Retry' });
+    });
+    await advance(2000);
+    act(() => {
+      showSnackBar({ content: <Text>second</Text>, actionLabel: 'Retry' });
+    });
+    expect(screen.queryByText('first')).toBeNull();
+    await advance(3999);
+    expect(screen.getByText('second')).toBeTruthy();
+    await advance(1);
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 });

@@ -19,6 +19,7 @@ import {
   BAR_SLIDE_MS,
   type BarEntry,
   type DialogEntry,
+  type SnackEntry,
   getOverlayState,
   subscribeOverlays,
 } from '@/foundation/common/overlays';
@@ -29,7 +30,7 @@ import { DialogTextButton } from './DialogTextButton';
 const useNativeDriver = Platform.OS !== 'web';
 
 export function OverlayHost() {
-  const { dialogs, bar } = useSyncExternalStore(
+  const { dialogs, bar, snack } = useSyncExternalStore(
     subscribeOverlays,
     getOverlayState,
     getOverlayState,
@@ -41,19 +42,20 @@ export function OverlayHost() {
   useEffect(() => {
     if (!top) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      top.close();
+      if (top.closeOnBack !== false) top.close();
       return true;
     });
     return () => subscription.remove();
   }, [top]);
 
-  if (dialogs.length === 0 && !bar) return null;
+  if (dialogs.length === 0 && !bar && !snack) return null;
 
   return (
     <View style={[styles.layer, { direction: rtl ? 'rtl' : 'ltr' }]}>
       {dialogs.map((dialog) => (
         <DialogView key={dialog.id} dialog={dialog} />
       ))}
+      {snack && <SnackBar key={snack.id} snack={snack} />}
       {bar && <MessageBar key={bar.id} bar={bar} />}
     </View>
   );
@@ -70,8 +72,8 @@ function DialogView({ dialog }: { dialog: DialogEntry }) {
           if (dialog.dismissible) dialog.close();
         }}
       />
-      <View style={styles.card} accessibilityRole="alert" testID="dialog">
-        <Text style={styles.title}>{dialog.title}</Text>
+      <View style={styles.card} accessibilityRole="alert" testID={dialog.testID ?? 'dialog'}>
+        <Text style={[styles.title, dialog.titleStyle]}>{dialog.title}</Text>
         <View style={styles.content}>
           {dialog.kind === 'info' ? <Text style={styles.text}>{dialog.text}</Text> : dialog.content}
         </View>
@@ -111,10 +113,35 @@ function MessageBar({ bar }: { bar: BarEntry }) {
       testID="message-bar"
       accessibilityLiveRegion="polite"
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-      style={[styles.bar, { paddingBottom: 16 + bottomInset, transform: [{ translateY }] }]}
+      style={[
+        styles.bar,
+        bar.look === 'plain' && styles.plainBar,
+        { paddingBottom: 16 + bottomInset, transform: [{ translateY }] },
+      ]}
     >
-      <Text style={styles.barText}>{bar.message}</Text>
+      <Text style={bar.look === 'plain' ? styles.plainBarText : styles.barText}>{bar.message}</Text>
     </Animated.View>
+  );
+}
+
+function SnackBar({ snack }: { snack: SnackEntry }) {
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  return (
+    <View
+      testID="snack-bar"
+      accessibilityLiveRegion="polite"
+      style={[styles.snack, { paddingBottom: 6 + bottomInset }]}
+    >
+      <View style={styles.snackContent}>{snack.content}</View>
+      <Pressable
+        accessibilityRole="button"
+        testID="snack-bar-action"
+        onPress={snack.act}
+        style={styles.snackAction}
+      >
+        <Text style={styles.snackActionText}>{snack.actionLabel}</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -168,4 +195,23 @@ const styles = StyleSheet.create({
     paddingTop: 16,
   },
   barText: { color: '#ffffff', fontFamily: mada(400), fontSize: 18 },
+  plainBar: { backgroundColor: '#303030' },
+  plainBarText: { color: '#ffffff', fontFamily: mada(400), fontSize: 14 },
+  snack: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    maxHeight: '40%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#323232',
+    paddingStart: 16,
+    paddingEnd: 8,
+    paddingTop: 6,
+    elevation: 6,
+  },
+  snackContent: { flex: 1, maxHeight: '100%', paddingVertical: 8 },
+  snackAction: { paddingHorizontal: 8, paddingVertical: 10, marginStart: 8 },
+  snackActionText: { color: '#90caf9', fontFamily: mada(600), fontSize: 14 },
 });
