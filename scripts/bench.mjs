@@ -1,5 +1,6 @@
-// `npm run bench`: the web build's JS bundle sizes (raw and gzip) and the time from navigation to
-// the first appearance of the root's first screen, against the sample server.
+// `npm run bench`: the web build's JS bundle sizes (raw and gzip), the time from navigation to
+// the first appearance of the root's first screen, and the shell's load chain against a sample
+// server that answers every request after a fixed delay.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,6 +19,9 @@ import {
 } from './lib/webRun.cjs';
 
 const runs = 7;
+const chainRuns = 5;
+/** The sample server's delay for every request while the load chain is timed. */
+const chainDelayMs = 100;
 const outDir = path.join(repoRoot, 'e2e', '.build', 'bench');
 
 // Installed before any script of the page: notes when the first screen's node first exists and
@@ -51,6 +55,87 @@ const median = (values) => {
 };
 const row = (cells, widths) =>
   cells.map((cell, i) => String(cell)[i === 0 ? 'padEnd' : 'padStart'](widths[i])).join('  ');
+
+// Notes when the shell first exists; the app marks the chain's start and end itself.
+const observeShell = () => {
+  const observer = new MutationObserver(() => {
+    if (window.__shellShownAt !== undefined) return;
+    if (!document.querySelector('[data-testid="shell"]')) return;
+    window.__shellShownAt = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+};
+
+/** A control call of the sample server for one session. */
+async function control(session, method, route, body) {
+  const response = await fetch(new URL(`__sample/${route}`, sample.url), {
+    method,
+    headers: {
+      'X-Sample-Session': session,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} /__sample/${route}: ${response.status}`);
+  return response.json();
+}
+
+// Requests the shell starts beside the chain, which the chain does not wait for.
+const besideTheChain = (path) =>
+  path.startsWith('firebase-token/') || path.startsWith('notification/unread/count');
+
+/**
+ * One timed start of the shell: signs in through the sign-in screen without delay, then starts
+ * again from the stored record with every reply delayed. Null when the gate has no sign-in
+ * screen to store a record with.
+ */
+async function timeChain(run) {
+  const session = `bench-chain-${process.pid}-${run}`;
+  await control(session, 'POST', 'reset');
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    locale: 'en-US',
+    extraHTTPHeaders: { 'X-Sample-Session': session },
+  });
+  try {
+    await context.grantPermissions(['notifications'], { origin: new URL(site.url).origin });
+    await context.addInitScript(observeShell);
+    const page = await context.newPage();
+    await page.goto(site.url);
+    await page.getByTestId('sign-in-screen').waitFor({ timeout: 30000 });
+    await page.getByTestId('email-field').fill('student@example.com');
+    await page.getByTestId('password-field').fill('Student123');
+    await page.getByTestId('sign-in-button').click();
+    await page.getByTestId('shell').waitFor({ timeout: 30000 });
+
+    await control(session, 'POST', 'delay', { ms: chainDelayMs });
+    await page.goto(site.url);
+    // Start-up's requests are over once the gate shows; the gate itself asks nothing of a
+    // record that has not expired, so what follows in the log is the shell's.
+    await page.getByTestId('loading-screen').waitFor({ timeout: 30000 });
+    const before = (await control(session, 'GET', 'log')).requests.length;
+    await page.waitForFunction(
+      () => performance.getEntriesByName('load-chain-end').length > 0,
+      null,
+      { timeout: 120000 },
+    );
+    const times = await page.evaluate(() => ({
+      start: performance.getEntriesByName('load-chain-start')[0]?.startTime,
+      end: performance.getEntriesByName('load-chain-end')[0]?.startTime,
+      shown: window.__shellShownAt,
+    }));
+    const requests = (await control(session, 'GET', 'log')).requests.slice(before);
+    const chained = requests.filter((request) => !besideTheChain(request.path));
+    return {
+      fromStart: times.end - times.start,
+      fromShell: times.end - times.shown,
+      requests: chained.length,
+    };
+  } finally {
+    await context.close();
+  }
+}
 
 const port = await freePort();
 const sample = await startSampleServerProcess({ port });
@@ -113,6 +198,31 @@ try {
   ]) {
     process.stdout.write(
       `${row([label, ms(median(values)), ms(Math.min(...values)), ms(Math.max(...values))], timeWidths)}\n`,
+    );
+  }
+
+  const chain = [];
+  for (let run = 1; run <= chainRuns; run += 1) {
+    chain.push(await timeChain(run));
+  }
+  process.stdout.write(
+    `\nthe shell's load chain, every reply delayed ${chainDelayMs} ms, ${chainRuns} signed-in starts\n`,
+  );
+  {
+    const counts = [...new Set(chain.map((result) => result.requests))].join(', ');
+    const floor = median(chain.map((result) => result.requests)) * chainDelayMs;
+    const chainWidths = [44, 10, 10, 10];
+    process.stdout.write(`${row(['', 'median', 'min', 'max'], chainWidths)}\n`);
+    for (const [label, values] of [
+      ['chain start mark to chain end mark', chain.map((result) => result.fromStart)],
+      ['shell in the page to chain end mark', chain.map((result) => result.fromShell)],
+    ]) {
+      process.stdout.write(
+        `${row([label, ms(median(values)), ms(Math.min(...values)), ms(Math.max(...values))], chainWidths)}\n`,
+      );
+    }
+    process.stdout.write(
+      `floor: ${counts} awaited chain request(s) × ${chainDelayMs} ms = ${ms(floor)}\n`,
     );
   }
 } finally {

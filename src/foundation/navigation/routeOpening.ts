@@ -1,0 +1,51 @@
+// Opening screens on the root navigator by name. A route is opened only when the root has it, so
+// an entry can point at a screen that a later part of the app brings.
+import {
+  type NavigationContainerRef,
+  type ParamListBase,
+  StackActions,
+} from '@react-navigation/native';
+
+import { logFailure } from '@/foundation/common/log';
+
+import { navigatorKey } from './navigatorKey';
+
+export type RootNavigator = Pick<
+  NavigationContainerRef<ParamListBase>,
+  'isReady' | 'getRootState' | 'dispatch'
+>;
+
+/** The params of a named route opened with one argument record; its screen reads `argument`. */
+export interface RouteArgument<T> {
+  argument: T;
+}
+
+/** Whether the root navigator has a screen of this name. */
+export function hasRoute(name: string, navigator: RootNavigator = navigatorKey): boolean {
+  if (!navigator.isReady()) return false;
+  return navigator.getRootState()?.routeNames.includes(name) ?? false;
+}
+
+/** Pushes a screen on the root navigator; gives false (and logs) when the root has none. */
+export function pushRoute(
+  name: string,
+  params?: object,
+  navigator: RootNavigator = navigatorKey,
+): boolean {
+  if (!hasRoute(name, navigator)) {
+    logFailure(`no screen ${name} to open`);
+    return false;
+  }
+  navigator.dispatch(StackActions.push(name, params));
+  return true;
+}
+
+/** Opens a named route with its one argument record. */
+export function pushRouteWithArgument<T>(
+  name: string,
+  argument: T,
+  navigator: RootNavigator = navigatorKey,
+): boolean {
+  const params: RouteArgument<T> = { argument };
+  return pushRoute(name, params, navigator);
+}
