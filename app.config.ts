@@ -39,9 +39,45 @@ const storeApiBase = checkAddress(
   setting('STORE_API_BASE', `${SAMPLE_ROOT}store/api/`),
 );
 
+// The app's ids at the social sign-in providers. Their native set-up is only added when they are
+// given, so builds without them (the web export, a local run) still work.
+const googleWebClientId = setting('GOOGLE_WEB_CLIENT_ID', '');
+const googleIosClientId = setting('GOOGLE_IOS_CLIENT_ID', '');
+const facebookAppId = setting('FACEBOOK_APP_ID', '');
+const facebookClientToken = setting('FACEBOOK_CLIENT_TOKEN', '');
+
+type PluginEntry = string | [string, Record<string, unknown>];
+
+function socialSignInPlugins(appName: string): PluginEntry[] {
+  const plugins: PluginEntry[] = ['expo-apple-authentication'];
+  if (googleIosClientId !== '') {
+    // The iOS callback scheme is the client id with its parts reversed.
+    const clientPart = googleIosClientId.replace(/\.apps\.googleusercontent\.com$/, '');
+    plugins.push([
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: `com.googleusercontent.apps.${clientPart}` },
+    ]);
+  }
+  if (facebookAppId !== '') {
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID: facebookAppId,
+        clientToken: facebookClientToken,
+        displayName: appName,
+        scheme: `fb${facebookAppId}`,
+        isAutoInitEnabled: true,
+      },
+    ]);
+  }
+  return plugins;
+}
+
+const appName = 'Learning';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'Learning',
+  name: appName,
   slug: 'learning-client',
   scheme: 'learning',
   version: appVersion,
@@ -74,6 +110,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-audio',
     'expo-image',
     'expo-notifications',
+    ...socialSignInPlugins(appName),
   ],
   extra: {
     webRoot,
@@ -84,5 +121,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     androidStoreId: setting('ANDROID_STORE_ID', 'com.example.learning'),
     iosStoreId: setting('IOS_STORE_ID', '000000000'),
     buildNumber,
+    googleWebClientId,
+    googleIosClientId,
+    facebookAppId,
+    facebookClientToken,
   },
 });

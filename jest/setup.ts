@@ -45,6 +45,22 @@ jest.mock('@/platform/systemUi', () => ({
 jest.mock('@/platform/sound', () => ({
   soundPlayer: require('@/platform/testing').fakePlatform.sound,
 }));
+jest.mock('@/platform/socialSignIn', () => ({
+  socialSignIn: require('@/platform/testing').fakePlatform.socialSignIn,
+}));
+// The system's Apple button is a native view: a plain pressable stands in.
+jest.mock('@/platform/appleSignInButton', () => {
+  const React = require('react');
+  const { Pressable, Text } = require('react-native');
+  return {
+    AppleSignInButton: ({ onPress }: { onPress: () => void }) =>
+      React.createElement(
+        Pressable,
+        { testID: 'apple-sign-in', onPress },
+        React.createElement(Text, null, 'Sign in with Apple'),
+      ),
+  };
+});
 
 // --- Libraries. ---
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -73,6 +89,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The shell's drawer runs on the gesture handler, whose native module has its own stand-in.
+require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // The web view renders as a plain view that keeps its props for assertions.

@@ -9,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { Base } from './faults';
 import { registerControlRoutes } from './routes/control';
+import { registerGraphRoutes } from './routes/graph';
 import { type Secrets, dispatch } from './routes';
 import type { Method, ServerInfo } from './routes/types';
 import {
@@ -172,6 +173,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     registry.get(headerText(request.headers[sessionHeader]) || defaultSessionId);
 
   registerControlRoutes(app, sessionOf);
+  registerGraphRoutes(app);
 
   for (const { base, prefix } of bases) {
     app.route({

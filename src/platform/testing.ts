@@ -2,9 +2,12 @@
 // the real adapters; tests drive them through the hooks below and read what they recorded.
 import type {
   AppFiles,
+  AppleCredential,
   BackgroundDownloader,
   CrashReporting,
   DeviceInfo,
+  FacebookLoginResult,
+  GoogleAccount,
   LocalNotificationRequest,
   LocalNotifications,
   NotificationChannel,
@@ -13,6 +16,7 @@ import type {
   PushMessage,
   PushMessaging,
   SecureStorage,
+  SocialSignIn,
   SoundPlayer,
   SystemUi,
   Unsubscribe,
@@ -357,6 +361,59 @@ export class FakeSoundPlayer implements SoundPlayer {
   }
 }
 
+/**
+ * The providers' dialogs, scripted per test: what the next Google, Facebook and Apple sign-ins
+ * answer ("cancel" closes the dialog, "error" fails it).
+ */
+export class FakeSocialSignIn implements SocialSignIn {
+  static readonly defaults = {
+    google: {
+      accessToken: 'fake-google-token',
+      displayName: 'Google User',
+      email: 'google.user@example.com',
+    } as GoogleAccount | 'cancel' | 'error',
+    facebook: { status: 'success', token: 'fake-facebook-token' } as FacebookLoginResult | 'error',
+    apple: {
+      identityToken: 'fake-apple-token',
+      givenName: 'Apple',
+      email: 'apple.user@example.com',
+    } as AppleCredential | 'cancel' | 'error',
+  };
+
+  script = { ...FakeSocialSignIn.defaults };
+  appleAvailable = false;
+  /** The providers asked, in order. */
+  readonly asked: ('google' | 'facebook' | 'apple')[] = [];
+
+  google = async () => {
+    this.asked.push('google');
+    const outcome = this.script.google;
+    if (outcome === 'error') throw new Error('google sign-in failed');
+    return outcome === 'cancel' ? null : { ...outcome };
+  };
+  facebook = async () => {
+    this.asked.push('facebook');
+    const outcome = this.script.facebook;
+    if (outcome === 'error') throw new Error('facebook login failed');
+    return { ...outcome };
+  };
+  apple = async () => {
+    this.asked.push('apple');
+    const outcome = this.script.apple;
+    if (outcome === 'error') throw new Error('apple sign-in failed');
+    if (outcome === 'cancel') throw new Error('The user canceled the authorization attempt');
+    return { ...outcome };
+  };
+  isAppleAvailable = async () => {
+    return this.appleAvailable;
+  };
+  reset() {
+    this.script = { ...FakeSocialSignIn.defaults };
+    this.appleAvailable = false;
+    this.asked.length = 0;
+  }
+}
+
 export const fakePlatform = {
   secureStorage: new FakeSecureStorage(),
   preferences: new FakePreferences(),
@@ -369,6 +426,7 @@ export const fakePlatform = {
   opener: new FakeOpener(),
   systemUi: new FakeSystemUi(),
   sound: new FakeSoundPlayer(),
+  socialSignIn: new FakeSocialSignIn(),
 };
 
 /** Puts every fake back to its first state (jest/setup.ts does this before each test). */

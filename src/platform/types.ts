@@ -149,3 +149,31 @@ export interface SoundPlayer {
   /** Plays a bundled sound once; resolves when playback has started. */
   play(asset: number): Promise<void>;
 }
+
+/** What a Google account gives after an interactive sign-in. */
+export interface GoogleAccount {
+  /** The OAuth access token. */
+  accessToken: string;
+  displayName?: string;
+  email?: string;
+}
+
+export type FacebookLoginResult =
+  { status: 'success'; token: string } | { status: 'cancelled' } | { status: 'other' };
+
+export interface AppleCredential {
+  identityToken: string;
+  givenName?: string;
+  email?: string;
+}
+
+/** The providers' own sign-in dialogs. */
+export interface SocialSignIn {
+  /** Null when the user closed the account chooser; rejects on a platform failure. */
+  google(): Promise<GoogleAccount | null>;
+  /** Facebook Login with the default permissions. */
+  facebook(): Promise<FacebookLoginResult>;
+  /** Asks for the e-mail and full name; rejects when cancelled or failed. */
+  apple(): Promise<AppleCredential>;
+  isAppleAvailable(): Promise<boolean>;
+}

@@ -14,6 +14,12 @@ export interface BuildSettings {
   iosStoreId: string;
   /** The build number the build was made with; the phone's own value wins where it has one. */
   buildNumber: string;
+  /** The app's OAuth client ids at Google (web client for Android, iOS client). */
+  googleWebClientId: string;
+  googleIosClientId: string;
+  /** The app's id and client token at Facebook. */
+  facebookAppId: string;
+  facebookClientToken: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<keyof BuildSettings, unknown>>;
@@ -32,6 +38,10 @@ export const buildSettings: BuildSettings = {
   androidStoreId: text('androidStoreId'),
   iosStoreId: text('iosStoreId'),
   buildNumber: text('buildNumber'),
+  googleWebClientId: text('googleWebClientId'),
+  googleIosClientId: text('googleIosClientId'),
+  facebookAppId: text('facebookAppId'),
+  facebookClientToken: text('facebookClientToken'),
 };
 
 function isLoopbackHost(host: string): boolean {

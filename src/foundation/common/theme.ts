@@ -9,6 +9,7 @@ import {
   Mada_800ExtraBold,
   Mada_900Black,
 } from '@expo-google-fonts/mada';
+import { Mulish_400Regular } from '@expo-google-fonts/mulish/400Regular';
 
 import { ChangeNotifier } from '@/foundation/state/ChangeNotifier';
 
@@ -38,6 +39,7 @@ export const appFonts = {
   Mada_700Bold,
   Mada_800ExtraBold,
   Mada_900Black,
+  Mulish_400Regular,
 };
 
 export type MadaWeight = 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
@@ -59,4 +61,9 @@ const madaFamilies: Record<MadaWeight, keyof typeof appFonts> = {
  */
 export function mada(weight: MadaWeight = 400): string {
   return madaFamilies[weight];
+}
+
+/** The hint font "Muli" (published today as Mulish), in its regular weight. */
+export function muli(): string {
+  return 'Mulish_400Regular';
 }

@@ -1,7 +1,8 @@
 // The long-lived holders of the root, in their order.
+import { UserDetailsProvider } from '@/accounts/provider/UserDetailsProvider';
 import { Theme } from '@/foundation/common/theme';
 
 import type { HolderType } from './holders';
 import { Visible } from './Visible';
 
-export const rootHolders: readonly HolderType[] = [Theme, Visible];
+export const rootHolders: readonly HolderType[] = [UserDetailsProvider, Theme, Visible];
