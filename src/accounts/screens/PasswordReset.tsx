@@ -1,0 +1,165 @@
+// The new password, typed twice. Mode 0 finishes a reset by e-mailed code, mode 1 changes the
+// password of a signed-in user; which request goes follows the code, not the mode. Success
+// starts the app again through the loading screen.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { EyeButton, FormTextField } from '@/accounts/widgets/FormTextField';
+import { useFormController } from '@/accounts/widgets/form';
+import { confirmPasswordValidator, newPasswordValidator } from '@/accounts/widgets/validators';
+import { tr, useLocale } from '@/foundation/common/localization';
+import { logFailure } from '@/foundation/common/log';
+import { myFlush } from '@/foundation/common/overlays';
+import { useSizes } from '@/foundation/common/sizes';
+import { HttpService } from '@/foundation/services/HttpService';
+import { secondaryAppBar } from '@/foundation/widgets/appBars';
+
+import { SubmitButton, resetPageColor } from './resetParts';
+
+export interface PasswordResetParams {
+  /** 0: reset after an e-mailed code; 1: change of a signed-in user's password. */
+  mode: number;
+  /** The accepted code in mode 0, "" in mode 1. */
+  code: string;
+}
+
+interface Props {
+  navigation: NativeStackNavigationProp<ParamListBase>;
+  route: RouteProp<{ PasswordReset: PasswordResetParams }, 'PasswordReset'>;
+}
+
+export const resetSucceededMessage = 'Password Reset Succesful';
+
+export function PasswordReset({ navigation, route }: Props) {
+  useLocale();
+  const { width, height } = useSizes();
+  const code = route.params?.code ?? '';
+  const form = useFormController();
+  const [http] = useState(() => new HttpService());
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [obscureNew, setObscureNew] = useState(true);
+  const [obscureConfirm, setObscureConfirm] = useState(true);
+  const [isLoading, setIsLoading] = useState(false);
+  // Taps are ignored while a request runs, and for good once the password has been set.
+  const locked = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  async function submit(): Promise<void> {
+    if (locked.current) return;
+    Keyboard.dismiss();
+    if (!form.validate()) return;
+    locked.current = true;
+    setIsLoading(true);
+    let done = false;
+    try {
+      done =
+        code === ''
+          ? await http.changePassword(newPassword)
+          : await http.resetPassword(newPassword, code);
+    } catch (error) {
+      logFailure('password reset ', error);
+    } finally {
+      if (mounted.current) setIsLoading(false);
+    }
+    if (done) {
+      await myFlush(navigation, resetSucceededMessage, { duration: 2, look: 'plain' });
+      navigation.push('/LoadingScreen');
+    } else {
+      locked.current = false;
+      void myFlush(navigation, tr('Password Reset Failed'), { duration: 3 });
+    }
+  }
+
+  const inputWidth = width - 30;
+  return (
+    <View style={styles.page} testID="password-reset-screen">
+      {secondaryAppBar('#000000', resetPageColor, navigation, tr('Change Password'))}
+      <View style={[styles.body, { height: height / 1.7 }]}>
+        <View style={styles.form}>
+          <FormTextField
+            form={form}
+            testID="password-reset-new"
+            label={tr('EnterNewPassword')}
+            value={newPassword}
+            onChangeText={setNewPassword}
+            validator={newPasswordValidator}
+            secureTextEntry={obscureNew}
+            autoCapitalize="none"
+            autoCorrect={false}
+            textContentType="newPassword"
+            autoComplete="new-password"
+            ltr
+            cursorColor="#000000"
+            labelSize={18}
+            labelStyle={styles.label}
+            inputStyle={styles.input}
+            style={[styles.field, { maxWidth: inputWidth }]}
+            trailing={
+              <EyeButton
+                testID="password-reset-new-eye"
+                hidden={obscureNew}
+                onPress={() => setObscureNew((value) => !value)}
+              />
+            }
+          />
+          <FormTextField
+            form={form}
+            testID="password-reset-confirm"
+            label={tr('Re-enter New Password')}
+            value={confirmPassword}
+            onChangeText={setConfirmPassword}
+            validator={confirmPasswordValidator(newPassword)}
+            secureTextEntry={obscureConfirm}
+            autoCapitalize="none"
+            autoCorrect={false}
+            textContentType="newPassword"
+            autoComplete="new-password"
+            ltr
+            cursorColor="#000000"
+            labelSize={18}
+            labelStyle={styles.label}
+            inputStyle={styles.input}
+            style={[styles.field, { maxWidth: inputWidth }]}
+            trailing={
+              <EyeButton
+                testID="password-reset-confirm-eye"
+                hidden={obscureConfirm}
+                onPress={() => setObscureConfirm((value) => !value)}
+              />
+            }
+          />
+        </View>
+        <SubmitButton
+          testID="password-reset-submit"
+          label={tr('Submit')}
+          busy={isLoading}
+          onPress={() => void submit()}
+          style={styles.submit}
+          spinnerSpace={8}
+        />
+        <View style={styles.space} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: resetPageColor },
+  body: { justifyContent: 'space-evenly', alignItems: 'center' },
+  form: { height: 250, alignSelf: 'stretch', marginHorizontal: 18, justifyContent: 'center' },
+  field: { height: 90, justifyContent: 'center' },
+  label: { color: '#9e9e9e', fontWeight: '500' },
+  input: { color: '#000000' },
+  submit: { width: 150, height: 50 },
+  space: { height: 20 },
+});

@@ -1,0 +1,144 @@
+// The drop-down of centres by name. Its value is the chosen name (none at first); the form's
+// save keeps it and the form's check refuses an empty choice.
+import { useState } from 'react';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import type { MyCenter } from '@/accounts/model/Centers';
+import { mainBlue } from '@/foundation/common/colors';
+import { useLocale } from '@/foundation/common/localization';
+import { AppIcons } from '@/foundation/widgets/icons';
+import { Text } from '@/foundation/widgets/Text';
+
+import { type FormController, useFormField } from './form';
+import { centerValidator } from './validators';
+
+export interface CenterDropdownProps {
+  form?: FormController;
+  centers: readonly MyCenter[];
+  value: string | null;
+  onChanged: (name: string) => void;
+  /** Runs when the form is saved, with the chosen name (or null). */
+  onSaved?: (name: string | null) => void;
+  /** Already translated. */
+  hint: string;
+  testID?: string;
+}
+
+const errorRed = '#d32f2f';
+
+/** The first centre of the list with that name: the one whose id a form sends. */
+export function centerNamed(
+  centers: readonly MyCenter[],
+  name: string | null,
+): MyCenter | undefined {
+  return name === null ? undefined : centers.find((center) => center.name === name);
+}
+
+export function CenterDropdown({
+  form,
+  centers,
+  value,
+  onChanged,
+  onSaved,
+  hint,
+  testID = 'center-dropdown',
+}: CenterDropdownProps) {
+  const { rtl } = useLocale();
+  const field = useFormField(form, value, centerValidator, onSaved);
+  const [open, setOpen] = useState(false);
+  // The modal is a root of its own on the phone: it takes the language's direction again.
+  const sheetDirection =
+    Platform.OS === 'web' ? undefined : ({ direction: rtl ? 'rtl' : 'ltr' } as const);
+
+  return (
+    <View style={styles.root}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={value ?? hint}
+        onPress={() => setOpen(true)}
+        style={[styles.line, { borderBottomColor: field.error ? errorRed : '#9e9e9e' }]}
+      >
+        <Text style={[styles.value, value === null && styles.hint]} numberOfLines={1}>
+          {value ?? hint}
+        </Text>
+        <AppIcons name="menu-down" size={24} color="#757575" />
+      </Pressable>
+      {field.error ? (
+        <Text
+          style={[styles.error, { textAlign: rtl ? 'right' : 'left' }]}
+          testID={`${testID}-error`}
+        >
+          {field.error}
+        </Text>
+      ) : null}
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <View style={styles.backdrop}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setOpen(false)}
+            accessibilityLabel="Close"
+          />
+          <View style={[styles.sheet, sheetDirection]} testID={`${testID}-list`}>
+            <FlatList
+              data={centers}
+              keyExtractor={(_center, index) => String(index)}
+              renderItem={({ item, index }) => (
+                <Pressable
+                  testID={`${testID}-item-${index}`}
+                  accessibilityRole="button"
+                  onPress={() => {
+                    setOpen(false);
+                    field.clearError();
+                    onChanged(item.name ?? '');
+                  }}
+                  style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+                >
+                  <Text
+                    style={[styles.itemText, item.name === value && styles.chosen]}
+                    numberOfLines={2}
+                  >
+                    {item.name ?? ''}
+                  </Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { marginVertical: 8 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    borderBottomWidth: 1,
+  },
+  value: { flex: 1, fontSize: 16, color: '#212121' },
+  hint: { color: '#757575' },
+  error: { color: errorRed, fontSize: 12, marginTop: 6 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  sheet: {
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    maxHeight: '70%',
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+    overflow: 'hidden',
+    paddingVertical: 8,
+  },
+  item: { paddingHorizontal: 20, paddingVertical: 14 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  itemText: { fontSize: 16, color: '#212121' },
+  chosen: { color: mainBlue, fontWeight: '600' },
+});
