@@ -118,6 +118,15 @@ describe('opening', () => {
     expect(screen.queryByTestId('email-field-error')).toBeNull();
   });
 
+  it('keeps what was typed before the remembered credentials were read', async () => {
+    await fakePlatform.secureStorage.write('Password', sampleStudent.password);
+    renderSignIn();
+    fireEvent.changeText(screen.getByTestId('email-field'), sampleStudent.email);
+    await waitFor(() => expect(details().passwordItem.value).toBe(sampleStudent.password));
+    expect(screen.getByTestId('email-field').props.value).toBe(sampleStudent.email);
+    expect(details().emailItem.value).toBe(sampleStudent.email);
+  });
+
   it.each([
     [0, en['Enter your registered E-mail']],
     [1, en['Enter your registered E-mail or phone']],

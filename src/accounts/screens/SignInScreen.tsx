@@ -164,8 +164,9 @@ export function SignInScreen() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     void getcredential().then(({ email, password }) => {
       if (!mounted.current) return;
-      passwordController.setText(password);
-      emailController.setText(email);
+      // What the user typed while the store was being read wins over what was remembered.
+      if (passwordController.text === '') passwordController.setText(password);
+      if (emailController.text === '') emailController.setText(email);
       timer = setTimeout(() => {
         if (!mounted.current) return;
         const details = holders.get(UserDetailsProvider);
