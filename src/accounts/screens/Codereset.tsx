@@ -1,17 +1,16 @@
 // Second step of the password reset: the code that arrived by e-mail, checked by the server.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, type TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Keyboard, type TextInput } from 'react-native';
 
-import { FormTextField } from '@/accounts/widgets/FormTextField';
-import { tr, useLocale } from '@/foundation/common/localization';
+import { useSubmitGuard } from '@/accounts/hooks/useSubmitGuard';
+import { OneInputBox, ResetPage, resetPageColor } from '@/accounts/widgets/resetParts';
+import { useLocale } from '@/foundation/common/localization';
 import { logFailure } from '@/foundation/common/log';
 import { myFlush } from '@/foundation/common/overlays';
 import { HttpService } from '@/foundation/services/HttpService';
 import { appTheme, secondaryAppBar } from '@/foundation/widgets/appBars';
-
-import { OneInputBox, SubmitButton, resetPageColor } from './resetParts';
 
 export interface CoderesetParams {
   email: string;
@@ -27,25 +26,14 @@ export function Codereset({ navigation, route }: Props) {
   const email = route.params?.email ?? '';
   const [http] = useState(() => new HttpService());
   const [code, setCode] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
   const input = useRef<TextInput>(null);
-  const running = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const submitting = useSubmitGuard();
 
   async function submit(): Promise<void> {
-    if (running.current) return;
+    if (submitting.isRunning()) return;
     input.current?.blur();
     Keyboard.dismiss();
-    running.current = true;
-    setIsLoading(true);
-    try {
+    await submitting.run(async () => {
       let accepted = false;
       try {
         accepted = await http.verifyCode(email, code);
@@ -54,37 +42,26 @@ export function Codereset({ navigation, route }: Props) {
       }
       if (accepted) navigation.push('PasswordReset', { mode: 0, code });
       else void myFlush(navigation, 'Invalid code', { duration: 3, look: 'plain' });
-    } finally {
-      running.current = false;
-      if (mounted.current) setIsLoading(false);
-    }
+    });
   }
 
-  const textColor = appTheme().txtcolor;
   return (
-    <View style={styles.page} testID="code-reset-screen">
-      {secondaryAppBar(textColor, resetPageColor, navigation, 'Forgot Password')}
-      <OneInputBox>
-        <FormTextField
-          inputRef={input}
-          testID="code-reset-code"
-          hint="Enter receieved code"
-          value={code}
-          onChangeText={setCode}
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-        <SubmitButton
-          testID="code-reset-submit"
-          label={tr('Submit')}
-          busy={isLoading}
-          onPress={() => void submit()}
-        />
-      </OneInputBox>
-    </View>
+    <ResetPage
+      testID="code-reset-screen"
+      appBar={secondaryAppBar(appTheme().txtcolor, resetPageColor, navigation, 'Forgot Password')}
+    >
+      <OneInputBox
+        input={{
+          inputRef: input,
+          testID: 'code-reset-code',
+          hint: 'Enter receieved code',
+          value: code,
+          onChangeText: setCode,
+        }}
+        submitTestID="code-reset-submit"
+        busy={submitting.busy}
+        onSubmit={() => void submit()}
+      />
+    </ResetPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: resetPageColor },
-});

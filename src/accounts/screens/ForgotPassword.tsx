@@ -2,17 +2,15 @@
 // code.
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
 
-import { FormTextField } from '@/accounts/widgets/FormTextField';
+import { useSubmitGuard } from '@/accounts/hooks/useSubmitGuard';
+import { OneInputBox, ResetPage } from '@/accounts/widgets/resetParts';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { logFailure } from '@/foundation/common/log';
 import { myFlush } from '@/foundation/common/overlays';
 import { HttpService } from '@/foundation/services/HttpService';
 import { customAppBar } from '@/foundation/widgets/appBars';
-
-import { OneInputBox, SubmitButton, resetPageColor } from './resetParts';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -20,22 +18,11 @@ export function ForgotPassword({ navigation }: Props) {
   useLocale();
   const [http] = useState(() => new HttpService());
   const [email, setEmail] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
+  const submitting = useSubmitGuard();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  async function submit(): Promise<void> {
-    if (running.current) return;
-    running.current = true;
-    setIsLoading(true);
-    try {
+  function submit(): Promise<void> {
+    // The busy flag clears after the push, so that coming back shows "Submit" again.
+    return submitting.run(async () => {
       let sent = false;
       try {
         sent = await http.forgotEmailReq(email);
@@ -44,37 +31,26 @@ export function ForgotPassword({ navigation }: Props) {
       }
       if (sent) navigation.push('Codereset', { email });
       else void myFlush(navigation, tr('InvalidData'), { duration: 3 });
-    } finally {
-      // After the push, so that coming back shows "Submit" again.
-      running.current = false;
-      if (mounted.current) setIsLoading(false);
-    }
+    });
   }
 
   return (
-    <View style={styles.page} testID="forgot-password-screen">
-      {customAppBar(navigation, tr('ForgotPassword'))}
-      <OneInputBox>
-        <FormTextField
-          testID="forgot-password-email"
-          hint={tr('Enter your registered E-mail')}
-          value={email}
-          onChangeText={setEmail}
-          autoCapitalize="none"
-          autoCorrect={false}
-          ltr
-        />
-        <SubmitButton
-          testID="forgot-password-submit"
-          label={tr('Submit')}
-          busy={isLoading}
-          onPress={() => void submit()}
-        />
-      </OneInputBox>
-    </View>
+    <ResetPage
+      testID="forgot-password-screen"
+      appBar={customAppBar(navigation, tr('ForgotPassword'))}
+    >
+      <OneInputBox
+        input={{
+          testID: 'forgot-password-email',
+          hint: tr('Enter your registered E-mail'),
+          value: email,
+          onChangeText: setEmail,
+          ltr: true,
+        }}
+        submitTestID="forgot-password-submit"
+        busy={submitting.busy}
+        onSubmit={() => void submit()}
+      />
+    </ResetPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: resetPageColor },
-});

@@ -3,11 +3,13 @@
 // starts the app again through the loading screen.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { EyeButton, FormTextField } from '@/accounts/widgets/FormTextField';
+import { useMounted } from '@/accounts/hooks/useMounted';
 import { useFormController } from '@/accounts/widgets/form';
+import { NewPasswordInput } from '@/accounts/widgets/NewPasswordInput';
+import { ResetPage, resetPageColor, SubmitButton } from '@/accounts/widgets/resetParts';
 import { confirmPasswordValidator, newPasswordValidator } from '@/accounts/widgets/validators';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { logFailure } from '@/foundation/common/log';
@@ -15,8 +17,6 @@ import { myFlush } from '@/foundation/common/overlays';
 import { useSizes } from '@/foundation/common/sizes';
 import { HttpService } from '@/foundation/services/HttpService';
 import { secondaryAppBar } from '@/foundation/widgets/appBars';
-
-import { SubmitButton, resetPageColor } from './resetParts';
 
 export interface PasswordResetParams {
   /** 0: reset after an e-mailed code; 1: change of a signed-in user's password. */
@@ -40,19 +40,10 @@ export function PasswordReset({ navigation, route }: Props) {
   const [http] = useState(() => new HttpService());
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [obscureNew, setObscureNew] = useState(true);
-  const [obscureConfirm, setObscureConfirm] = useState(true);
   const [isLoading, setIsLoading] = useState(false);
   // Taps are ignored while a request runs, and for good once the password has been set.
   const locked = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   async function submit(): Promise<void> {
     if (locked.current) return;
@@ -81,62 +72,37 @@ export function PasswordReset({ navigation, route }: Props) {
   }
 
   const inputWidth = width - 30;
+  const inputLook = {
+    cursorColor: '#000000',
+    labelSize: 18,
+    labelStyle: styles.label,
+    inputStyle: styles.input,
+    style: [styles.field, { maxWidth: inputWidth }],
+  };
   return (
-    <View style={styles.page} testID="password-reset-screen">
-      {secondaryAppBar('#000000', resetPageColor, navigation, tr('Change Password'))}
+    <ResetPage
+      testID="password-reset-screen"
+      appBar={secondaryAppBar('#000000', resetPageColor, navigation, tr('Change Password'))}
+    >
       <View style={[styles.body, { height: height / 1.7 }]}>
         <View style={styles.form}>
-          <FormTextField
+          <NewPasswordInput
             form={form}
             testID="password-reset-new"
             label={tr('EnterNewPassword')}
             value={newPassword}
             onChangeText={setNewPassword}
             validator={newPasswordValidator}
-            secureTextEntry={obscureNew}
-            autoCapitalize="none"
-            autoCorrect={false}
-            textContentType="newPassword"
-            autoComplete="new-password"
-            ltr
-            cursorColor="#000000"
-            labelSize={18}
-            labelStyle={styles.label}
-            inputStyle={styles.input}
-            style={[styles.field, { maxWidth: inputWidth }]}
-            trailing={
-              <EyeButton
-                testID="password-reset-new-eye"
-                hidden={obscureNew}
-                onPress={() => setObscureNew((value) => !value)}
-              />
-            }
+            {...inputLook}
           />
-          <FormTextField
+          <NewPasswordInput
             form={form}
             testID="password-reset-confirm"
             label={tr('Re-enter New Password')}
             value={confirmPassword}
             onChangeText={setConfirmPassword}
             validator={confirmPasswordValidator(newPassword)}
-            secureTextEntry={obscureConfirm}
-            autoCapitalize="none"
-            autoCorrect={false}
-            textContentType="newPassword"
-            autoComplete="new-password"
-            ltr
-            cursorColor="#000000"
-            labelSize={18}
-            labelStyle={styles.label}
-            inputStyle={styles.input}
-            style={[styles.field, { maxWidth: inputWidth }]}
-            trailing={
-              <EyeButton
-                testID="password-reset-confirm-eye"
-                hidden={obscureConfirm}
-                onPress={() => setObscureConfirm((value) => !value)}
-              />
-            }
+            {...inputLook}
           />
         </View>
         <SubmitButton
@@ -149,12 +115,11 @@ export function PasswordReset({ navigation, route }: Props) {
         />
         <View style={styles.space} />
       </View>
-    </View>
+    </ResetPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: resetPageColor },
   body: { justifyContent: 'space-evenly', alignItems: 'center' },
   form: { height: 250, alignSelf: 'stretch', marginHorizontal: 18, justifyContent: 'center' },
   field: { height: 90, justifyContent: 'center' },

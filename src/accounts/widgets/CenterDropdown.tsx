@@ -1,14 +1,24 @@
 // The drop-down of centres by name. Its value is the chosen name (none at first); the form's
 // save keeps it and the form's check refuses an empty choice.
 import { useState } from 'react';
-import { FlatList, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
+import type { CenterList } from '@/accounts/hooks/useCenterList';
 import type { MyCenter } from '@/accounts/model/Centers';
 import { mainBlue } from '@/foundation/common/colors';
-import { useLocale } from '@/foundation/common/localization';
+import { tr, useLocale } from '@/foundation/common/localization';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { Text } from '@/foundation/widgets/Text';
 
+import { errorRed, FieldError } from './FieldError';
 import { type FormController, useFormField } from './form';
 import { centerValidator } from './validators';
 
@@ -23,8 +33,6 @@ export interface CenterDropdownProps {
   hint: string;
   testID?: string;
 }
-
-const errorRed = '#d32f2f';
 
 /** The first centre of the list with that name: the one whose id a form sends. */
 export function centerNamed(
@@ -64,14 +72,7 @@ export function CenterDropdown({
         </Text>
         <AppIcons name="menu-down" size={24} color="#757575" />
       </Pressable>
-      {field.error ? (
-        <Text
-          style={[styles.error, { textAlign: rtl ? 'right' : 'left' }]}
-          testID={`${testID}-error`}
-        >
-          {field.error}
-        </Text>
-      ) : null}
+      <FieldError message={field.error} testID={`${testID}-error`} />
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.backdrop}>
           <Pressable
@@ -110,6 +111,43 @@ export function CenterDropdown({
   );
 }
 
+/**
+ * The centre place of the account forms: a spinner while the list loads, nothing when it came
+ * back empty or failed, else the drop-down. Choosing and saving both keep the name.
+ */
+export function CenterChoice({
+  form,
+  list,
+  value,
+  onChosen,
+  testID,
+  loadingTestID,
+}: {
+  form: FormController;
+  list: CenterList;
+  value: string | null;
+  onChosen: (name: string | null) => void;
+  testID: string;
+  loadingTestID: string;
+}) {
+  useLocale();
+  if (list.centersLoading) {
+    return <ActivityIndicator testID={loadingTestID} style={styles.centersLoading} />;
+  }
+  if (list.centers.length === 0) return null;
+  return (
+    <CenterDropdown
+      form={form}
+      testID={testID}
+      centers={list.centers}
+      value={value}
+      onChanged={onChosen}
+      onSaved={onChosen}
+      hint={tr('Select Your University')}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   root: { marginVertical: 8 },
   line: {
@@ -120,7 +158,6 @@ const styles = StyleSheet.create({
   },
   value: { flex: 1, fontSize: 16, color: '#212121' },
   hint: { color: '#757575' },
-  error: { color: errorRed, fontSize: 12, marginTop: 6 },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.54)',
@@ -141,4 +178,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
   itemText: { fontSize: 16, color: '#212121' },
   chosen: { color: mainBlue, fontWeight: '600' },
+  centersLoading: { marginVertical: 12 },
 });

@@ -4,7 +4,6 @@
 import { type ReactNode, type Ref, useState } from 'react';
 import {
   Platform,
-  Pressable,
   type StyleProp,
   StyleSheet,
   type TextInput as NativeTextInput,
@@ -15,10 +14,9 @@ import {
 } from 'react-native';
 
 import { mainBlue } from '@/foundation/common/colors';
-import { useLocale } from '@/foundation/common/localization';
-import { AppIcons } from '@/foundation/widgets/icons';
 import { Text, TextInput } from '@/foundation/widgets/Text';
 
+import { errorRed, FieldError } from './FieldError';
 import { type FormController, type Validator, useFormField } from './form';
 
 export interface FormTextFieldProps extends Omit<
@@ -45,8 +43,7 @@ export interface FormTextFieldProps extends Omit<
   inputRef?: Ref<NativeTextInput>;
 }
 
-const idleColor = '#9e9e9e';
-const errorRed = '#d32f2f';
+export const idleColor = '#9e9e9e';
 const webInput = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
 
 export function FormTextField({
@@ -68,8 +65,6 @@ export function FormTextField({
   onBlur,
   ...inputProps
 }: FormTextFieldProps) {
-  // Messages align with the language, not with the first letters of the text.
-  const { rtl } = useLocale();
   const field = useFormField(form, value, validator);
   const [focused, setFocused] = useState(false);
   const raised = focused || value !== '' || !label;
@@ -122,39 +117,8 @@ export function FormTextField({
         </View>
         {trailing}
       </View>
-      {field.error ? (
-        <Text
-          style={[styles.error, { textAlign: rtl ? 'right' : 'left' }]}
-          testID={`${testID}-error`}
-        >
-          {field.error}
-        </Text>
-      ) : null}
+      <FieldError message={field.error} testID={`${testID}-error`} />
     </View>
-  );
-}
-
-/** The eye button of a password input: a struck-through eye while the text is hidden. */
-export function EyeButton({
-  hidden,
-  onPress,
-  testID,
-}: {
-  hidden: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-      onPress={onPress}
-      hitSlop={6}
-      style={styles.eye}
-    >
-      <AppIcons name={hidden ? 'eye-off' : 'eye'} size={22} color={idleColor} />
-    </Pressable>
   );
 }
 
@@ -166,6 +130,4 @@ const styles = StyleSheet.create({
   raisedLabel: { position: 'absolute', start: 0, end: 0, top: 0 },
   input: { fontSize: 16, color: '#212121', paddingVertical: 10, paddingHorizontal: 0 },
   ltr: { writingDirection: 'ltr', textAlign: 'left' },
-  error: { color: errorRed, fontSize: 12, marginTop: 6 },
-  eye: { padding: 10 },
 });

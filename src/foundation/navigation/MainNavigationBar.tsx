@@ -1,6 +1,6 @@
 // The bottom bar of the normal mode: a white bar of equal items, the selected one dark with its
 // two-coloured glyph, the others pale.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb, mainBlue } from '@/foundation/common/colors';
@@ -9,6 +9,7 @@ import { mada } from '@/foundation/common/theme';
 import { IcomoonIcon } from '@/foundation/widgets/icons';
 import { Text } from '@/foundation/widgets/Text';
 
+import { ShellTabButton } from './ShellTabButton';
 import type { ShellTab } from './shellTabs';
 
 const selectedColor = argb(0xff3f4654);
@@ -46,12 +47,10 @@ export function MainNavigationBar({ tabs, selectedIndex, onTap }: MainNavigation
         const selected = index === selectedIndex;
         const color = selected ? selectedColor : unselectedColor;
         return (
-          <Pressable
+          <ShellTabButton
             key={tab.key}
-            testID={`shell-tab-${tab.key}`}
-            accessibilityRole="tab"
-            accessibilityLabel={tr(tab.label)}
-            aria-selected={selected}
+            tab={tab}
+            selected={selected}
             onPress={() => onTap(index)}
             style={styles.item}
           >
@@ -65,7 +64,7 @@ export function MainNavigationBar({ tabs, selectedIndex, onTap }: MainNavigation
             <Text numberOfLines={1} style={[styles.label, { color, fontSize: selected ? 14 : 12 }]}>
               {tr(tab.label)}
             </Text>
-          </Pressable>
+          </ShellTabButton>
         );
       })}
     </View>

@@ -1,7 +1,7 @@
 // The bottom bar of store mode, bound to the pages' position: the current item is a blue disc
 // that rolls from item to item as the pages move; the other items show glyph and label.
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kSecondRedColor } from '@/foundation/common/global';
@@ -11,6 +11,7 @@ import { mada } from '@/foundation/common/theme';
 import { IcomoonIcon } from '@/foundation/widgets/icons';
 import { Text } from '@/foundation/widgets/Text';
 
+import { ShellTabButton } from './ShellTabButton';
 import type { ShellTab } from './shellTabs';
 
 const disc = 50;
@@ -81,12 +82,10 @@ export function RollingNavigationBar({
         const hidden = nearness(position, index);
         const opacity = hidden.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
         return (
-          <Pressable
+          <ShellTabButton
             key={tab.key}
-            testID={`shell-tab-${tab.key}`}
-            accessibilityRole="tab"
-            accessibilityLabel={tr(tab.label)}
-            aria-selected={index === currentPage}
+            tab={tab}
+            selected={index === currentPage}
             onPress={() => onTap(index)}
             style={styles.item}
           >
@@ -96,7 +95,7 @@ export function RollingNavigationBar({
                 {tr(tab.label)}
               </Text>
             </Animated.View>
-          </Pressable>
+          </ShellTabButton>
         );
       })}
     </View>

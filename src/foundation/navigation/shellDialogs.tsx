@@ -13,8 +13,29 @@ import { opener } from '@/platform/opener';
 
 import { navigatorKey } from './navigatorKey';
 
-function DialogText({ children }: { children: string }) {
-  return <Text style={styles.text}>{children}</Text>;
+interface QuestionButton {
+  /** A translation key. */
+  label: string;
+  testID: string;
+  onPress(close: () => void): void;
+}
+
+/** A question in the shared dialog look; `title` and `text` are translation keys. */
+function askInShell(title: string, text: string, buttons: readonly QuestionButton[]): void {
+  myDialog(
+    navigatorKey,
+    (close) =>
+      buttons.map((button) => (
+        <DialogTextButton
+          key={button.testID}
+          label={button.label}
+          testID={button.testID}
+          onPress={() => button.onPress(close)}
+        />
+      )),
+    <Text style={styles.text}>{tr(text)}</Text>,
+    tr(title),
+  );
 }
 
 /** Asks for permission through a dialog unless notifications are already allowed. */
@@ -27,48 +48,36 @@ export async function askNotificationPermission(): Promise<void> {
   }
   if (allowed) return;
   let asking = false;
-  myDialog(
-    navigatorKey,
-    (close) => [
-      <DialogTextButton key="deny" label="Don't allow" onPress={close} testID="permission-deny" />,
-      <DialogTextButton
-        key="allow"
-        label="Allow"
-        testID="permission-allow"
-        onPress={() => {
-          if (asking) return;
-          asking = true;
-          localNotifications
-            .requestPermission()
-            .catch((error: unknown) => logFailure('notification permission ', error))
-            .finally(close);
-        }}
-      />,
-    ],
-    <DialogText>{tr('Our app would like to send you notifications ')}</DialogText>,
-    tr('Allow Notification'),
-  );
+  askInShell('Allow Notification', 'Our app would like to send you notifications ', [
+    { label: "Don't allow", testID: 'permission-deny', onPress: (close) => close() },
+    {
+      label: 'Allow',
+      testID: 'permission-allow',
+      onPress: (close) => {
+        if (asking) return;
+        asking = true;
+        localNotifications
+          .requestPermission()
+          .catch((error: unknown) => logFailure('notification permission ', error))
+          .finally(close);
+      },
+    },
+  ]);
 }
 
 /** The exit question of the back key; the shell itself never leaves on that key. */
 export function onBackPressed(): boolean {
-  myDialog(
-    navigatorKey,
-    (close) => [
-      <DialogTextButton key="cancel" label="Cancel" onPress={close} testID="exit-cancel" />,
-      <DialogTextButton
-        key="yes"
-        label="Yes"
-        testID="exit-yes"
-        onPress={() => {
-          opener.closeApp();
-          close();
-        }}
-      />,
-    ],
-    <DialogText>{tr('Are you sure that you want to exit')}</DialogText>,
-    tr('Confirm Exit'),
-  );
+  askInShell('Confirm Exit', 'Are you sure that you want to exit', [
+    { label: 'Cancel', testID: 'exit-cancel', onPress: (close) => close() },
+    {
+      label: 'Yes',
+      testID: 'exit-yes',
+      onPress: (close) => {
+        opener.closeApp();
+        close();
+      },
+    },
+  ]);
   return true;
 }
 

@@ -1,5 +1,5 @@
 // The dialog that asks for a newer build of the app. A forced update offers only the store.
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { mainBlue } from '@/foundation/common/colors';
 import { globals } from '@/foundation/common/globals';
@@ -9,36 +9,18 @@ import { logFailure } from '@/foundation/common/log';
 import { customDialog, type OverlayContext } from '@/foundation/common/overlays';
 import { mada } from '@/foundation/common/theme';
 import type { InitialData } from '@/foundation/model/InitialData';
+import { type DialogButtonLook, DialogTextButton } from '@/foundation/widgets/DialogTextButton';
 import { Text } from '@/foundation/widgets/Text';
 import { opener } from '@/platform/opener';
 
 const grey = '#9e9e9e';
 
-function UpgradeButton({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  useLocale();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      testID={testID}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      {({ pressed }) => (
-        <Text style={[styles.label, pressed && styles.pressedLabel]}>
-          {tr(label).toUpperCase()}
-        </Text>
-      )}
-    </Pressable>
-  );
-}
+/** The primary colour at weight 500, the main blue when pressed. */
+const upgradeButtonLook: DialogButtonLook = {
+  label: { color: colorPrimary, fontFamily: mada(500) },
+  pressed: { backgroundColor: mainBlue },
+  pressedLabel: { color: '#ffffff' },
+};
 
 function UpgradeText() {
   useLocale();
@@ -76,15 +58,22 @@ export function showAppUpgradeAlert(
       actions: (closeDialog) => [
         ...(optional
           ? [
-              <UpgradeButton
+              <DialogTextButton
                 key="later"
                 label="Not now"
                 onPress={closeDialog}
                 testID="update-not-now"
+                look={upgradeButtonLook}
               />,
             ]
           : []),
-        <UpgradeButton key="update" label="Update" onPress={openStore} testID="update-now" />,
+        <DialogTextButton
+          key="update"
+          label="Update"
+          onPress={openStore}
+          testID="update-now"
+          look={upgradeButtonLook}
+        />,
       ],
       dismissible: optional,
       testID: 'update-dialog',
@@ -100,15 +89,4 @@ export function showAppUpgradeAlert(
 const styles = StyleSheet.create({
   title: { color: mainBlue, fontFamily: mada(400) },
   text: { color: grey, fontSize: 16 },
-  button: {
-    minHeight: 36,
-    minWidth: 64,
-    paddingHorizontal: 8,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: mainBlue },
-  label: { color: colorPrimary, fontSize: 14, fontWeight: '500' },
-  pressedLabel: { color: '#ffffff' },
 });

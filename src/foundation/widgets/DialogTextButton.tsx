@@ -1,27 +1,46 @@
 // The text button every dialog of the app uses: its translated label in upper case.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { dialogTitleColor } from '@/foundation/common/colors';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { mada } from '@/foundation/common/theme';
+
+/** A dialog's own colours over the shared look. */
+export interface DialogButtonLook {
+  label?: StyleProp<TextStyle>;
+  pressed?: StyleProp<ViewStyle>;
+  pressedLabel?: StyleProp<TextStyle>;
+}
 
 export interface DialogTextButtonProps {
   /** A translation key. */
   label: string;
   onPress: () => void;
   testID?: string;
+  look?: DialogButtonLook;
 }
 
-export function DialogTextButton({ label, onPress, testID }: DialogTextButtonProps) {
+export function DialogTextButton({ label, onPress, testID, look }: DialogTextButtonProps) {
   useLocale();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, pressed && (look?.pressed ?? styles.pressed)]}
     >
-      <Text style={styles.label}>{tr(label).toUpperCase()}</Text>
+      {({ pressed }) => (
+        <Text style={[styles.label, look?.label, pressed && look?.pressedLabel]}>
+          {tr(label).toUpperCase()}
+        </Text>
+      )}
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 // Small drawings: the arrow fill of expandable rows, the pointer notch of the buy blocks, the
 // curved divider and the decorative circles behind the sign-in forms.
-import { useId, useState } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type StyleProp,
@@ -37,13 +37,14 @@ function usePaintSize({ width, height }: PaintArea) {
   };
 }
 
-/** An id usable inside an SVG `url(#…)` reference. */
-function useSvgId(prefix: string): string {
-  return `${prefix}${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
-}
-
-/** Fills `path` (SVG path data in the paint area's coordinates) in white. */
-export function MyPainter({ path, ...area }: PaintArea & { path: string }) {
+/** The paint area's view; `paint` draws in it once its size is known. */
+function PaintBox({
+  area,
+  paint,
+}: {
+  area: PaintArea;
+  paint: (w: number, h: number) => ReactNode;
+}) {
   const { w, h, onLayout } = usePaintSize(area);
   return (
     <View
@@ -51,12 +52,27 @@ export function MyPainter({ path, ...area }: PaintArea & { path: string }) {
       style={[{ width: area.width, height: area.height }, area.style]}
       onLayout={onLayout}
     >
-      {w > 0 && h > 0 && (
+      {w > 0 && h > 0 && paint(w, h)}
+    </View>
+  );
+}
+
+/** An id usable inside an SVG `url(#…)` reference. */
+function useSvgId(prefix: string): string {
+  return `${prefix}${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+}
+
+/** Fills `path` (SVG path data in the paint area's coordinates) in white. */
+export function MyPainter({ path, ...area }: PaintArea & { path: string }) {
+  return (
+    <PaintBox
+      area={area}
+      paint={(w, h) => (
         <Svg width={w} height={h} style={styles.overflow}>
           <Path d={path} fill="#ffffff" />
         </Svg>
       )}
-    </View>
+    />
   );
 }
 
@@ -67,14 +83,10 @@ export function curvePath(w: number, h: number): string {
 
 /** The curved divider's lens in the main blue; half of it lies above the paint area. */
 export function CurvePainter(area: PaintArea) {
-  const { w, h, onLayout } = usePaintSize(area);
   return (
-    <View
-      testID={area.testID}
-      style={[{ width: area.width, height: area.height }, area.style]}
-      onLayout={onLayout}
-    >
-      {w > 0 && h > 0 && (
+    <PaintBox
+      area={area}
+      paint={(w, h) => (
         // Drawn in a box twice as high, shifted up, so that the upper bulge is not clipped.
         <Svg
           width={w}
@@ -85,7 +97,7 @@ export function CurvePainter(area: PaintArea) {
           <Path d={curvePath(w, h)} fill={mainBlue} />
         </Svg>
       )}
-    </View>
+    />
   );
 }
 
@@ -112,15 +124,11 @@ export function TrianglePainter({
   strokeWidth,
   ...area
 }: TrianglePainterProps) {
-  const { w, h, onLayout } = usePaintSize(area);
   const fill = paintingStyle === 'fill';
   return (
-    <View
-      testID={area.testID}
-      style={[{ width: area.width, height: area.height }, area.style]}
-      onLayout={onLayout}
-    >
-      {w > 0 && h > 0 && (
+    <PaintBox
+      area={area}
+      paint={(w, h) => (
         <Svg width={w} height={h} style={styles.overflow}>
           <Path
             d={trianglePath(w, h)}
@@ -130,7 +138,7 @@ export function TrianglePainter({
           />
         </Svg>
       )}
-    </View>
+    />
   );
 }
 

@@ -1,0 +1,41 @@
+// The platform's centres for the drop-down of the account forms.
+import { useEffect, useState } from 'react';
+
+import type { MyCenter } from '@/accounts/model/Centers';
+import { logFailure } from '@/foundation/common/log';
+import type { HttpService } from '@/foundation/services/HttpService';
+
+export interface CenterList {
+  centersLoading: boolean;
+  /** Stays empty when the fetch fails. */
+  centers: MyCenter[];
+}
+
+/** Fetches the centres after the first frame, when `wanted`; a late answer after unmount is dropped. */
+export function useCenterList(http: HttpService, wanted: boolean): CenterList {
+  const [centersLoading, setCentersLoading] = useState(false);
+  const [centers, setCenters] = useState<MyCenter[]>([]);
+
+  useEffect(() => {
+    if (!wanted) return undefined;
+    let gone = false;
+    const frame = requestAnimationFrame(() => {
+      setCentersLoading(true);
+      http
+        .getAllCenetrs()
+        .then((list) => {
+          if (!gone) setCenters(list);
+        })
+        .catch((error: unknown) => logFailure('errrrrror ', error))
+        .finally(() => {
+          if (!gone) setCentersLoading(false);
+        });
+    });
+    return () => {
+      gone = true;
+      cancelAnimationFrame(frame);
+    };
+  }, [http, wanted]);
+
+  return { centersLoading, centers };
+}
