@@ -1,19 +1,12 @@
 // The drop-down of centres by name. Its value is the chosen name (none at first); the form's
 // save keeps it and the form's check refuses an empty choice.
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CenterList } from '@/accounts/hooks/useCenterList';
 import type { MyCenter } from '@/accounts/model/Centers';
 import { mainBlue } from '@/foundation/common/colors';
+import { directionOf } from '@/foundation/common/direction';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { Text } from '@/foundation/widgets/Text';
@@ -55,8 +48,7 @@ export function CenterDropdown({
   const field = useFormField(form, value, centerValidator, onSaved);
   const [open, setOpen] = useState(false);
   // The modal is a root of its own on the phone: it takes the language's direction again.
-  const sheetDirection =
-    Platform.OS === 'web' ? undefined : ({ direction: rtl ? 'rtl' : 'ltr' } as const);
+  const sheetDirection = directionOf(rtl ? 'rtl' : 'ltr');
 
   return (
     <View style={styles.root}>
@@ -80,7 +72,11 @@ export function CenterDropdown({
             onPress={() => setOpen(false)}
             accessibilityLabel="Close"
           />
-          <View style={[styles.sheet, sheetDirection]} testID={`${testID}-list`}>
+          <View
+            {...sheetDirection.attributes}
+            style={[styles.sheet, sheetDirection.style]}
+            testID={`${testID}-list`}
+          >
             <FlatList
               data={centers}
               keyExtractor={(_center, index) => String(index)}

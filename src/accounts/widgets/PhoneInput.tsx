@@ -10,10 +10,10 @@ import {
   StyleSheet,
   type TextStyle,
   View,
-  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
+import { directionOf, leftToRight } from '@/foundation/common/direction';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { Text, TextInput } from '@/foundation/widgets/Text';
@@ -63,14 +63,6 @@ function errorOf({ country, digits, touched }: Typed): string | null {
   return touched ? checkPhoneLength(country, digits) : null;
 }
 
-// The web build takes a box's direction from its `dir` attribute, the phone from its style.
-function directionOf(dir: 'ltr' | 'rtl'): { attributes: ViewProps; style: ViewStyle | undefined } {
-  return Platform.OS === 'web'
-    ? { attributes: { dir } as ViewProps, style: undefined }
-    : { attributes: {}, style: { direction: dir } };
-}
-
-const leftToRight = directionOf('ltr');
 /** Keeps "+966" from turning into "966+" inside right-to-left text. */
 const ltrMark = '\u200e';
 const webInput = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;

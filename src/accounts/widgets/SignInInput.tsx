@@ -6,6 +6,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, type TextInputProps, View } from 'react-native';
 
+import { leftToRight } from '@/foundation/common/direction';
 import { kSecondRedColor, outlineInputBorder } from '@/foundation/common/global';
 import { isStoreMode } from '@/foundation/common/globals';
 import { useSizes } from '@/foundation/common/sizes';
@@ -46,7 +47,7 @@ export function SignInInput({
   const { sp } = useSizes();
   const errorColor = isStoreMode() ? kSecondRedColor : '#ffffff';
   return (
-    <View style={styles.margin}>
+    <View {...leftToRight.attributes} style={[styles.margin, leftToRight.style]}>
       <View style={[styles.box, outlineInputBorder]}>
         <View style={styles.icon}>{icon}</View>
         <ControlledInput
@@ -112,7 +113,7 @@ function ControlledInput({
 }
 
 const styles = StyleSheet.create({
-  margin: { marginHorizontal: 15, direction: 'ltr' },
+  margin: { marginHorizontal: 15 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isWebAddress } from '@/foundation/common/webAddress';
 import { argb, mainBlue } from '@/foundation/common/colors';
+import { leftToRight } from '@/foundation/common/direction';
 import { kSecondRedColor } from '@/foundation/common/global';
 import { globals } from '@/foundation/common/globals';
 import { type LocaleCode, setLocale, tr, useLocale } from '@/foundation/common/localization';
@@ -298,7 +299,7 @@ export function CustomDrawer() {
             icon={<AppIcons name="account-voice" size={30} color={mainBlue} />}
           >
             {/* The web build's switch misplaces its thumb when laid out right to left. */}
-            <View style={styles.switchBox}>
+            <View {...leftToRight.attributes} style={leftToRight.style}>
               <Switch
                 testID="drawer-intro-sound-switch"
                 value={introSoundOn}
@@ -361,7 +362,6 @@ const styles = StyleSheet.create({
   tileIcon: { width: 36, alignItems: 'flex-start' },
   tileTitle: { flex: 1, color: textColor, fontFamily: mada(500), fontSize: 16 },
   mirrored: { transform: [{ scaleX: -1 }] },
-  switchBox: { direction: 'ltr' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
   links: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
   social: { alignItems: 'center', padding: 6 },

@@ -14,6 +14,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { dialogTextColor, dialogTitleColor, mainBlue } from '@/foundation/common/colors';
+import { directionOf } from '@/foundation/common/direction';
 import { useLocale } from '@/foundation/common/localization';
 import {
   BAR_SLIDE_MS,
@@ -49,9 +50,10 @@ export function OverlayHost() {
   }, [top]);
 
   if (dialogs.length === 0 && !bar && !snack) return null;
+  const layerDirection = directionOf(rtl ? 'rtl' : 'ltr');
 
   return (
-    <View style={[styles.layer, { direction: rtl ? 'rtl' : 'ltr' }]}>
+    <View {...layerDirection.attributes} style={[styles.layer, layerDirection.style]}>
       {dialogs.map((dialog) => (
         <DialogView key={dialog.id} dialog={dialog} />
       ))}
