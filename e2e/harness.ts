@@ -12,6 +12,7 @@ import {
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import type { FaultRule, LoggedRequest } from '../sample-server/server';
 import { chromiumArgs, findChromium, phoneViewport } from '../scripts/lib/webRun.cjs';
 
 export { expect };
@@ -29,31 +30,7 @@ export const appUrl = (): string => required('E2E_APP_URL', process.env.E2E_APP_
 /** The sample server the export was built against. */
 export const sampleUrl = (): string => required('E2E_SAMPLE_URL', process.env.E2E_SAMPLE_URL);
 
-/** A fault rule of the sample server (sample-server/faults.ts). */
-export interface FaultRule {
-  method?: string;
-  path: string | { regex: string };
-  base?: 'main' | 'store';
-  status?: number;
-  body?: string;
-  contentType?: string;
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-}
-
-/** One request as the sample server logged it. */
-export interface LoggedRequest {
-  method: string;
-  base: 'main' | 'store';
-  path: string;
-  query: Record<string, string | string[]>;
-  accept: string | null;
-  authorization: string | null;
-  contentType: string | null;
-  body: unknown;
-  faulted: boolean;
-}
+export type { FaultRule, LoggedRequest };
 
 /** One sample-server session, arranged over its control endpoints. */
 export class SampleSession {
