@@ -166,6 +166,28 @@ test.describe('normal mode', () => {
   });
 });
 
+test.describe('the back key', () => {
+  for (const { locale, language, texts } of languages) {
+    test(`asks before leaving and stays on "Cancel", in "${language}"`, async ({ openApp }) => {
+      const { page } = await openShell(openApp, { locale });
+      await page.goBack();
+      const dialog = page.getByTestId('dialog');
+      await expect(dialog).toContainText(texts['Confirm Exit']);
+      await expect(dialog).toContainText(texts['Are you sure that you want to exit']);
+      await screenshot(page, `shell-exit-question-${language}`);
+      await page.getByTestId('exit-cancel').click();
+      await expect(dialog).toHaveCount(0);
+      await expect(page.getByTestId('shell')).toBeVisible();
+
+      // The web build has no app to close: "Yes" leaves the page as it is.
+      await page.goBack();
+      await page.getByTestId('exit-yes').click();
+      await expect(dialog).toHaveCount(0);
+      await expect(page.getByTestId('shell')).toBeVisible();
+    });
+  }
+});
+
 test.describe('store mode', () => {
   for (const { locale, language, texts } of languages) {
     test(`slides to the home page and rolls between pages, in "${language}"`, async ({

@@ -177,3 +177,8 @@ export interface SocialSignIn {
   apple(): Promise<AppleCredential>;
   isAppleAvailable(): Promise<boolean>;
 }
+
+export interface BackKey {
+  /** Listens to the back key; a handler that gives true keeps the key from going back. */
+  onBackPress(handler: () => boolean): Unsubscribe;
+}

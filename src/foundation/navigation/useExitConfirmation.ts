@@ -1,8 +1,9 @@
-// Guards the Android back key while the shell is the screen in front: it asks before leaving.
-// The web build has no app to close, so it keeps the browser's own back.
+// Guards the back key while the shell is the screen in front: it asks before leaving. On the
+// web build the browser's back button is the key, and the dialog's "Yes" closes nothing.
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Platform } from 'react-native';
+
+import { backKey } from '@/platform/backKey';
 
 import { onBackPressed } from './shellDialogs';
 
@@ -28,8 +29,7 @@ function useInFront(): boolean {
 export function useExitConfirmation(): void {
   const inFront = useInFront();
   useEffect(() => {
-    if (Platform.OS === 'web' || !inFront) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPressed);
-    return () => subscription.remove();
+    if (!inFront) return;
+    return backKey.onBackPress(onBackPressed);
   }, [inFront]);
 }
