@@ -1,6 +1,8 @@
 import type * as NotificationsModule from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { notificationChannel } from '@/notifications/notifications';
+
 import type { LocalNotificationRequest } from './types';
 
 type ResponseListener = (response: NotificationsModule.NotificationResponse) => void;
@@ -69,16 +71,7 @@ describe('localNotifications (phone)', () => {
 
   it('registers the channel on Android with its settings', async () => {
     Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
-    await localNotifications.initialize({
-      key: 'Basic_notification',
-      name: 'Basic Notification',
-      description: 'Basic_notification',
-      showBadge: true,
-      importanceHigh: true,
-      playSound: true,
-      enableLights: true,
-      defaultColor: 0xff0055d2,
-    });
+    await localNotifications.initialize(notificationChannel);
     expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('Basic_notification', {
       name: 'Basic Notification',
       description: 'Basic_notification',
