@@ -1,6 +1,6 @@
 // Helpers for tests that talk to the sample platform server over a real loopback socket.
 import { resetAPIData } from '@/foundation/common/APIData';
-import { buildSettings } from '@/foundation/common/buildSettings';
+import { buildSettings } from '@/platform/buildSettings';
 import { globals } from '@/foundation/common/globals';
 
 import { type SampleServer, startSampleServer } from '../sample-server/server';

@@ -5,7 +5,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setLogSink } from '@/foundation/common/log';
+import { setLogSink } from '@/platform/log';
 import { resetFakePlatform } from '@/platform/testing';
 
 import { __fileSystem } from './mocks/expoFileSystem';

@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { setLogSink } from '@/foundation/common/log';
+import { setLogSink } from '@/platform/log';
 import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
 import { tappedMessage } from '@/foundation/navigation/notificationTaps';
 import { DataSend } from '@/foundation/state/DataSend';

@@ -2,7 +2,7 @@
 // else an information dialog with its texts.
 import { isWebAddress } from '@/foundation/common/webAddress';
 import { textForm } from '@/foundation/common/json';
-import { logFailure } from '@/foundation/common/log';
+import { logFailure } from '@/platform/log';
 import { show } from '@/foundation/common/overlays';
 import {
   type RootNavigator,

@@ -1,5 +1,5 @@
 // No crash service in a browser: fatal errors go to the log instead.
-import { logFailure } from '@/foundation/common/log';
+import { logFailure } from '@/platform/log';
 
 import type { CrashReporting } from './types';
 

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { buildSettings } from '@/foundation/common/buildSettings';
+import { buildSettings } from '@/platform/buildSettings';
 
 import { persistentId, randomId } from './browserDatabase';
 import type { DeviceInfo } from './types';

@@ -2,8 +2,8 @@ import { Directory, File, Paths } from 'expo-file-system';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { isAllowedServerAddress } from '@/foundation/common/buildSettings';
-import { logFailure } from '@/foundation/common/log';
+import { isAllowedServerAddress } from '@/platform/buildSettings';
+import { logFailure } from '@/platform/log';
 
 import { installForegroundHandler, isPushNotification } from './notificationPresentation';
 import type { LocalNotificationRequest, LocalNotifications, Unsubscribe } from './types';

@@ -1,6 +1,6 @@
 import { BackHandler, Linking, Platform } from 'react-native';
 
-import { buildSettings } from '@/foundation/common/buildSettings';
+import { buildSettings } from '@/platform/buildSettings';
 
 import type { Opener } from './types';
 

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/foundation/common/buildSettings';
+import { buildSettings } from '@/platform/buildSettings';
 
 import type { Opener } from './types';
 

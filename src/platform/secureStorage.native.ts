@@ -6,7 +6,7 @@ import { getRandomBytes } from 'expo-crypto';
 import { Directory, File, Paths } from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
 
-import { logFailure } from '@/foundation/common/log';
+import { logFailure } from '@/platform/log';
 
 import { base64ToBytes, bytesToBase64, utf8Decode, utf8Encode, utf8Length } from './bytes';
 import type { SecureStorage } from './types';

@@ -1,7 +1,7 @@
 // The browser build seals every value with an AES-GCM key that the browser made and will
 // never hand out (it is not extractable); key and sealed values live in IndexedDB, so no
 // secret sits in localStorage or anywhere else in the clear.
-import { logFailure } from '@/foundation/common/log';
+import { logFailure } from '@/platform/log';
 
 import { inStore, STORES } from './browserDatabase';
 import type { SecureStorage } from './types';

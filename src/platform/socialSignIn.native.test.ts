@@ -2,7 +2,7 @@ import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
-import { buildSettings } from '@/foundation/common/buildSettings';
+import { buildSettings } from '@/platform/buildSettings';
 
 const { socialSignIn } =
   jest.requireActual<typeof import('./socialSignIn.native')>('./socialSignIn.native');

@@ -5,7 +5,7 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import { Platform } from 'react-native';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
-import { buildSettings } from '@/foundation/common/buildSettings';
+import { buildSettings } from '@/platform/buildSettings';
 
 import type { SocialSignIn } from './types';
 

@@ -1,7 +1,7 @@
 import { NavigationBar } from 'expo-navigation-bar';
 import { Platform, StatusBar } from 'react-native';
 
-import { logFailure } from '@/foundation/common/log';
+import { logFailure } from '@/platform/log';
 
 import type { SystemUi } from './types';
 

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 
 import type { MyCenter } from '@/accounts/model/Centers';
-import { logFailure } from '@/foundation/common/log';
+import { logFailure } from '@/platform/log';
 import type { HttpService } from '@/foundation/services/HttpService';
 
 export interface CenterList {

@@ -1,4 +1,4 @@
-import { rootHolders } from '@/foundation/state/rootHolders';
+import { rootHolders } from '@/app/rootHolders';
 
 import { UserDetailsProvider, ValidationItem } from './UserDetailsProvider';
 

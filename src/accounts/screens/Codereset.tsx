@@ -4,10 +4,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
-import { useSubmitGuard } from '@/accounts/hooks/useSubmitGuard';
+import { useSubmitGuard } from '@/foundation/hooks/useSubmitGuard';
 import { OneInputBox, ResetPage, resetPageColor } from '@/accounts/widgets/resetParts';
 import { useLocale } from '@/foundation/common/localization';
-import { logFailure } from '@/foundation/common/log';
+import { logFailure } from '@/platform/log';
 import { myFlush } from '@/foundation/common/overlays';
 import { HttpService } from '@/foundation/services/HttpService';
 import { appTheme, secondaryAppBar } from '@/foundation/widgets/appBars';

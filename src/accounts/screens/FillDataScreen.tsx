@@ -7,8 +7,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCenterList } from '@/accounts/hooks/useCenterList';
-import { useMounted } from '@/accounts/hooks/useMounted';
-import { useFormSubmit } from '@/accounts/hooks/useSubmitGuard';
+import { useMounted } from '@/foundation/hooks/useMounted';
+import { useFormSubmit } from '@/foundation/hooks/useSubmitGuard';
 import type { FillDataParams } from '@/accounts/services/socialSignIn';
 import {
   AccountFormScroll,
@@ -22,14 +22,14 @@ import {
   useReportedPhones,
 } from '@/accounts/widgets/AccountPhoneInputs';
 import { CenterChoice, centerNamed } from '@/accounts/widgets/CenterDropdown';
-import { FormTextField } from '@/accounts/widgets/FormTextField';
+import { FormTextField } from '@/foundation/widgets/FormTextField';
 import { NewPasswordInput } from '@/accounts/widgets/NewPasswordInput';
-import { useFormController } from '@/accounts/widgets/form';
+import { useFormController } from '@/foundation/widgets/form';
 import { passwordValidator } from '@/accounts/widgets/validators';
-import { myFlush } from '@/foundation/common/global';
+import { myFlush } from '@/foundation/common/sharedViews';
 import { globals } from '@/foundation/common/globals';
 import { tr, useLocale } from '@/foundation/common/localization';
-import { logFailure } from '@/foundation/common/log';
+import { logFailure } from '@/platform/log';
 import { type AccountFields, HttpService } from '@/foundation/services/HttpService';
 import { cusDivider } from '@/foundation/widgets/commonViews';
 

@@ -4,10 +4,10 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { useSubmitGuard } from '@/accounts/hooks/useSubmitGuard';
+import { useSubmitGuard } from '@/foundation/hooks/useSubmitGuard';
 import { OneInputBox, ResetPage } from '@/accounts/widgets/resetParts';
 import { tr, useLocale } from '@/foundation/common/localization';
-import { logFailure } from '@/foundation/common/log';
+import { logFailure } from '@/platform/log';
 import { myFlush } from '@/foundation/common/overlays';
 import { HttpService } from '@/foundation/services/HttpService';
 import { customAppBar } from '@/foundation/widgets/appBars';

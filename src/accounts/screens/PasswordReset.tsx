@@ -6,13 +6,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { useMounted } from '@/accounts/hooks/useMounted';
-import { useFormController } from '@/accounts/widgets/form';
+import { useMounted } from '@/foundation/hooks/useMounted';
+import { useFormController } from '@/foundation/widgets/form';
 import { NewPasswordInput } from '@/accounts/widgets/NewPasswordInput';
 import { ResetPage, resetPageColor, SubmitButton } from '@/accounts/widgets/resetParts';
 import { confirmPasswordValidator, newPasswordValidator } from '@/accounts/widgets/validators';
 import { tr, useLocale } from '@/foundation/common/localization';
-import { logFailure } from '@/foundation/common/log';
+import { logFailure } from '@/platform/log';
 import { myFlush } from '@/foundation/common/overlays';
 import { useSizes } from '@/foundation/common/sizes';
 import { HttpService } from '@/foundation/services/HttpService';

@@ -29,11 +29,11 @@ import {
 } from '@/accounts/services/socialSignIn';
 import { EmailField } from '@/accounts/widgets/EmailField';
 import { PasswordField } from '@/accounts/widgets/PasswordField';
-import { useTextController } from '@/accounts/widgets/TextController';
-import { argb, kSecondRedColor, mainBlue, myFlush } from '@/foundation/common/global';
+import { useTextController } from '@/foundation/widgets/TextController';
+import { argb, kSecondRedColor, mainBlue, myFlush } from '@/foundation/common/sharedViews';
 import { globals, isStoreMode } from '@/foundation/common/globals';
 import { tr, useLocale } from '@/foundation/common/localization';
-import { logFailure } from '@/foundation/common/log';
+import { logFailure } from '@/platform/log';
 import { type CloseDialog, customDialog } from '@/foundation/common/overlays';
 import { useSizes } from '@/foundation/common/sizes';
 import { HttpService } from '@/foundation/services/HttpService';

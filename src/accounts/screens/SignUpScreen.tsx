@@ -7,8 +7,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCenterList } from '@/accounts/hooks/useCenterList';
-import { useMounted } from '@/accounts/hooks/useMounted';
-import { useFormSubmit } from '@/accounts/hooks/useSubmitGuard';
+import { useMounted } from '@/foundation/hooks/useMounted';
+import { useFormSubmit } from '@/foundation/hooks/useSubmitGuard';
 import {
   AccountFormScroll,
   ConsentLine,
@@ -22,9 +22,9 @@ import {
   useReportedPhones,
 } from '@/accounts/widgets/AccountPhoneInputs';
 import { CenterChoice, centerNamed } from '@/accounts/widgets/CenterDropdown';
-import { FormTextField } from '@/accounts/widgets/FormTextField';
+import { FormTextField } from '@/foundation/widgets/FormTextField';
 import { NewPasswordInput } from '@/accounts/widgets/NewPasswordInput';
-import { useFormController } from '@/accounts/widgets/form';
+import { useFormController } from '@/foundation/widgets/form';
 import {
   emailValidator,
   firstNameValidator,

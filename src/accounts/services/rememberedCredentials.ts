@@ -1,7 +1,7 @@
 // The sign-in inputs that "remember me" keeps: secure storage only, under keys of their own
 // (no key prefix), as typed. Nothing in the app deletes them.
-import { storage } from '@/foundation/common/global';
-import { logFailure } from '@/foundation/common/log';
+import { storage } from '@/foundation/common/sharedViews';
+import { logFailure } from '@/platform/log';
 
 export const rememberedKeys = { email: 'Email', password: 'Password' } as const;
 

@@ -3,11 +3,11 @@
 // the completion screen instead of the shell. The screen supplies a `SocialFlowHost`; the flows
 // stop touching it once the screen has gone.
 import { APIData } from '@/foundation/common/APIData';
-import { myFlush } from '@/foundation/common/global';
+import { myFlush } from '@/foundation/common/sharedViews';
 import { globals } from '@/foundation/common/globals';
 import { type JsonMap, asMap, decodeJson, readText } from '@/foundation/common/json';
 import { tr } from '@/foundation/common/localization';
-import { logFailure } from '@/foundation/common/log';
+import { logFailure } from '@/platform/log';
 import {
   acceptHeader,
   encodeSegment,

@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { tr, useLocale } from '@/foundation/common/localization';
 
-import type { FormController } from './form';
+import type { FormController } from '@/foundation/widgets/form';
 import { PhoneInput } from './PhoneInput';
 
 /** Sent as "phone_extension" until the mobile input reports a dial code. */

@@ -11,8 +11,8 @@ import { tr, useLocale } from '@/foundation/common/localization';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { Text } from '@/foundation/widgets/Text';
 
-import { errorRed, FieldError } from './FieldError';
-import { type FormController, useFormField } from './form';
+import { errorRed, FieldError } from '@/foundation/widgets/FieldError';
+import { type FormController, useFormField } from '@/foundation/widgets/form';
 import { centerValidator } from './validators';
 
 export interface CenterDropdownProps {

@@ -1,13 +1,13 @@
 // The e-mail (or phone) input of the sign-in screen; every change is checked by the holder.
 import { UserDetailsProvider } from '@/accounts/provider/UserDetailsProvider';
-import { kSecondRedColor } from '@/foundation/common/global';
+import { kSecondRedColor } from '@/foundation/common/sharedViews';
 import { globals } from '@/foundation/common/globals';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { useHolder } from '@/foundation/state/holders';
 import { AppIcons } from '@/foundation/widgets/icons';
 
 import { SignInInput } from './SignInInput';
-import type { TextController } from './TextController';
+import type { TextController } from '@/foundation/widgets/TextController';
 
 /** The hint mentions the phone unless the configuration turns phone sign-in off with 0. */
 export function emailHint(): string {

@@ -4,7 +4,11 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppIcons } from '@/foundation/widgets/icons';
 
-import { FormTextField, type FormTextFieldProps, idleColor } from './FormTextField';
+import {
+  FormTextField,
+  type FormTextFieldProps,
+  idleColor,
+} from '@/foundation/widgets/FormTextField';
 
 /** The eye button of a password input: a struck-through eye while the text is hidden. */
 function EyeButton({

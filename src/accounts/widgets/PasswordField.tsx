@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { UserDetailsProvider } from '@/accounts/provider/UserDetailsProvider';
-import { kSecondRedColor } from '@/foundation/common/global';
+import { kSecondRedColor } from '@/foundation/common/sharedViews';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { useHolder } from '@/foundation/state/holders';
 import { AppIcons } from '@/foundation/widgets/icons';
 
 import { SignInInput } from './SignInInput';
-import type { TextController } from './TextController';
+import type { TextController } from '@/foundation/widgets/TextController';
 
 export function PasswordField({ controller }: { controller: TextController }) {
   useLocale();

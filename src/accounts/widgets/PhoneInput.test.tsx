@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { resetLocalization } from '@/foundation/common/localization';
 
 import { PhoneInput, type PhoneInputHandle } from './PhoneInput';
-import { FormController } from './form';
+import { FormController } from '@/foundation/widgets/form';
 import {
   capPhoneInput,
   checkPhoneLength,

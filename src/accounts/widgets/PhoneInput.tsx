@@ -18,7 +18,7 @@ import { tr, useLocale } from '@/foundation/common/localization';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { Text, TextInput } from '@/foundation/widgets/Text';
 
-import { type FormController, useFormField } from './form';
+import { type FormController, useFormField } from '@/foundation/widgets/form';
 import {
   type PhoneCountry,
   capPhoneInput,

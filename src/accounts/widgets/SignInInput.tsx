@@ -7,13 +7,13 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, type TextInputProps, View } from 'react-native';
 
 import { leftToRight } from '@/foundation/common/direction';
-import { kSecondRedColor, outlineInputBorder } from '@/foundation/common/global';
+import { kSecondRedColor, outlineInputBorder } from '@/foundation/common/sharedViews';
 import { isStoreMode } from '@/foundation/common/globals';
 import { useSizes } from '@/foundation/common/sizes';
 import { mada, muli } from '@/foundation/common/theme';
 import { Text, TextInput } from '@/foundation/widgets/Text';
 
-import { type TextController, useControllerText } from './TextController';
+import { type TextController, useControllerText } from '@/foundation/widgets/TextController';
 
 export interface SignInInputProps extends Omit<
   TextInputProps,

@@ -10,7 +10,7 @@ import { tr, useLocale } from '@/foundation/common/localization';
 import { useSizes } from '@/foundation/common/sizes';
 import { Text } from '@/foundation/widgets/Text';
 
-import { BusyButton } from './BusyButton';
+import { BusyButton } from '@/foundation/widgets/BusyButton';
 
 const logo = require('../../../assets/images/logo.png');
 const linkBlue = '#42a5f5';

@@ -7,8 +7,8 @@ import { argb, mainBlue } from '@/foundation/common/colors';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { useSizes } from '@/foundation/common/sizes';
 
-import { BusyButton } from './BusyButton';
-import { FormTextField, type FormTextFieldProps } from './FormTextField';
+import { BusyButton } from '@/foundation/widgets/BusyButton';
+import { FormTextField, type FormTextFieldProps } from '@/foundation/widgets/FormTextField';
 
 export const resetPageColor = argb(0xfff1f3f8);
 

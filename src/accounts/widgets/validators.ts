@@ -3,7 +3,7 @@
 // they follow the language of the moment.
 import { tr } from '@/foundation/common/localization';
 
-import type { Validator } from './form';
+import type { Validator } from '@/foundation/widgets/form';
 
 export const firstNameValidator: Validator<string> = (value) =>
   value === '' ? tr('EnterFirstName') : null;

@@ -1,6 +1,6 @@
 // The table of the platform's REST addresses. Each endpoint is fixed at its first use as the
 // API base of that moment followed by its path, and keeps that address for the process.
-import { buildSettings } from './buildSettings';
+import { buildSettings } from '@/platform/buildSettings';
 
 const endpointPaths = {
   getLanguagesFiles: 'v2/languages/get-file',

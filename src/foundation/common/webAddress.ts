@@ -1,7 +1,7 @@
 // Which addresses from replies, push payloads or HTML the app may open in a web view or the
 // browser. Parsed by hand: the phone's URL class is a loose approximation of the browser's, and
 // a check must judge an address the way the web view will.
-import { buildSettings } from './buildSettings';
+import { buildSettings } from '@/platform/buildSettings';
 
 interface WebAddressParts {
   scheme: 'http' | 'https';

@@ -13,7 +13,7 @@ import {
 import type { InitialData } from '@/foundation/model/InitialData';
 import { trFile } from '@/foundation/services/translations';
 import { holders } from '@/foundation/state/holders';
-import { rootHolders } from '@/foundation/state/rootHolders';
+import { rootHolders } from '@/app/rootHolders';
 import { fakePlatform } from '@/platform/testing';
 
 import { withSampleServer } from '../../../jest/harness';

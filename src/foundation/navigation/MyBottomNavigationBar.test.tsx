@@ -7,7 +7,7 @@ import { resetLocalization } from '@/foundation/common/localization';
 import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
 import type { InitialData } from '@/foundation/model/InitialData';
 import { holders } from '@/foundation/state/holders';
-import { rootHolders } from '@/foundation/state/rootHolders';
+import { rootHolders } from '@/app/rootHolders';
 import { OverlayHost } from '@/foundation/widgets/OverlayHost';
 import { fakePlatform } from '@/platform/testing';
 

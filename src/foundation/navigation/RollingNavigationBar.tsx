@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { kSecondRedColor } from '@/foundation/common/global';
+import { kSecondRedColor } from '@/foundation/common/sharedViews';
 import { mainBlue } from '@/foundation/common/colors';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { mada } from '@/foundation/common/theme';

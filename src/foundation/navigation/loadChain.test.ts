@@ -1,6 +1,6 @@
 import { globals } from '@/foundation/common/globals';
 import { holders } from '@/foundation/state/holders';
-import { rootHolders } from '@/foundation/state/rootHolders';
+import { rootHolders } from '@/app/rootHolders';
 import { Visible } from '@/foundation/state/Visible';
 import { fakePlatform } from '@/platform/testing';
 

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 
 import { APIData } from '@/foundation/common/APIData';
 import { globals } from '@/foundation/common/globals';
-import { logFailure } from '@/foundation/common/log';
+import { logFailure } from '@/platform/log';
 import { bearer, encodeSegment, secretParam, send } from '@/foundation/services/request';
 import { holders } from '@/foundation/state/holders';
 import { Visible } from '@/foundation/state/Visible';

@@ -6,7 +6,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import { logFailure } from '@/foundation/common/log';
+import { logFailure } from '@/platform/log';
 
 import { navigatorKey } from './navigatorKey';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { dialogTextColor } from '@/foundation/common/colors';
 import { tr } from '@/foundation/common/localization';
-import { logFailure } from '@/foundation/common/log';
+import { logFailure } from '@/platform/log';
 import { myDialog } from '@/foundation/common/overlays';
 import { mada } from '@/foundation/common/theme';
 import { DialogTextButton } from '@/foundation/widgets/DialogTextButton';

@@ -1,5 +1,5 @@
 import { globals } from '@/foundation/common/globals';
-import { setLogSink } from '@/foundation/common/log';
+import { setLogSink } from '@/platform/log';
 
 import { withSampleServer } from '../../../jest/harness';
 

@@ -2,7 +2,7 @@
 // every ten minutes for as long as it lives.
 import { APIData } from '@/foundation/common/APIData';
 import { textForm } from '@/foundation/common/json';
-import { logFailure } from '@/foundation/common/log';
+import { logFailure } from '@/platform/log';
 import { authHeaders, get, secretParam } from '@/foundation/services/request';
 import { ChangeNotifier } from '@/foundation/state/ChangeNotifier';
 

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { mainBlue } from '@/foundation/common/colors';
 import { globals } from '@/foundation/common/globals';
-import { colorPrimary } from '@/foundation/common/global';
+import { colorPrimary } from '@/foundation/common/sharedViews';
 import { tr, useLocale } from '@/foundation/common/localization';
-import { logFailure } from '@/foundation/common/log';
+import { logFailure } from '@/platform/log';
 import { customDialog, type OverlayContext } from '@/foundation/common/overlays';
 import { mada } from '@/foundation/common/theme';
 import type { InitialData } from '@/foundation/model/InitialData';

@@ -7,10 +7,10 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { SignInScreen } from '@/accounts/screens/SignInScreen';
 import { mainBlue } from '@/foundation/common/colors';
-import { colorPrimary } from '@/foundation/common/global';
+import { colorPrimary } from '@/foundation/common/sharedViews';
 import { globals } from '@/foundation/common/globals';
 import { tr, useLocale } from '@/foundation/common/localization';
-import { logFailure } from '@/foundation/common/log';
+import { logFailure } from '@/platform/log';
 import { useSizes } from '@/foundation/common/sizes';
 import { MyBottomNavigationBar } from '@/foundation/navigation/MyBottomNavigationBar';
 import {

@@ -5,7 +5,7 @@ import { APIData } from '@/foundation/common/APIData';
 import { globals } from '@/foundation/common/globals';
 import { type JsonMap, asMap, decodeJson, requireList } from '@/foundation/common/json';
 import { tr } from '@/foundation/common/localization';
-import { logFailure } from '@/foundation/common/log';
+import { logFailure } from '@/platform/log';
 import { About } from '@/notifications/model/About';
 import { FaqElement } from '@/notifications/model/FaqElement';
 import { pushMessaging } from '@/platform/push';

@@ -1,10 +1,10 @@
 // The initialize request: the server's configuration for this start, and the switch into
 // store mode.
 import { APIData } from '@/foundation/common/APIData';
-import { buildSettings } from '@/foundation/common/buildSettings';
+import { buildSettings } from '@/platform/buildSettings';
 import { globals } from '@/foundation/common/globals';
 import { JsonReadError, asMap, decodeJson } from '@/foundation/common/json';
-import { logFailure } from '@/foundation/common/log';
+import { logFailure } from '@/platform/log';
 import { InitialData } from '@/foundation/model/InitialData';
 import { deviceInfo } from '@/platform/deviceInfo';
 

@@ -5,7 +5,7 @@ import { APIData } from '@/foundation/common/APIData';
 import { parseDateTime } from '@/foundation/common/dates';
 import { globals } from '@/foundation/common/globals';
 import { asMap, decodeJson, textForm } from '@/foundation/common/json';
-import { logFailure } from '@/foundation/common/log';
+import { logFailure } from '@/platform/log';
 import type { InitialData } from '@/foundation/model/InitialData';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { secureStorage } from '@/platform/secureStorage';

@@ -1,6 +1,6 @@
 // The sign-in record: three secure-store entries under the build's key prefix, and the
 // in-memory access token.
-import { buildSettings } from '@/foundation/common/buildSettings';
+import { buildSettings } from '@/platform/buildSettings';
 import { formatLocalDateTime } from '@/foundation/common/dates';
 import { globals } from '@/foundation/common/globals';
 import { type JsonMap, JsonReadError, textForm } from '@/foundation/common/json';

@@ -2,7 +2,7 @@
 // language switch, and read whole by the localisation layer.
 import { APIData } from '@/foundation/common/APIData';
 import { globals } from '@/foundation/common/globals';
-import { logFailure } from '@/foundation/common/log';
+import { logFailure } from '@/platform/log';
 import { appFiles } from '@/platform/files';
 
 import { type Reply, encodeSegment, get, secretParam } from './request';

@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { FormController } from '@/accounts/widgets/form';
+import type { FormController } from '@/foundation/widgets/form';
 
 import { useMounted } from './useMounted';
 

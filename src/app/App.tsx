@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LocalizationLayer } from '@/foundation/common/LocalizationLayer';
-import { logFailure } from '@/foundation/common/log';
-import { MyApp } from '@/MyApp';
-import { type StartResult, main } from '@/main';
+import { logFailure } from '@/platform/log';
+import { MyApp } from '@/app/MyApp';
+import { type StartResult, main } from '@/app/main';
 
 let started: Promise<StartResult> | null = null;
 

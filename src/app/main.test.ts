@@ -1,5 +1,5 @@
 import { APIData } from '@/foundation/common/APIData';
-import { buildSettings } from '@/foundation/common/buildSettings';
+import { buildSettings } from '@/platform/buildSettings';
 import { globals } from '@/foundation/common/globals';
 import { currentLocale, isRtl, tr, translationsFailed } from '@/foundation/common/localization';
 import { HttpService } from '@/foundation/services/HttpService';
@@ -7,7 +7,7 @@ import { initialDetail } from '@/foundation/services/initialize';
 import { signInKeys } from '@/foundation/services/signInRecord';
 import { fakePlatform } from '@/platform/testing';
 
-import { withSampleServer } from '../jest/harness';
+import { withSampleServer } from '../../jest/harness';
 
 import { languageOfRun, main } from './main';
 

@@ -2,7 +2,7 @@
 import { UserDetailsProvider } from '@/accounts/provider/UserDetailsProvider';
 import { Theme } from '@/foundation/common/theme';
 
-import type { HolderType } from './holders';
-import { Visible } from './Visible';
+import type { HolderType } from '@/foundation/state/holders';
+import { Visible } from '@/foundation/state/Visible';
 
 export const rootHolders: readonly HolderType[] = [UserDetailsProvider, Theme, Visible];

@@ -1,6 +1,6 @@
 // Start-up: everything the app prepares before its first screen, in a fixed order.
 import { APIData } from '@/foundation/common/APIData';
-import { buildSettings, buildSettingsProblem } from '@/foundation/common/buildSettings';
+import { buildSettings, buildSettingsProblem } from '@/platform/buildSettings';
 import { globals } from '@/foundation/common/globals';
 import {
   initLocale,
@@ -8,7 +8,7 @@ import {
   loadTranslationFile,
   localePreferenceKey,
 } from '@/foundation/common/localization';
-import { logFailure } from '@/foundation/common/log';
+import { logFailure } from '@/platform/log';
 import { initialDetail, type InitializeOptions } from '@/foundation/services/initialize';
 import { signInKeys } from '@/foundation/services/signInRecord';
 import { getTranslationPath, writeLocalizion } from '@/foundation/services/translations';

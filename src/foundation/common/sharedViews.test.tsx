@@ -8,7 +8,7 @@ import {
   linearGradient,
   refreshTextStyle,
   whenEmpty,
-} from './global';
+} from './sharedViews';
 import { resetLocalization } from './localization';
 
 const initialWindow = Dimensions.get('window');
