@@ -67,6 +67,8 @@ export class Session {
   expiresIn: unknown = 3600;
   /** Coupon id → amount, per account id. */
   readonly couponCarts = new Map<number, Map<number, number>>();
+  /** Wished course ids, per account id; a new account starts with the sample wish list. */
+  readonly wishlists = new Map<number, number[]>();
   /** E-mail addresses that asked for a reset code, and the one whose code was checked last. */
   readonly resetRequests = new Set<string>();
   verifiedResetEmail: string | null = null;
@@ -89,6 +91,7 @@ export class Session {
     this.unreadCount = 0;
     this.expiresIn = 3600;
     this.couponCarts.clear();
+    this.wishlists.clear();
     this.resetRequests.clear();
     this.verifiedResetEmail = null;
     this.configOverrides = {};

@@ -1,8 +1,24 @@
 // The long-lived holders of the root, in their order.
 import { UserDetailsProvider } from '@/accounts/provider/UserDetailsProvider';
+import { CoursesProvider } from '@/catalogue/provider/CoursesProvider';
+import { FeaturedCoursesProvider } from '@/catalogue/provider/FeaturedCoursesProvider';
+import { HomeDataProvider } from '@/catalogue/provider/HomeDataProvider';
+import { RecentCourseProvider } from '@/catalogue/provider/RecentCourseProvider';
+import { StudingCourseProvider } from '@/catalogue/provider/StudingCourseProvider';
+import { WishCourseProvider } from '@/catalogue/provider/WishCourseProvider';
 import { Theme } from '@/foundation/common/theme';
 
 import type { HolderType } from '@/foundation/state/holders';
 import { Visible } from '@/foundation/state/Visible';
 
-export const rootHolders: readonly HolderType[] = [UserDetailsProvider, Theme, Visible];
+export const rootHolders: readonly HolderType[] = [
+  UserDetailsProvider,
+  Theme,
+  WishCourseProvider,
+  CoursesProvider,
+  HomeDataProvider,
+  StudingCourseProvider,
+  Visible,
+  RecentCourseProvider,
+  FeaturedCoursesProvider,
+];
