@@ -1,4 +1,5 @@
-// The long-lived holders of the root, in their order.
+// The long-lived holders of the root, in their order. A subsystem adds its holder with one entry
+// at its place in the order.
 import { UserDetailsProvider } from '@/accounts/provider/UserDetailsProvider';
 import { CoursesProvider } from '@/catalogue/provider/CoursesProvider';
 import { FeaturedCoursesProvider } from '@/catalogue/provider/FeaturedCoursesProvider';
@@ -7,7 +8,6 @@ import { RecentCourseProvider } from '@/catalogue/provider/RecentCourseProvider'
 import { StudingCourseProvider } from '@/catalogue/provider/StudingCourseProvider';
 import { WishCourseProvider } from '@/catalogue/provider/WishCourseProvider';
 import { Theme } from '@/foundation/common/theme';
-
 import type { HolderType } from '@/foundation/state/holders';
 import { Visible } from '@/foundation/state/Visible';
 
