@@ -8,3 +8,4 @@ export {
   sampleStudent,
 } from '../sample-server/server';
 export { default as en } from '../sample-server/translations/en.json';
+export { sampleHome, sampleSettings } from '../sample-server/data/catalogueHome';

@@ -1,6 +1,6 @@
 import { JsonReadError } from '@/foundation/common/json';
 
-import { sampleHome, sampleSettings } from '../../../sample-server/data/catalogueHome';
+import { sampleHome, sampleSettings } from '../../../jest/sampleData';
 
 import { HomeModel, MyCategory, Testimonial, Trusted } from './HomeModel';
 import { Settings } from './Settings';

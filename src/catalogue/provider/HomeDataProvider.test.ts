@@ -2,7 +2,7 @@ import { setLogSink } from '@/platform/log';
 import { fakePlatform } from '@/platform/testing';
 
 import { withSampleServer } from '../../../jest/harness';
-import { sampleHome } from '../../../sample-server/data/catalogueHome';
+import { sampleHome } from '../../../jest/sampleData';
 
 import { HomeDataProvider } from './HomeDataProvider';
 

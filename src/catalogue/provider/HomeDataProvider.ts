@@ -1,6 +1,6 @@
 // The home reply and the lists the home page and the category screens show of it, the table of
 // category titles and the platform's centres.
-import type { MyCenter } from '@/accounts/model/Centers';
+import type { MyCenter } from '@/foundation/model/Centers';
 import { asMap, decodeJson, requireList } from '@/foundation/common/json';
 import { HttpService } from '@/foundation/services/HttpService';
 import { ChangeNotifier } from '@/foundation/state/ChangeNotifier';

@@ -2,7 +2,7 @@ import { globals } from '@/foundation/common/globals';
 import { setLogSink } from '@/platform/log';
 
 import { withSampleServer } from '../../../jest/harness';
-import { sampleStudent } from '../../../sample-server/server';
+import { sampleStudent } from '../../../jest/sampleData';
 
 import { CoursesProvider } from './CoursesProvider';
 import { FeaturedCoursesProvider } from './FeaturedCoursesProvider';
