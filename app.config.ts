@@ -73,6 +73,12 @@ function socialSignInPlugins(appName: string): PluginEntry[] {
   return plugins;
 }
 
+// Test builds shorten the requests' time limit so a stalled reply shows its failure quickly.
+const requestTimeoutMs = Number(setting('TEST_REQUEST_TIMEOUT_MS', '0'));
+if (!Number.isInteger(requestTimeoutMs) || requestTimeoutMs < 0) {
+  throw new Error('TEST_REQUEST_TIMEOUT_MS must be a whole number of milliseconds');
+}
+
 const appName = 'Learning';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -125,5 +131,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleIosClientId,
     facebookAppId,
     facebookClientToken,
+    requestTimeoutMs,
   },
 });

@@ -204,6 +204,12 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
         const fault = session.faults.take(request.method, base, path);
         if (fault) {
           await sleep(fault.delayMs);
+          if (fault.hang) {
+            // Accepted and never answered: closing the server (forceCloseConnections) ends it.
+            entry.faulted = true;
+            reply.hijack();
+            return;
+          }
           if (fault.drop) {
             entry.faulted = true;
             reply.hijack();

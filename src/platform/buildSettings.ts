@@ -20,6 +20,8 @@ export interface BuildSettings {
   /** The app's id and client token at Facebook. */
   facebookAppId: string;
   facebookClientToken: string;
+  /** A shorter time limit for requests, in ms; 0 keeps the default. Only test builds set it. */
+  requestTimeoutMs: number;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<keyof BuildSettings, unknown>>;
@@ -42,6 +44,7 @@ export const buildSettings: BuildSettings = {
   googleIosClientId: text('googleIosClientId'),
   facebookAppId: text('facebookAppId'),
   facebookClientToken: text('facebookClientToken'),
+  requestTimeoutMs: typeof extra.requestTimeoutMs === 'number' ? extra.requestTimeoutMs : 0,
 };
 
 function isLoopbackHost(host: string): boolean {

@@ -2,6 +2,7 @@
 // addresses, form bodies, and success by status 200 only.
 import { APIData } from '@/foundation/common/APIData';
 import { globals } from '@/foundation/common/globals';
+import { buildSettings } from '@/platform/buildSettings';
 
 export type Headers = Record<string, string>;
 
@@ -67,6 +68,26 @@ export interface RequestOptions {
   text?: string;
   /** A multipart body, built by the caller. */
   multipart?: FormData;
+  /** How long the whole exchange may take; `requestTimeouts.defaultMs` when absent. */
+  timeoutMs?: number;
+}
+
+/**
+ * Time limits of requests. A server that accepts a connection and never answers would otherwise
+ * keep every waiting state up for ever. A build may only shorten the default (the browser tests do).
+ */
+export const requestTimeouts = {
+  defaultMs:
+    buildSettings.requestTimeoutMs > 0 ? Math.min(buildSettings.requestTimeoutMs, 30_000) : 30_000,
+  /** For requests that carry files. */
+  uploadMs: 5 * 60_000,
+};
+
+class TimeoutError extends Error {
+  constructor(ms: number) {
+    super(`no reply within ${ms} ms`);
+    this.name = 'TimeoutError';
+  }
 }
 
 /** Sends a request and reads the whole reply as text; transport failures throw TransportError. */
@@ -84,15 +105,37 @@ export async function send(options: RequestOptions): Promise<Reply> {
   } else if (options.multipart !== undefined) {
     body = options.multipart;
   }
-  let response: Response;
-  let text: string;
+  const limit =
+    options.timeoutMs ??
+    (options.multipart !== undefined ? requestTimeouts.uploadMs : requestTimeouts.defaultMs);
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The timer settles the exchange by itself too, in case a runtime ignores the abort.
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      const error = new TimeoutError(limit);
+      controller.abort(error);
+      reject(error);
+    }, limit);
+  });
+  const exchange = (async () => {
+    const response = await fetch(options.url, {
+      method: options.method,
+      headers,
+      body,
+      signal: controller.signal,
+    });
+    return { status: response.status, body: await response.text() };
+  })();
+  // The losing side of the race must not surface as an unhandled rejection.
+  exchange.catch(() => undefined);
   try {
-    response = await fetch(options.url, { method: options.method, headers, body });
-    text = await response.text();
+    return await Promise.race([exchange, expired]);
   } catch (error) {
-    throw new TransportError(error);
+    throw new TransportError(controller.signal.aborted ? controller.signal.reason : error);
+  } finally {
+    clearTimeout(timer);
   }
-  return { status: response.status, body: text };
 }
 
 export function get(url: string, headers?: Headers): Promise<Reply> {
