@@ -118,6 +118,23 @@ describe('the screen a tapped notification opens', () => {
     expect(getOverlayState().dialogs).toEqual([]);
   });
 
+  it('a custom notification logs its address with the credentials masked', () => {
+    const lines: string[] = [];
+    const previous = setLogSink((line) => lines.push(line));
+    try {
+      const navigator = mountRoot(targets);
+      const actionUrl =
+        'https://example.com/offer?x=1#access_token=pushed-token-1&%73ecret=pushed-secret-2';
+      tap(navigator, data({ type: 'CUSTOM_NOTIFICATION', action_url: actionUrl }));
+    } finally {
+      setLogSink(previous);
+    }
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('example.com/offer');
+    expect(lines[0]).not.toContain('pushed-token-1');
+    expect(lines[0]).not.toContain('pushed-secret-2');
+  });
+
   it.each([
     ['ClassNotification', '/ClasscontentScreen'],
     ['CourseNotification', '/courseDetails'],
