@@ -172,7 +172,9 @@ describe('SignUpScreen', () => {
     fill();
     fireEvent.changeText(screen.getByTestId('signup-mobile-number'), '10123');
     fireEvent.press(screen.getByTestId('signup-button'));
-    expect(screen.getByTestId('signup-mobile-error')).toHaveTextContent('Invalid Mobile Number');
+    expect(screen.getByTestId('signup-mobile-error')).toHaveTextContent(
+      en['Invalid Mobile Number'],
+    );
     await act(async () => {});
     expect(registrations()).toHaveLength(0);
   });
