@@ -30,7 +30,7 @@ import { globals } from '@/foundation/common/globals';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { logFailure } from '@/platform/log';
 import { type RootStackParamList, Routes } from '@/foundation/navigation/routeNames';
-import { pushIfRegistered } from '@/foundation/navigation/routeOpening';
+import { openAlone, pushIfRegistered } from '@/foundation/navigation/routeOpening';
 import { type AccountFields, HttpService } from '@/foundation/services/HttpService';
 import { cusDivider } from '@/foundation/widgets/commonViews';
 
@@ -79,7 +79,7 @@ export function FillDataScreen({ navigation, route }: Props) {
         const answer = await http.fillData(body, fields);
         if (!mounted.current) return;
         if (answer === true) {
-          pushIfRegistered(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 });
+          openAlone(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 });
         } else {
           void myFlush(navigation, String(answer));
         }

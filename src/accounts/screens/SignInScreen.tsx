@@ -37,7 +37,7 @@ import { logFailure } from '@/platform/log';
 import { type CloseDialog, customDialog } from '@/foundation/common/overlays';
 import { useSizes } from '@/foundation/common/sizes';
 import { type RootStackParamList, Routes } from '@/foundation/navigation/routeNames';
-import { pushIfRegistered } from '@/foundation/navigation/routeOpening';
+import { openAlone, pushIfRegistered } from '@/foundation/navigation/routeOpening';
 import { HttpService } from '@/foundation/services/HttpService';
 import { holders, useHolder } from '@/foundation/state/holders';
 import { DrawCircle } from '@/foundation/widgets/commonViews';
@@ -184,8 +184,7 @@ export function SignInScreen() {
       setGoogleBusy,
       setFacebookBusy,
       redraw,
-      openShell: () =>
-        pushIfRegistered(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 }),
+      openShell: () => openAlone(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 }),
       openFillData: (params) => pushIfRegistered(navigation, Routes.FillDataScreen, params),
     }),
     [navigation],
@@ -219,7 +218,7 @@ export function SignInScreen() {
     if (success === true) {
       if (!mustChangePassword(changePassword)) {
         holders.get(UserDetailsProvider).destroyLoginValues();
-        pushIfRegistered(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 });
+        openAlone(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 });
       } else {
         pushIfRegistered(navigation, Routes.PasswordReset, { mode: 1, code: '' });
       }
@@ -332,9 +331,7 @@ export function SignInScreen() {
           <Pressable
             testID="not-now"
             accessibilityRole="button"
-            onPress={() =>
-              pushIfRegistered(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 })
-            }
+            onPress={() => openAlone(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 })}
             style={[styles.storeButton, { backgroundColor: kSecondRedColor, width: wp(86) }]}
           >
             <Text style={[styles.buttonLabel, { fontSize: sp(13), color: '#ffffff' }]}>
