@@ -57,7 +57,9 @@ describe('secureStorage (browser)', () => {
   it('round-trips a value across a reload, sealed', async () => {
     await afterReload().write('learning_token', long);
     expect(await afterReload().read('learning_token')).toBe(long);
-    expect(JSON.stringify([...(mockStores.get('secure') ?? new Map()).values()])).not.toContain('xxx');
+    expect(JSON.stringify([...(mockStores.get('secure') ?? new Map()).values()])).not.toContain(
+      'xxx',
+    );
   });
 
   it.each<[string, () => void]>([

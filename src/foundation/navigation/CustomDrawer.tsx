@@ -7,7 +7,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isWebAddress } from '@/foundation/common/webAddress';
+import { mayOpenInBrowser } from '@/foundation/common/webAddress';
 import { argb, mainBlue } from '@/foundation/common/colors';
 import { leftToRight } from '@/foundation/common/direction';
 import { kSecondRedColor } from '@/foundation/common/sharedViews';
@@ -41,7 +41,7 @@ const textColor = argb(0xff3f4654);
 const avatarPlaceholder = require('../../../assets/placeholder/avatar.png');
 
 function openLink(url: string): void {
-  if (!isWebAddress(url)) return;
+  if (!mayOpenInBrowser(url)) return;
   opener.openUrl(url).catch((error: unknown) => logFailure('link ', error));
 }
 

@@ -2,10 +2,11 @@ import { APIData } from '@/foundation/common/APIData';
 import { resetLocalization } from '@/foundation/common/localization';
 
 import { withSampleServer } from '../../../jest/harness';
-import { sampleStudent } from '../../../sample-server/server';
+import { sampleStudent } from '../../../jest/sampleData';
 
 import { HttpService } from './HttpService';
-import { TransportError, requestTimeouts, send } from './request';
+import { AddressValueError, TransportError, encodeSegment, requestTimeouts, send } from './request';
+import { writeLocalizion } from './translations';
 
 const ctx = withSampleServer();
 const defaults = { ...requestTimeouts };
@@ -44,5 +45,23 @@ describe('time limits', () => {
     ctx.server.session().addFault({ path: 'login', hang: true });
     const result = await new HttpService().login(sampleStudent.email, sampleStudent.password);
     expect(result).toEqual([false, false, 'Something went wrong']);
+  });
+});
+
+describe('encodeSegment', () => {
+  it.each(['.', '..'])('refuses %j before any request is made', async (value) => {
+    expect(() => encodeSegment(value)).toThrow(AddressValueError);
+    await writeLocalizion(value);
+    expect(ctx.server.session().requests).toEqual([]);
+  });
+
+  it.each([
+    ['a lone high surrogate', 'a\ud800b', 'a%EF%BF%BDb'],
+    ['a lone low surrogate', '\udc00', '%EF%BF%BD'],
+    ['a pair', '😀', '%F0%9F%98%80'],
+    ['dots inside a value', '...', '...'],
+    ['a path', '../x', '..%2Fx'],
+  ])('encodes %s without throwing', (_, value, encoded) => {
+    expect(encodeSegment(value)).toBe(encoded);
   });
 });

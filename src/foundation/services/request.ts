@@ -6,9 +6,45 @@ import { buildSettings } from '@/platform/buildSettings';
 
 export type Headers = Record<string, string>;
 
-/** The one way a value goes into an address, so it can never change the path or add keys. */
+/** Thrown before any request for a value that would change the address it is put into. */
+export class AddressValueError extends Error {
+  constructor(value: string) {
+    super(`"${value}" cannot stand in an address`);
+    this.name = 'AddressValueError';
+  }
+}
+
+/**
+ * The one way a value goes into an address, so it can never change the path or add keys. "."
+ * and ".." would still move up the path however they are escaped, so they are refused; a lone
+ * surrogate (which cannot be encoded) becomes U+FFFD.
+ */
 export function encodeSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (text === '.' || text === '..') throw new AddressValueError(text);
+  return encodeURIComponent(wellFormed(text));
+}
+
+/** The text with every lone surrogate replaced by U+FFFD, as TextEncoder would. */
+function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text.slice(i, i + 2);
+        i++;
+      } else {
+        out += '\ufffd';
+      }
+    } else if (code >= 0xdc00 && code <= 0xdfff) {
+      out += '\ufffd';
+    } else {
+      out += text.charAt(i);
+    }
+  }
+  return out;
 }
 
 /** The API secret as it is appended after "?secret=" or "&secret=". */

@@ -4,7 +4,7 @@ import { resetLocalization } from '@/foundation/common/localization';
 import { fakePlatform } from '@/platform/testing';
 
 import { withSampleServer } from '../../../jest/harness';
-import { sampleStudent } from '../../../sample-server/server';
+import { sampleStudent } from '../../../jest/sampleData';
 
 import { HttpService } from './HttpService';
 import { signInKeys, storeSignInRecord } from './signInRecord';

@@ -14,7 +14,7 @@ import { argb, mainBlue } from '@/foundation/common/colors';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { useSizes } from '@/foundation/common/sizes';
 import { appFonts, mada } from '@/foundation/common/theme';
-import { isWebAddress } from '@/foundation/common/webAddress';
+import { mayOpenInBrowser } from '@/foundation/common/webAddress';
 import { Routes } from '@/foundation/navigation/routeNames';
 import type { AppNavigation } from '@/foundation/widgets/appBars';
 import { assetImage } from '@/foundation/widgets/assetImages';
@@ -166,7 +166,7 @@ const htmlRenderers: Partial<RenderersProps> = {
   // Links leave the app only for web addresses, and then for the browser.
   a: {
     onPress: (_event, href) => {
-      if (isWebAddress(href)) void opener.openUrl(href).catch(() => {});
+      if (mayOpenInBrowser(href)) void opener.openUrl(href).catch(() => {});
     },
   },
 };
