@@ -2,6 +2,8 @@
 import Constants from 'expo-constants';
 
 export interface BuildSettings {
+  /** The app's name, as the logo reads out to screen readers. */
+  appName: string;
   /** The platform's web root, ending with "/". */
   webRoot: string;
   apiSecret: string;
@@ -32,6 +34,7 @@ function text(key: keyof BuildSettings): string {
 }
 
 export const buildSettings: BuildSettings = {
+  appName: Constants.expoConfig?.name ?? '',
   webRoot: text('webRoot'),
   apiSecret: text('apiSecret'),
   storeApiBase: text('storeApiBase'),

@@ -45,6 +45,7 @@ import { AppIcons } from '@/foundation/widgets/icons';
 import { BouncingDots } from '@/foundation/widgets/spinners';
 import { Text } from '@/foundation/widgets/Text';
 import { AppleSignInButton } from '@/platform/appleSignInButton';
+import { decorativeImage, logoImage } from '@/foundation/common/imageLabels';
 
 const background = require('../../../assets/images/loginbgscroll.png');
 const logo = require('../../../assets/images/logologin.png');
@@ -249,6 +250,7 @@ export function SignInScreen() {
             }}
           >
             <Image
+              {...decorativeImage}
               testID="sign-in-background"
               source={background}
               style={styles.fill}
@@ -277,7 +279,7 @@ export function SignInScreen() {
           testID="sign-in-logo"
           style={[styles.logo, { height: hp(22), width: wp(50), opacity: logoOpacity }]}
         >
-          <Image source={logo} style={styles.fill} contentFit="contain" />
+          <Image {...logoImage()} source={logo} style={styles.fill} contentFit="contain" />
         </Animated.View>
         <View style={styles.gap} />
         <EmailField controller={emailController} />

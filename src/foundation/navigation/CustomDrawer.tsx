@@ -35,6 +35,7 @@ import {
 } from './drawerSources';
 import { Routes } from './routeNames';
 import { pushRoute } from './routeOpening';
+import { labelledImage } from '@/foundation/common/imageLabels';
 
 const introSoundKey = 'allowIntroSound';
 const textColor = argb(0xff3f4654);
@@ -107,6 +108,7 @@ function Avatar({ profile }: { profile: DrawerProfile | null }) {
     <View style={styles.avatar} testID="drawer-avatar">
       {source !== null && (
         <Image
+          {...labelledImage(tr('Profile picture'))}
           source={typeof source === 'string' ? { uri: source } : source}
           cachePolicy="disk"
           style={styles.avatarImage}
@@ -303,6 +305,7 @@ export function CustomDrawer() {
             <View {...leftToRight.attributes} style={leftToRight.style}>
               <Switch
                 testID="drawer-intro-sound-switch"
+                accessibilityLabel={tr('Allow intro sound')}
                 value={introSoundOn}
                 onValueChange={changeIntroSound}
               />

@@ -22,6 +22,7 @@ import { AppIcons } from '@/foundation/widgets/icons';
 import { Shimmer } from '@/foundation/widgets/Shimmer';
 import { Text } from '@/foundation/widgets/Text';
 import { opener } from '@/platform/opener';
+import { decorativeImage } from '@/foundation/common/imageLabels';
 
 export {
   CurvePainter,
@@ -105,6 +106,7 @@ function FigureColumn({
       ) : (
         picture !== null && (
           <Image
+            {...decorativeImage}
             source={picture}
             style={styles.figureIcon}
             tintColor={mutedFigureColor}
@@ -214,6 +216,7 @@ export function placeholder(url: string) {
     <View testID="avatar-placeholder" style={styles.avatarBox}>
       <View style={styles.avatar}>
         <Image
+          {...decorativeImage}
           source={{ uri: url }}
           style={styles.avatarPicture}
           cachePolicy="disk"
@@ -281,7 +284,9 @@ const emptyWishlist = assetImage('assets/images/emptyWishlist.png');
 function EmptyPicture({ source }: { source: ReturnType<typeof assetImage> }) {
   return (
     <View style={styles.emptyPicture}>
-      {source !== null && <Image source={source} style={styles.fill} contentFit="contain" />}
+      {source !== null && (
+        <Image {...decorativeImage} source={source} style={styles.fill} contentFit="contain" />
+      )}
     </View>
   );
 }
