@@ -179,7 +179,9 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
       },
     ],
     'expo-image',
-    'expo-notifications',
+    // The platform's pushes are turned into local notifications by the background handler,
+    // which iOS only wakes for pushes when the app declares it.
+    ['expo-notifications', { enableBackgroundRemoteNotifications: googleServiceInfoPlist !== '' }],
     ...socialSignInPlugins(appName),
     ...firebasePlugins(),
   ],

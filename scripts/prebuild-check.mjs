@@ -253,6 +253,7 @@ function checkIos(root, expected, check, androidPermissions) {
     'Firebase pods from CocoaPods': read(path.join(ios, 'Podfile')).includes(
       '$RNFirebaseDisableSPM = true',
     ),
+    'background pushes': (info.UIBackgroundModes ?? []).includes('remote-notification'),
   };
   for (const [part, present] of Object.entries(firebaseParts)) {
     check(`${expected.firebase ? 'has' : 'has no'} ${part}`, present === expected.firebase);
