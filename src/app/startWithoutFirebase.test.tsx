@@ -11,7 +11,7 @@ import { pushMessaging } from '@/platform/push';
 
 import { withSampleServer } from '../../jest/harness';
 import { firebaseSetup } from '../../jest/mocks/firebase';
-import { sampleStudent } from '../../sample-server/server';
+import { sampleStudent } from '../../jest/sampleData';
 
 import { App } from './App';
 import { rootHolders } from './rootHolders';
