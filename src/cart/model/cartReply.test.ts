@@ -134,7 +134,7 @@ describe('readCartReply', () => {
     const entry = bundleEntry({ course: null, class: { title: 'x' } });
     expect(readCartReply({ cart: [entry], meta }).bundleIds).toEqual([12]);
     const course = courseEntry();
-    delete (course as { course?: unknown }).course.discount_price;
+    delete (course.course as { discount_price?: unknown }).discount_price;
     expect(readCartReply({ cart: [course], meta }).rows[0]?.discountPrice).toBe('0');
   });
 

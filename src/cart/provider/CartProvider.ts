@@ -13,7 +13,7 @@ import { CartItemType, type CartModel } from '../model/CartModel';
 import { readCartReply } from '../model/cartReply';
 import {
   type BuyKey,
-  isSendableCode,
+  isDotsOnly,
   requestAddToCart,
   requestApplyCoupon,
   requestBuyByCoupon,
@@ -190,7 +190,7 @@ export class CartProvider extends ChangeNotifier {
 
   /** Buys one course or class at once with a coupon code; never fails. */
   async payByCoupon(id: string | number, key: BuyKey, code: string): Promise<PayByCouponResult> {
-    if (!isSendableCode(code)) return [400, invalidCoupon];
+    if (isDotsOnly(code)) return [400, invalidCoupon];
     try {
       const reply = await requestBuyByCoupon(id, key, code);
       logFailure('buy by coupon reply ', reply.body);
@@ -217,7 +217,8 @@ export class CartProvider extends ChangeNotifier {
       couponApplied: false,
       message: undefined,
     };
-    if (!isSendableCode(code)) return refused;
+    // An empty code would leave the segment out and address another route.
+    if (code === '' || isDotsOnly(code)) return refused;
     try {
       const reply = await requestApplyCoupon(code);
       if (!isSuccess(reply)) return refused;

@@ -17,10 +17,10 @@ export type BuyKey = 'course_id' | 'class_id';
 
 /**
  * A code made only of dots would become a "." or ".." path segment, which addresses resolve
- * away; an empty one would drop the segment. Such codes never reach the wire.
+ * away, so such codes never reach the wire.
  */
-export function isSendableCode(code: string): boolean {
-  return code !== '' && !/^\.+$/.test(code);
+export function isDotsOnly(code: string): boolean {
+  return /^\.+$/.test(code);
 }
 
 export function requestCart(): Promise<Reply> {
