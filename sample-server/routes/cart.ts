@@ -191,7 +191,6 @@ function discountOf(cart: SampleCart, offerTotal: number): number {
 /** The "cart/show" reply of an account. */
 export function cartReply(request: SignedInRequest): Record<string, unknown> {
   const cart = request.session.cartOf(request.account.id);
-  if (cart.rows.length === 0) cart.couponCode = null;
   const entries = cart.rows.map((row) =>
     entryOf(row, request.account.id, request.server.imagesBase),
   );
@@ -210,6 +209,8 @@ export function cartReply(request: SignedInRequest): Record<string, unknown> {
 
 /** Puts an item into the cart; a purchasable coupon comes with its amount. */
 export function addRow(cart: SampleCart, kind: CartItemKind, itemId: number, amount = 1): void {
+  // A code lasts while the cart holds anything; a cart started afresh has none.
+  if (cart.rows.length === 0) cart.couponCode = null;
   cart.rows.push({
     rowId: cart.nextRowId++,
     kind,
