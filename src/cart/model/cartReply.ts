@@ -27,6 +27,8 @@ function present(map: JsonMap, key: string): boolean {
   return map[key] !== undefined && map[key] !== null;
 }
 
+// Some keys are read only for their checks and then dropped: a wrong kind still fails the reply.
+
 /** A date that is never kept, but must be there and must parse. */
 function requireDate(map: JsonMap, key: string): void {
   if (readDateTime(map, key) === undefined) throw new JsonReadError(`"${key}": missing date`);
@@ -50,7 +52,6 @@ function bundleIdOf(value: unknown): number {
 }
 
 function courseRow(entry: JsonMap): { row: CartModel; courseId: number | undefined } {
-  readAny(entry, 'user_id');
   const course = asMap(entry.course, 'course');
   requireDate(entry, 'created_at');
   requireDate(entry, 'updated_at');
