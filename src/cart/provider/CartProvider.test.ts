@@ -5,7 +5,7 @@ import { signInKeys } from '@/foundation/services/signInRecord';
 import { fakePlatform } from '@/platform/testing';
 
 import { withSampleServer } from '../../../jest/harness';
-import { type LoggedRequest, htmlErrorPage, sampleStudent } from '../../../sample-server/server';
+import { type LoggedRequest, htmlErrorPage, sampleStudent } from '../../../jest/sampleData';
 import { CartItemType, type CartModel } from '../model/CartModel';
 
 import { CartProvider, resetPayableTotal } from './CartProvider';
