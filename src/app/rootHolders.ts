@@ -3,6 +3,7 @@
 import { AccountProvider } from '@/accounts/provider/AccountProvider';
 import { SignInProvider } from '@/accounts/provider/SignInProvider';
 import { UserDetailsProvider } from '@/accounts/provider/UserDetailsProvider';
+import { CartProvider } from '@/cart/provider/CartProvider';
 import { Theme } from '@/foundation/common/theme';
 import type { HolderType } from '@/foundation/state/holders';
 import { Visible } from '@/foundation/state/Visible';
@@ -12,5 +13,6 @@ export const rootHolders: readonly HolderType[] = [
   SignInProvider,
   AccountProvider,
   Theme,
+  CartProvider,
   Visible,
 ];
