@@ -1,6 +1,9 @@
 // The long-lived holders of the root, in their order. A subsystem adds its holder with one entry
 // at its place in the order.
+import { AccountProvider } from '@/accounts/provider/AccountProvider';
+import { SignInProvider } from '@/accounts/provider/SignInProvider';
 import { UserDetailsProvider } from '@/accounts/provider/UserDetailsProvider';
+import { CartProvider } from '@/cart/provider/CartProvider';
 import { CoursesProvider } from '@/catalogue/provider/CoursesProvider';
 import { FeaturedCoursesProvider } from '@/catalogue/provider/FeaturedCoursesProvider';
 import { HomeDataProvider } from '@/catalogue/provider/HomeDataProvider';
@@ -13,9 +16,12 @@ import { Visible } from '@/foundation/state/Visible';
 
 export const rootHolders: readonly HolderType[] = [
   UserDetailsProvider,
+  SignInProvider,
+  AccountProvider,
   Theme,
   WishCourseProvider,
   CoursesProvider,
+  CartProvider,
   HomeDataProvider,
   StudingCourseProvider,
   Visible,

@@ -1,14 +1,42 @@
+import { getApps } from '@react-native-firebase/app';
 import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
 
+import { logFailure, maskSecrets } from './log';
 import type { CrashReporting } from './types';
 
-function asError(value: unknown): Error {
-  if (value instanceof Error) return value;
-  if (typeof value === 'string') return new Error(value);
+let absenceLogged = false;
+
+/**
+ * False in a build without its Firebase configuration files: there is no default Firebase
+ * app then, and the crash reporter would throw. Reports are dropped.
+ */
+export function crashReportsAvailable(): boolean {
+  let available: boolean;
   try {
-    return new Error(JSON.stringify(value) ?? String(value));
+    available = getApps().some((app) => app.name === '[DEFAULT]');
   } catch {
-    return new Error(String(value));
+    available = false;
+  }
+  if (!available && !absenceLogged) {
+    absenceLogged = true;
+    logFailure('crash reports are not available: this build has no Firebase configuration');
+  }
+  return available;
+}
+
+/** The error as the crash service gets it: its texts masked like every log line. */
+function asError(value: unknown): Error {
+  if (value instanceof Error) {
+    const masked = new Error(maskSecrets(value.message));
+    masked.name = value.name;
+    if (value.stack !== undefined) masked.stack = maskSecrets(value.stack);
+    return masked;
+  }
+  if (typeof value === 'string') return new Error(maskSecrets(value));
+  try {
+    return new Error(maskSecrets(JSON.stringify(value) ?? String(value)));
+  } catch {
+    return new Error(maskSecrets(String(value)));
   }
 }
 
@@ -16,7 +44,7 @@ let routed = false;
 
 export const crashReporting: CrashReporting = {
   async initialize() {
-    getCrashlytics();
+    if (crashReportsAvailable()) getCrashlytics();
   },
 
   routeFatalErrors() {
@@ -37,6 +65,7 @@ export const crashReporting: CrashReporting = {
   },
 
   recordFatal(error) {
+    if (!crashReportsAvailable()) return;
     recordError(getCrashlytics(), asError(error), 'fatal');
   },
 };
