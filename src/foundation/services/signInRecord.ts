@@ -18,6 +18,13 @@ export const signInKeys = {
   },
 };
 
+let signIns = 0;
+
+/** Counts the records stored, so a late reply can tell that a new sign-in happened after it. */
+export function signInGeneration(): number {
+  return signIns;
+}
+
 /** The expiry text: local time now plus `seconds`. */
 export function expiryText(seconds: number, now: Date = new Date()): string {
   return formatLocalDateTime(new Date(now.getTime() + seconds * 1000));
@@ -35,6 +42,7 @@ export async function storeSignInRecord(reply: JsonMap): Promise<void> {
   await secureStorage.write(signInKeys.expredIn, expiryText(expiresIn));
   await secureStorage.write(signInKeys.token, textForm(reply.access_token));
   await secureStorage.write(signInKeys.refreshToken, textForm(reply.refresh_token));
+  signIns += 1;
   globals.accessToken = await secureStorage.read(signInKeys.token);
 }
 
