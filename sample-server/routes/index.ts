@@ -5,6 +5,7 @@ import { accountRoutes } from './accounts';
 import { couponRoutes } from './coupons';
 import { informationRoutes } from './information';
 import { notificationRoutes } from './notifications';
+import { profileRoutes } from './profile';
 import { startupRoutes } from './startup';
 import {
   type ApiReply,
@@ -21,6 +22,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...informationRoutes,
   ...couponRoutes,
   ...notificationRoutes,
+  ...profileRoutes,
 ];
 
 export type Secrets = Record<Base, string>;

@@ -13,6 +13,7 @@ import { logFailure } from '@/platform/log';
 import { navigatorKey } from '@/foundation/navigation/navigatorKey';
 import { firstRoute, namedRoutes, pushedScreens } from '@/app/routes';
 import { rootHolders } from '@/app/rootHolders';
+import '@/app/accountsEntries';
 import { holders } from '@/foundation/state/holders';
 import { createNotification } from '@/notifications/notifications';
 import { preferences } from '@/platform/preferences';

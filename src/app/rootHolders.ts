@@ -1,8 +1,14 @@
 // The long-lived holders of the root, in their order.
 import { UserDetailsProvider } from '@/accounts/provider/UserDetailsProvider';
+import { UserProfile } from '@/accounts/provider/UserProfile';
 import { Theme } from '@/foundation/common/theme';
 
 import type { HolderType } from '@/foundation/state/holders';
 import { Visible } from '@/foundation/state/Visible';
 
-export const rootHolders: readonly HolderType[] = [UserDetailsProvider, Theme, Visible];
+export const rootHolders: readonly HolderType[] = [
+  UserDetailsProvider,
+  Theme,
+  UserProfile,
+  Visible,
+];
