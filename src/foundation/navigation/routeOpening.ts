@@ -49,3 +49,17 @@ export function pushRouteWithArgument<T>(
   const params: RouteArgument<T> = { argument };
   return pushRoute(name, params, navigator);
 }
+
+/** Puts a screen in the place of the top route (the one the caller is on). */
+export function replaceRoute(
+  name: string,
+  params?: object,
+  navigator: RootNavigator = navigatorKey,
+): boolean {
+  if (!hasRoute(name, navigator)) {
+    logFailure(`no screen ${name} to open`);
+    return false;
+  }
+  navigator.dispatch(StackActions.replace(name, params));
+  return true;
+}
