@@ -57,3 +57,5 @@ export function withSampleServer(): { readonly server: SampleServer } {
     },
   };
 }
+
+export { until } from '../src/accounts/testing/settle';

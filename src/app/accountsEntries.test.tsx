@@ -14,15 +14,18 @@ import { Visible } from '@/foundation/state/Visible';
 import { fakePlatform } from '@/platform/testing';
 
 import { withSampleServer } from '../../jest/harness';
-import { sampleStudent } from '../../sample-server/server';
+import { sampleStudent } from '../../jest/sampleData';
 
-import './accountsEntries';
+import { installShellParts } from './shellParts';
 
 const sample = withSampleServer();
 const session = () => sample.server.session();
 const Stack = createNativeStackNavigator();
 
-beforeAll(() => holders.register(rootHolders));
+beforeAll(() => {
+  holders.register(rootHolders);
+  installShellParts();
+});
 beforeEach(() => {
   resetLocalization(null);
   globals.accessToken = session().signIn(sampleStudent.email).access_token;

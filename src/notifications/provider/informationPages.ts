@@ -1,8 +1,8 @@
 // What the information pages ask for. Each call is a fresh request; the legal pages also keep
 // the text of their last successful request for the rest of the process.
 import { HttpService } from '@/foundation/services/HttpService';
-import type { About } from '@/notifications/model/About';
-import type { FaqElement } from '@/notifications/model/FaqElement';
+import type { About } from '@/foundation/model/About';
+import type { FaqElement } from '@/foundation/model/FaqElement';
 import {
   type ContactDetails,
   type LegalPage,

@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UserProfile } from '@/accounts/provider/UserProfile';
-import { until } from '@/accounts/testing/settle';
-import { rootHolders } from '@/app/rootHolders';
+import { Theme } from '@/foundation/common/theme';
 import { resetLocalization } from '@/foundation/common/localization';
 import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
 import { HttpService } from '@/foundation/services/HttpService';
 import { holders } from '@/foundation/state/holders';
 
-import { withSampleServer } from '../../../jest/harness';
-import { sampleStudent } from '../../../sample-server/server';
+import { until, withSampleServer } from '../../../jest/harness';
+import { sampleStudent } from '../../../jest/sampleData';
 
 import { ContactUsScreen } from './ContactUsScreen';
 
@@ -18,7 +17,7 @@ const session = () => ctx.server.session();
 const sent = () => session().requests.filter((request) => request.path === 'contact_us');
 const emptyError = 'This field cannot be left empty !';
 
-beforeAll(() => holders.register(rootHolders));
+beforeAll(() => holders.register([UserProfile, Theme]));
 beforeEach(async () => {
   resetLocalization({ [emptyError]: 'Cannot be empty' });
   await new HttpService().login(sampleStudent.email, sampleStudent.password);

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { rememberedKeys, setcredential } from '@/accounts/services/rememberedCredentials';
+import { rememberedKeys, setcredential } from '@/accounts/provider/rememberedSignIn';
 import { UserProfile } from '@/accounts/provider/UserProfile';
-import { until } from '@/accounts/testing/settle';
-import { rootHolders } from '@/app/rootHolders';
+import { Theme } from '@/foundation/common/theme';
 import { globals } from '@/foundation/common/globals';
 import { resetLocalization, setLocale } from '@/foundation/common/localization';
 import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
@@ -16,8 +15,8 @@ import { AppIcons } from '@/foundation/widgets/icons';
 import { OverlayHost } from '@/foundation/widgets/OverlayHost';
 import { fakePlatform } from '@/platform/testing';
 
-import { withSampleServer } from '../../../jest/harness';
-import { sampleStudent } from '../../../sample-server/server';
+import { until, withSampleServer } from '../../../jest/harness';
+import { sampleStudent } from '../../../jest/sampleData';
 
 import { SettingScreen, summaryName, summaryValue } from './SettingScreen';
 
@@ -31,7 +30,7 @@ const session = () => ctx.server.session();
 const requestsTo = (path: string) => session().requests.filter((request) => request.path === path);
 const storage = fakePlatform.secureStorage;
 
-beforeAll(() => holders.register(rootHolders));
+beforeAll(() => holders.register([UserProfile, Theme]));
 beforeEach(() => {
   resetLocalization({ 'Oops ! Something Went Wrong': 'Something went wrong' });
   jest.mocked(pushRoute).mockClear();

@@ -10,6 +10,7 @@ import { customDialog, myFlush } from '@/foundation/common/overlays';
 import { Theme } from '@/foundation/common/theme';
 import { useMounted } from '@/foundation/hooks/useMounted';
 import { navigatorKey } from '@/foundation/navigation/navigatorKey';
+import { Routes } from '@/foundation/navigation/routeNames';
 import { pushRoute, replaceRoute } from '@/foundation/navigation/routeOpening';
 import { useHolder } from '@/foundation/state/holders';
 import { AppIcons, type AppIconName } from '@/foundation/widgets/icons';
@@ -23,10 +24,6 @@ const deleteRed = '#d32f2f';
 const dialogGrey = '#a7a2a2';
 const deletionQuestion =
   'Are you sure you want to delete your  account?\nif you delete your account, you will permanentaly lose your profile and all your data.';
-
-/** The route of the profile editor and of the instructor request. */
-export const editProfileRoute = 'EditProfile';
-export const becomeInstructorRoute = '/becameInstructor';
 
 /** A profile value as the card shows it: "N/A" for a missing one or the text "null". */
 export function summaryValue(value: string | null | undefined): string {
@@ -137,7 +134,7 @@ function LanguageSwitch() {
     switching.current = true;
     try {
       await switchLanguage(code);
-      pushRoute('/LoadingScreen');
+      pushRoute(Routes.LoadingScreen);
     } catch (error) {
       logFailure('language switch ', error);
     } finally {
@@ -172,7 +169,7 @@ function LanguageSwitch() {
 }
 
 function openSignIn(): void {
-  replaceRoute('/SignIn');
+  replaceRoute(Routes.SignIn);
 }
 
 export function SettingScreen() {
@@ -255,7 +252,7 @@ export function SettingScreen() {
       <SectionHeading
         testID="settings-personal-heading"
         title="PersonalInfo"
-        onEdit={() => pushRoute(editProfileRoute)}
+        onEdit={() => pushRoute(Routes.EditProfile)}
       />
       <View style={styles.card}>
         <InfoRow
@@ -285,25 +282,25 @@ export function SettingScreen() {
               testID="settings-become-instructor"
               icon="school-outline"
               title="BecomeAnInstructor"
-              onOpen={() => pushRoute(becomeInstructorRoute)}
+              onOpen={() => pushRoute(Routes.becameInstructor)}
             />
             <EntryRow
               testID="settings-contact"
               icon="headset"
               title="Contactus"
-              onOpen={() => pushRoute('/contactUs')}
+              onOpen={() => pushRoute(Routes.contactUs)}
             />
             <EntryRow
               testID="settings-faq"
               icon="help-circle-outline"
               title="faq"
-              onOpen={() => pushRoute('/userFaq')}
+              onOpen={() => pushRoute(Routes.userFaq)}
             />
             <EntryRow
               testID="settings-instructor-faq"
               icon="account-question-outline"
               title="InstructorFAQ"
-              onOpen={() => pushRoute('/instructorFaq')}
+              onOpen={() => pushRoute(Routes.instructorFaq)}
             />
             <LanguageSwitch />
           </View>

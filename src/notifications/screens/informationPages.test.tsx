@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { until } from '@/accounts/testing/settle';
 import { resetLocalization } from '@/foundation/common/localization';
 import { resetInformationPages } from '@/notifications/provider/informationPages';
 import { fakePlatform } from '@/platform/testing';
 
-import { withSampleServer } from '../../../jest/harness';
-import { sampleAbout } from '../../../sample-server/data/about';
+import { until, withSampleServer } from '../../../jest/harness';
+import { sampleAbout } from '../../../jest/sampleData';
 
 import { AboutUsScreen } from './AboutUsScreen';
 import { FaqScreen } from './FaqScreen';

@@ -9,7 +9,7 @@ import { mainBlue } from '@/foundation/common/colors';
 import { kSecondRedColor } from '@/foundation/common/sharedViews';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { Text } from '@/foundation/widgets/Text';
-import type { About } from '@/notifications/model/About';
+import type { About } from '@/foundation/model/About';
 
 const aboutPlaceholder = require('../../../assets/placeholder/about_us.png');
 const headingColor = '#0083a4';

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { customAppBar, customAppBarBackground } from '@/foundation/widgets/appBars';
 import { useOneLoad } from '@/notifications/hooks/useOneLoad';
-import type { FaqElement } from '@/notifications/model/FaqElement';
+import type { FaqElement } from '@/foundation/model/FaqElement';
 import { type FaqLook, FaqView } from '@/notifications/widgets/FaqView';
 import { PageFailed, PageLoading } from '@/notifications/widgets/PageStates';
 

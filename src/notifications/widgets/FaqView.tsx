@@ -6,7 +6,7 @@ import type { MixedStyleDeclaration } from 'react-native-render-html';
 import { mada } from '@/foundation/common/theme';
 import { html } from '@/foundation/widgets/commonViews';
 import { Text } from '@/foundation/widgets/Text';
-import type { FaqElement } from '@/notifications/model/FaqElement';
+import type { FaqElement } from '@/foundation/model/FaqElement';
 
 const textColor = '#3f4654';
 const answerColor = 'rgba(63,70,84,0.7)';
