@@ -47,6 +47,7 @@ function ContactRow({
   textColor: string;
   testID: string;
 }) {
+  const align = { textAlign: useLocale().rtl ? 'right' : 'left' } as const;
   return (
     <>
       <View testID={testID} style={styles.row}>
@@ -54,8 +55,8 @@ function ContactRow({
           <AppIcons name={icon} size={22} color={mainBlue} />
         </View>
         <View style={styles.rowTexts}>
-          <Text style={[styles.rowLabel, { color: textColor }]}>{tr(label)}</Text>
-          <Text testID={`${testID}-value`} style={[styles.rowValue, { color: textColor }]}>
+          <Text style={[styles.rowLabel, align, { color: textColor }]}>{tr(label)}</Text>
+          <Text testID={`${testID}-value`} style={[styles.rowValue, align, { color: textColor }]}>
             {value ?? ''}
           </Text>
         </View>
@@ -194,7 +195,7 @@ const styles = StyleSheet.create({
   column: { padding: 18 },
   heading: { color: colorPrimary, fontSize: 20, fontWeight: '500', marginBottom: 10 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#d6d6d6' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
   rowIcon: {
     width: 44,
     height: 44,
@@ -203,7 +204,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowTexts: { flex: 1, marginStart: 12 },
+  rowTexts: { flex: 1 },
   rowLabel: { fontSize: 17, fontWeight: '600' },
   rowValue: { fontSize: 15, marginTop: 2 },
   gap30: { height: 30 },

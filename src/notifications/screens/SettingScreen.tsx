@@ -73,12 +73,14 @@ function InfoRow({
   value: string;
   testID: string;
 }) {
+  // Aligned with the language, not with the letters of the value (Latin names, addresses).
+  const align = { textAlign: useLocale().rtl ? 'right' : 'left' } as const;
   return (
     <View style={styles.infoRow} testID={testID}>
       <AppIcons name={icon} size={24} color={mainBlue} />
       <View style={styles.infoTexts}>
-        <Text style={styles.infoLabel}>{tr(label)}</Text>
-        <Text testID={`${testID}-value`} style={styles.infoValue}>
+        <Text style={[styles.infoLabel, align]}>{tr(label)}</Text>
+        <Text testID={`${testID}-value`} style={[styles.infoValue, align]}>
           {value}
         </Text>
       </View>
@@ -101,7 +103,7 @@ function EntryRow({
   return (
     <View style={styles.entry} testID={testID}>
       <AppIcons name={icon} size={24} color={mainBlue} />
-      <Text style={styles.entryTitle} numberOfLines={2}>
+      <Text style={[styles.entryTitle, { textAlign: rtl ? 'right' : 'left' }]} numberOfLines={2}>
         {tr(title)}
       </Text>
       <Pressable
@@ -149,6 +151,7 @@ function LanguageSwitch() {
         testID={`settings-language-${code}`}
         accessibilityRole="button"
         accessibilityState={{ selected: active }}
+        aria-selected={active}
         onPress={() => void choose(index)}
         style={[styles.segment, active && styles.segmentActive]}
       >
@@ -245,7 +248,7 @@ export function SettingScreen() {
 
   return (
     <ScrollView
-      testID="setting-screen"
+      testID="tab-settings"
       style={{ backgroundColor: theme.backgroundColor }}
       contentContainerStyle={styles.page}
     >
@@ -350,17 +353,16 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginBottom: 12,
   },
-  infoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  infoTexts: { flex: 1, marginStart: 14 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 14 },
+  infoTexts: { flex: 1 },
   infoLabel: { color: textColor, fontSize: 15, fontWeight: '600' },
   infoValue: { color: textColor, fontSize: 14, opacity: 0.8, marginTop: 2 },
-  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingVertical: 6 },
-  entryTitle: { flex: 1, color: textColor, fontSize: 16, marginStart: 14 },
+  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingVertical: 6, gap: 14 },
+  entryTitle: { flex: 1, color: textColor, fontSize: 16 },
   arrow: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   segments: {
     flex: 1,
     flexDirection: 'row',
-    marginStart: 14,
     borderWidth: 1,
     borderColor: mainBlue,
     borderRadius: 8,
