@@ -90,7 +90,9 @@ export function PlatformHtmlWebView({
       testID={testID}
       style={style}
       source={{ html, baseUrl: 'about:blank' }}
-      originWhitelist={['about:*', 'http://*', 'https://*']}
+      // Every address passes the hook below: one left out of the list would be handed to
+      // another app by the library itself.
+      originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => {
         const next = htmlNavigation(request);
         if (next === 'browser') onOpenLink(request.url);

@@ -28,6 +28,7 @@ function navigationMock() {
 
 type WebViewMockProps = {
   source: { html: string; baseUrl?: string };
+  originWhitelist: string[];
   onShouldStartLoadWithRequest: (request: { url: string; isTopFrame?: boolean }) => boolean;
   onMessage?: unknown;
   injectedJavaScript?: unknown;
@@ -83,6 +84,7 @@ describe('the legal pages', () => {
     await openLegal('privacy');
     const props = webViewProps();
     expect(props.source.baseUrl).toBe('about:blank');
+    expect(props.originWhitelist).toEqual(['*']);
     expect(props.onMessage).toBeUndefined();
     expect(props.injectedJavaScript).toBeUndefined();
     const follow = (url: string, isTopFrame = true) =>
