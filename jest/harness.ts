@@ -57,5 +57,3 @@ export function withSampleServer(): { readonly server: SampleServer } {
     },
   };
 }
-
-export { until } from '../src/accounts/testing/settle';

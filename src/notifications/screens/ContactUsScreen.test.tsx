@@ -7,7 +7,8 @@ import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
 import { HttpService } from '@/foundation/services/HttpService';
 import { holders } from '@/foundation/state/holders';
 
-import { until, withSampleServer } from '../../../jest/harness';
+import { withSampleServer } from '../../../jest/harness';
+import { until } from '../../../jest/screens';
 import { sampleStudent } from '../../../jest/sampleData';
 
 import { ContactUsScreen } from './ContactUsScreen';

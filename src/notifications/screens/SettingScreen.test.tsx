@@ -15,7 +15,8 @@ import { AppIcons } from '@/foundation/widgets/icons';
 import { OverlayHost } from '@/foundation/widgets/OverlayHost';
 import { fakePlatform } from '@/platform/testing';
 
-import { until, withSampleServer } from '../../../jest/harness';
+import { withSampleServer } from '../../../jest/harness';
+import { until } from '../../../jest/screens';
 import { sampleStudent } from '../../../jest/sampleData';
 
 import { SettingScreen, summaryName, summaryValue } from './SettingScreen';

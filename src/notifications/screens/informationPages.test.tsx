@@ -4,7 +4,8 @@ import { resetLocalization } from '@/foundation/common/localization';
 import { resetInformationPages } from '@/notifications/provider/informationPages';
 import { fakePlatform } from '@/platform/testing';
 
-import { until, withSampleServer } from '../../../jest/harness';
+import { withSampleServer } from '../../../jest/harness';
+import { until } from '../../../jest/screens';
 import { sampleAbout } from '../../../jest/sampleData';
 
 import { AboutUsScreen } from './AboutUsScreen';
