@@ -73,6 +73,18 @@ function socialSignInPlugins(appName: string): PluginEntry[] {
   return plugins;
 }
 
+// The map's tile server and its place search and reverse lookup, in the form of the OpenStreetMap
+// services ("{z}/{x}/{y}" in the tile address; "search" and "reverse" under the lookup base).
+const mapTileUrl = setting('MAP_TILE_URL', `${SAMPLE_ROOT}osm/tiles/{z}/{x}/{y}.png`);
+const mapLookupBase = checkAddress(
+  'MAP_LOOKUP_BASE',
+  setting('MAP_LOOKUP_BASE', `${SAMPLE_ROOT}osm/`),
+);
+if (!/\{z\}.*\{x\}.*\{y\}/.test(mapTileUrl)) {
+  throw new Error('MAP_TILE_URL must hold {z}, {x} and {y}');
+}
+checkAddress('MAP_TILE_URL', `${new URL(mapTileUrl.replace(/\{[a-z]\}/g, '0')).origin}/`);
+
 const appName = 'Learning';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -110,6 +122,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-audio',
     'expo-image',
     'expo-notifications',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'The app lets you choose a profile picture from your photos.',
+        cameraPermission: 'The app lets you take a profile picture with the camera.',
+      },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'The app starts the address map at your location.',
+      },
+    ],
     ...socialSignInPlugins(appName),
   ],
   extra: {
@@ -125,5 +150,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleIosClientId,
     facebookAppId,
     facebookClientToken,
+    mapTileUrl,
+    mapLookupBase,
   },
 });

@@ -48,6 +48,12 @@ jest.mock('@/platform/sound', () => ({
 jest.mock('@/platform/socialSignIn', () => ({
   socialSignIn: require('@/platform/testing').fakePlatform.socialSignIn,
 }));
+jest.mock('@/platform/imagePicker', () => ({
+  imagePicker: require('@/platform/testing').fakePlatform.imagePicker,
+}));
+jest.mock('@/platform/geolocation', () => ({
+  geolocation: require('@/platform/testing').fakePlatform.geolocation,
+}));
 // The system's Apple button is a native view: a plain pressable stands in.
 jest.mock('@/platform/appleSignInButton', () => {
   const React = require('react');

@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 
 import { Codereset } from '@/accounts/screens/Codereset';
+import { EditProfile } from '@/accounts/screens/EditProfile';
 import { FillDataScreen } from '@/accounts/screens/FillDataScreen';
 import { ForgotPassword } from '@/accounts/screens/ForgotPassword';
 import { PasswordReset } from '@/accounts/screens/PasswordReset';
@@ -20,6 +21,7 @@ export const namedRoutes: Readonly<Record<string, Screen>> = {
   '/SignIn': SignInScreen,
   '/signUp': SignUpScreen,
   '/forgotPassword': ForgotPassword,
+  '/editProfile': EditProfile,
 };
 
 export const pushedScreens: Readonly<Record<string, Screen>> = {

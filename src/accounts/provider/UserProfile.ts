@@ -1,14 +1,35 @@
 // The signed-in user: whether the server accepted the token at the last profile load, the saved
 // addresses, the profile and the user's centre. Every reply is read whole before anything of it is
 // kept, so a reply that fails to read leaves the holder as it was.
-import { Address, UserAddress } from '@/accounts/model/Address';
+import {
+  type Address,
+  type City,
+  type Country,
+  type Governorate,
+  Cities,
+  Countreis,
+  Governorates,
+  UserAddress,
+} from '@/accounts/model/Address';
 import { MyCenter, UserProfileModel } from '@/accounts/model/UserProfileModel';
 import { APIData } from '@/foundation/common/APIData';
 import { asMap, decodeJson, isJsonMap } from '@/foundation/common/json';
 import { tr } from '@/foundation/common/localization';
-import { authHeaders, get, isSuccess, postForm, secretParam } from '@/foundation/services/request';
+import {
+  type FormFields,
+  authHeaders,
+  bearer,
+  encodeSegment,
+  get,
+  isSuccess,
+  postForm,
+  secretParam,
+  send,
+} from '@/foundation/services/request';
 import { ChangeNotifier } from '@/foundation/state/ChangeNotifier';
+import { imagePicker } from '@/platform/imagePicker';
 import { logFailure } from '@/platform/log';
+import type { PickedImage } from '@/platform/types';
 
 export interface AddAddressResult {
   statusCode: number;
@@ -18,6 +39,26 @@ export interface AddAddressResult {
 
 /** The status an add that got no readable reply reports. */
 export const addFailedStatus = 404;
+
+/** The texts of a profile update, as the editor sends them. */
+export interface ProfileUpdate {
+  email: string;
+  currentPassword: string;
+  fname: string;
+  lname: string;
+  mobile: string;
+  address: string;
+  details: string;
+  /** Sent only when the user chose a picture. */
+  image: PickedImage | null;
+  centerId: string;
+}
+
+/** [true], or [false, the text to show]. */
+export type InstructorRequestResult = [true] | [false, string];
+
+/** A list of the address form: null when the server answered another status than 200. */
+export type PlaceList<T> = T[] | null;
 
 export class UserProfile extends ChangeNotifier {
   private _loggedIn = false;
@@ -107,6 +148,68 @@ export class UserProfile extends ChangeNotifier {
     } catch (error) {
       logFailure("can't add user address ", error);
       return { statusCode: addFailedStatus, message: tr('Oops ! Something Went Wrong') };
+    }
+  }
+
+  /** The countries of the address form. Transport and read failures reach the caller. */
+  async getCountries(): Promise<PlaceList<Country>> {
+    const reply = await get(`${APIData.getCountries}${secretParam()}`, authHeaders());
+    return isSuccess(reply) ? (Countreis.fromJson(decodeJson(reply.body)).data ?? []) : null;
+  }
+
+  async getGovenments(countryId: string): Promise<PlaceList<Governorate>> {
+    const reply = await get(
+      `${APIData.getStates}${encodeSegment(countryId)}?secret=${secretParam()}`,
+      authHeaders(),
+    );
+    return isSuccess(reply) ? (Governorates.fromJson(decodeJson(reply.body)).data ?? []) : null;
+  }
+
+  async getCities(stateId: string): Promise<PlaceList<City>> {
+    const reply = await get(
+      `${APIData.getCiteies}${encodeSegment(stateId)}?secret=${secretParam()}`,
+      authHeaders(),
+    );
+    return isSuccess(reply) ? (Cities.fromJson(decodeJson(reply.body)).data ?? []) : null;
+  }
+
+  /** Sends the profile update as one multipart body; true on 200, false otherwise. */
+  async updateDetails(update: ProfileUpdate): Promise<boolean> {
+    try {
+      const form = new FormData();
+      form.append('email', update.email);
+      form.append('current_password', update.currentPassword);
+      form.append('fname', update.fname);
+      form.append('lname', update.lname);
+      form.append('mobile', update.mobile);
+      form.append('address', update.address);
+      form.append('detail', update.details);
+      if (update.image !== null) imagePicker.appendToForm(form, 'user_img', update.image);
+      form.append('center_id', update.centerId);
+      const reply = await send({
+        method: 'POST',
+        url: `${APIData.updateUserProfile}${secretParam()}`,
+        headers: { Authorization: bearer() },
+        multipart: form,
+      });
+      return isSuccess(reply);
+    } catch (error) {
+      logFailure('profile update ', error);
+      return false;
+    }
+  }
+
+  /** The request to become an instructor; never throws. Another status gives the whole body. */
+  async sendDetailsForInstructor(fields: FormFields): Promise<InstructorRequestResult> {
+    try {
+      const reply = await postForm(`${APIData.becomeAnInstructor}${secretParam()}`, fields, {
+        authorization: bearer(),
+        Accept: 'application/json',
+      });
+      return isSuccess(reply) ? [true] : [false, reply.body];
+    } catch (error) {
+      logFailure('instructor request ', error);
+      return [false, 'Request Failed'];
     }
   }
 }
