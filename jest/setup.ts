@@ -68,6 +68,36 @@ jest.mock('@/platform/appleSignInButton', () => {
   };
 });
 
+// The map is a view of its own: a confirm button reports the fake's next point.
+jest.mock('@/platform/mapPicker', () => {
+  const React = require('react');
+  const { Pressable, Text, View } = require('react-native');
+  const { fakePlatform } = require('@/platform/testing');
+  function MapPicker(props: {
+    initialCenter: unknown;
+    confirmLabel: string;
+    onPicked: (point: unknown) => void;
+    testID?: string;
+  }) {
+    React.useEffect(() => {
+      fakePlatform.mapPicker.initialCenters.push(props.initialCenter);
+    }, [props.initialCenter]);
+    return React.createElement(
+      View,
+      { testID: props.testID ?? 'map-picker' },
+      React.createElement(
+        Pressable,
+        {
+          testID: `${props.testID ?? 'map-picker'}-confirm`,
+          onPress: () => props.onPicked({ ...fakePlatform.mapPicker.nextPoint }),
+        },
+        React.createElement(Text, null, props.confirmLabel),
+      ),
+    );
+  }
+  return { MapPicker };
+});
+
 // --- Libraries. ---
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -14,6 +14,7 @@ import { navigatorKey } from '@/foundation/navigation/navigatorKey';
 import { firstRoute, namedRoutes, pushedScreens } from '@/app/routes';
 import { rootHolders } from '@/app/rootHolders';
 import '@/app/accountsEntries';
+import '@/app/browserTestHooks';
 import { holders } from '@/foundation/state/holders';
 import { createNotification } from '@/notifications/notifications';
 import { preferences } from '@/platform/preferences';

@@ -7,6 +7,7 @@ import { EditProfile } from '@/accounts/screens/EditProfile';
 import { FillDataScreen } from '@/accounts/screens/FillDataScreen';
 import { ForgotPassword } from '@/accounts/screens/ForgotPassword';
 import { PasswordReset } from '@/accounts/screens/PasswordReset';
+import { PickLocation } from '@/accounts/screens/PickLocation';
 import { SignInScreen } from '@/accounts/screens/SignInScreen';
 import { SignUpScreen } from '@/accounts/screens/SignUpScreen';
 import { MyBottomNavigationBar } from '@/foundation/navigation/MyBottomNavigationBar';
@@ -28,6 +29,7 @@ export const pushedScreens: Readonly<Record<string, Screen>> = {
   Codereset,
   FillDataScreen,
   PasswordReset,
+  PickLocation,
   MyBottomNavigationBar,
   WebView,
   WebViewScreen,

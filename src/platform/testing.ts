@@ -465,6 +465,21 @@ export class FakeGeolocation implements Geolocation {
   }
 }
 
+/** What the fake map picker reports when its confirm button is pressed, and what it was given. */
+export class FakeMapPicker {
+  static readonly defaultPoint = {
+    latitude: 30.0561,
+    longitude: 31.3301,
+    addressText: 'Nasr City, Cairo, Egypt' as string | null,
+  };
+  nextPoint = { ...FakeMapPicker.defaultPoint };
+  initialCenters: Position[] = [];
+  reset() {
+    this.nextPoint = { ...FakeMapPicker.defaultPoint };
+    this.initialCenters = [];
+  }
+}
+
 export const fakePlatform = {
   secureStorage: new FakeSecureStorage(),
   preferences: new FakePreferences(),
@@ -480,6 +495,7 @@ export const fakePlatform = {
   socialSignIn: new FakeSocialSignIn(),
   imagePicker: new FakeImagePicker(),
   geolocation: new FakeGeolocation(),
+  mapPicker: new FakeMapPicker(),
 };
 
 /** Puts every fake back to its first state (jest/setup.ts does this before each test). */
