@@ -2,6 +2,7 @@
 // (registered under their own names so they can be pushed on the root stack).
 import type { ComponentType } from 'react';
 
+import { BecomeInstructor } from '@/accounts/screens/BecomeInstructor';
 import { Codereset } from '@/accounts/screens/Codereset';
 import { EditProfile } from '@/accounts/screens/EditProfile';
 import { FillDataScreen } from '@/accounts/screens/FillDataScreen';
@@ -23,6 +24,7 @@ export const namedRoutes: Readonly<Record<string, Screen>> = {
   '/signUp': SignUpScreen,
   '/forgotPassword': ForgotPassword,
   '/editProfile': EditProfile,
+  '/becameInstructor': BecomeInstructor,
 };
 
 export const pushedScreens: Readonly<Record<string, Screen>> = {
