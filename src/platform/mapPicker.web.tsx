@@ -29,6 +29,7 @@ function LeafletCanvas({ initialCenter, target, onCenterChanged }: MapCanvasProp
     });
     // Clear of the search row at the top.
     L.control.zoom({ position: 'bottomright' }).addTo(created);
+    created.attributionControl.setPrefix(false);
     L.tileLayer(buildSettings.mapTileUrl, {
       maxZoom: 19,
       attribution: '© OpenStreetMap contributors',
