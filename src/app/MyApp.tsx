@@ -11,21 +11,24 @@ import { appFonts } from '@/foundation/common/theme';
 import { globals } from '@/foundation/common/globals';
 import { logFailure } from '@/platform/log';
 import { navigatorKey } from '@/foundation/navigation/navigatorKey';
-import { firstRoute, namedRoutes, pushedScreens } from '@/app/routes';
+import { type RouteScreen, firstRoute, routes } from '@/app/routes';
 import { rootHolders } from '@/app/rootHolders';
-import '@/app/accountsEntries';
 import '@/app/browserTestHooks';
+import { installShellParts } from '@/app/shellParts';
+import type { RootStackParamList, RouteName } from '@/foundation/navigation/routeNames';
+import { readIntroSoundChoice } from '@/foundation/services/introSound';
 import { holders } from '@/foundation/state/holders';
 import { createNotification } from '@/notifications/notifications';
-import { preferences } from '@/platform/preferences';
 import { pushMessaging } from '@/platform/push';
 import type { PushMessage } from '@/platform/types';
 
-export const introSoundPreferenceKey = 'allowIntroSound';
-
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 holders.register(rootHolders);
+installShellParts();
+
+// Each entry's screen takes its own route's params; the navigator's list cannot say so per entry.
+const routeEntries = Object.entries(routes) as [RouteName, RouteScreen<RouteName>][];
 
 function raise(message: PushMessage): void {
   createNotification(message).catch((error: unknown) => logFailure('notification ', error));
@@ -33,7 +36,7 @@ function raise(message: PushMessage): void {
 
 /** Reads the intro-sound choice and starts the push listeners; gives the tear-down. */
 export async function setUpRoot(): Promise<() => void> {
-  globals.introSoundPreference = (await preferences.getBool(introSoundPreferenceKey)) ?? true;
+  globals.introSoundPreference = (await readIntroSoundChoice()) ?? true;
   const foregroundMessageSubscription = pushMessaging.onMessage(raise);
   const openedAppSubscription = pushMessaging.onNotificationOpenedApp(raise);
   return () => {
@@ -77,10 +80,7 @@ export function MyApp() {
     <SafeAreaProvider>
       <NavigationContainer ref={navigatorKey}>
         <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
-          {Object.entries(namedRoutes).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-          {Object.entries(pushedScreens).map(([name, component]) => (
+          {routeEntries.map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}
         </Stack.Navigator>

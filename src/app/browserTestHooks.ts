@@ -3,6 +3,7 @@
 // sample server) have it.
 import { Platform } from 'react-native';
 
+import type { RouteName } from '@/foundation/navigation/routeNames';
 import { pushRoute } from '@/foundation/navigation/routeOpening';
 import { buildSettings, isAllowedServerAddress } from '@/platform/buildSettings';
 
@@ -11,7 +12,7 @@ function onLoopback(address: string): boolean {
 }
 
 if (Platform.OS === 'web' && onLoopback(buildSettings.webRoot)) {
-  (globalThis as { __openRoute?: (name: string, params?: object) => boolean }).__openRoute = (
+  (globalThis as { __openRoute?: (name: RouteName, params?: object) => boolean }).__openRoute = (
     name,
     params,
   ) => pushRoute(name, params);

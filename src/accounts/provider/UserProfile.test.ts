@@ -6,7 +6,7 @@ import { resetLocalization } from '@/foundation/common/localization';
 import { TransportError } from '@/foundation/services/request';
 
 import { withSampleServer } from '../../../jest/harness';
-import { sampleStudent } from '../../../sample-server/server';
+import { sampleStudent } from '../../../jest/sampleData';
 
 import { UserProfile } from './UserProfile';
 

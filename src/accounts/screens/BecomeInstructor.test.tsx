@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { until } from '@/accounts/testing/settle';
-import { rootHolders } from '@/app/rootHolders';
+import { until } from '../../../jest/screens';
 import { globals } from '@/foundation/common/globals';
 import { resetLocalization } from '@/foundation/common/localization';
 import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
+import { UserProfile } from '@/accounts/provider/UserProfile';
 import { holders } from '@/foundation/state/holders';
 
 import { withSampleServer } from '../../../jest/harness';
-import { sampleStudent } from '../../../sample-server/server';
+import { sampleStudent } from '../../../jest/sampleData';
 
 import { BecomeInstructor, dobText, emptyFieldMessage } from './BecomeInstructor';
 
@@ -17,7 +17,7 @@ const session = () => ctx.server.session();
 const sent = () => session().requests.filter((r) => r.path === 'instructor/request');
 const bar = () => getOverlayState().bar?.message;
 
-beforeAll(() => holders.register(rootHolders));
+beforeAll(() => holders.register([UserProfile]));
 beforeEach(() => {
   resetLocalization({ SelectanOption: 'Select an option', Male: 'ذكر', 'Request sent!': 'Sent!' });
   globals.accessToken = session().signIn(sampleStudent.email).access_token;

@@ -1,30 +1,30 @@
 // Second step of the password reset: the code that arrived by e-mail, checked by the server.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
+import { AccountProvider } from '@/accounts/provider/AccountProvider';
 import { useSubmitGuard } from '@/foundation/hooks/useSubmitGuard';
 import { OneInputBox, ResetPage, resetPageColor } from '@/accounts/widgets/resetParts';
 import { useLocale } from '@/foundation/common/localization';
 import { logFailure } from '@/platform/log';
 import { myFlush } from '@/foundation/common/overlays';
-import { HttpService } from '@/foundation/services/HttpService';
+import {
+  type CoderesetParams,
+  type RootStackParamList,
+  Routes,
+} from '@/foundation/navigation/routeNames';
 import { appTheme, secondaryAppBar } from '@/foundation/widgets/appBars';
+import { useHolder } from '@/foundation/state/holders';
 
-export interface CoderesetParams {
-  email: string;
-}
+export type { CoderesetParams };
 
-interface Props {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<{ Codereset: CoderesetParams }, 'Codereset'>;
-}
+type Props = NativeStackScreenProps<RootStackParamList, typeof Routes.Codereset>;
 
 export function Codereset({ navigation, route }: Props) {
   useLocale();
   const email = route.params?.email ?? '';
-  const [http] = useState(() => new HttpService());
+  const account = useHolder(AccountProvider);
   const [code, setCode] = useState('');
   const input = useRef<TextInput>(null);
   const submitting = useSubmitGuard();
@@ -36,11 +36,11 @@ export function Codereset({ navigation, route }: Props) {
     await submitting.run(async () => {
       let accepted = false;
       try {
-        accepted = await http.verifyCode(email, code);
+        accepted = await account.verifyCode(email, code);
       } catch (error) {
         logFailure('verify code ', error);
       }
-      if (accepted) navigation.push('PasswordReset', { mode: 0, code });
+      if (accepted) navigation.push(Routes.PasswordReset, { mode: 0, code });
       else void myFlush(navigation, 'Invalid code', { duration: 3, look: 'plain' });
     });
   }

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { MyCenter as ListCenter } from '@/accounts/model/Centers';
+import type { MyCenter as ListCenter } from '@/foundation/model/Centers';
 import { profileEditorSources } from '@/accounts/provider/editorSources';
 import { UserProfile } from '@/accounts/provider/UserProfile';
-import { until } from '@/accounts/testing/settle';
-import { rootHolders } from '@/app/rootHolders';
+import { until } from '../../../jest/screens';
 import { globals } from '@/foundation/common/globals';
 import { resetLocalization } from '@/foundation/common/localization';
 import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
@@ -14,7 +13,7 @@ import { assetImage } from '@/foundation/widgets/assetImages';
 import { fakePlatform } from '@/platform/testing';
 
 import { withSampleServer } from '../../../jest/harness';
-import { sampleStudent } from '../../../sample-server/server';
+import { sampleStudent } from '../../../jest/sampleData';
 
 import { EditProfile, emptyFieldMessage, genericAvatarUrl, pictureSource } from './EditProfile';
 
@@ -32,7 +31,7 @@ const centers: ListCenter[] = [
 const sources = { ...profileEditorSources };
 const placeholder = assetImage('assets/placeholder/avatar.png');
 
-beforeAll(() => holders.register(rootHolders));
+beforeAll(() => holders.register([UserProfile]));
 beforeEach(async () => {
   resetLocalization(null);
   globals.initialData = { mobile_enable: 1, show_center_in_register_form: 1 };

@@ -1,15 +1,14 @@
 // Completes an account that a social sign-in created without everything the platform needs:
 // password, mobile numbers and, when asked for, the centre. The request is signed with the token
 // of the social sign-in reply, which becomes the stored sign-in only once the server accepts.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type AccountFields, AccountProvider } from '@/accounts/provider/AccountProvider';
 import { useCenterList } from '@/accounts/hooks/useCenterList';
 import { useMounted } from '@/foundation/hooks/useMounted';
 import { useFormSubmit } from '@/foundation/hooks/useSubmitGuard';
-import type { FillDataParams } from '@/accounts/services/socialSignIn';
 import {
   AccountFormScroll,
   ConsentLine,
@@ -30,39 +29,37 @@ import { myFlush } from '@/foundation/common/sharedViews';
 import { globals } from '@/foundation/common/globals';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { logFailure } from '@/platform/log';
-import { type AccountFields, HttpService } from '@/foundation/services/HttpService';
+import {
+  type FillDataParams,
+  type RootStackParamList,
+  Routes,
+} from '@/foundation/navigation/routeNames';
+import { pushIfRegistered } from '@/foundation/navigation/routeOpening';
 import { cusDivider } from '@/foundation/widgets/commonViews';
+import { useHolder } from '@/foundation/state/holders';
 
 /** Shown when the provider gave no address; never sent. */
 export const placeholderEmail = 'no-email@example.com';
 
-interface Props {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+type Props = NativeStackScreenProps<RootStackParamList, typeof Routes.FillDataScreen>;
 
 /** Both names sent are the first word of the provider's name, "user" when it gave none. */
 export function firstWordOf(name: string | undefined): string {
   return name === undefined ? 'user' : (name.split(' ')[0] ?? '');
 }
 
-function pushIfRegistered(navigation: Props['navigation'], name: string, params?: object): void {
-  if (navigation.getState()?.routeNames.includes(name)) navigation.push(name, params);
-  else logFailure(`no screen ${name} to open`);
-}
-
 export function FillDataScreen({ navigation, route }: Props) {
   useLocale();
   const { name, email, body } = (route.params ?? { body: {} }) as FillDataParams;
   const form = useFormController();
-  const [http] = useState(() => new HttpService());
+  const account = useHolder(AccountProvider);
   const config = globals.initialData;
   const showCenter = config?.show_center_in_register_form === 1;
   const showMobile = config?.mobile_enable !== 0;
   const showParentMobile = config?.hide_parent_mobile !== 1;
 
   const [password, setPassword] = useState('');
-  const centerList = useCenterList(http, showCenter);
+  const centerList = useCenterList(account, showCenter);
   const [selectedCenter, setSelectedCenter] = useState<string | null>(null);
   const phones = useReportedPhones();
   const submitting = useFormSubmit(form);
@@ -83,10 +80,10 @@ export function FillDataScreen({ navigation, route }: Props) {
         // With no centre to choose from (none listed, or the list failed) the form goes without
         // one and the server decides, as registration does.
         if (showCenter) fields.centerID = centerNamed(centerList.centers, selectedCenter)?.id;
-        const answer = await http.fillData(body, fields);
+        const answer = await account.fillData(body, fields);
         if (!mounted.current) return;
         if (answer === true) {
-          pushIfRegistered(navigation, 'MyBottomNavigationBar', { initialIndex: 0 });
+          pushIfRegistered(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 });
         } else {
           void myFlush(navigation, String(answer));
         }

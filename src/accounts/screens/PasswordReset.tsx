@@ -1,11 +1,11 @@
 // The new password, typed twice. Mode 0 finishes a reset by e-mailed code, mode 1 changes the
 // password of a signed-in user; which request goes follows the code, not the mode. Success
 // starts the app again through the loading screen.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { AccountProvider } from '@/accounts/provider/AccountProvider';
 import { useMounted } from '@/foundation/hooks/useMounted';
 import { useFormController } from '@/foundation/widgets/form';
 import { NewPasswordInput } from '@/accounts/widgets/NewPasswordInput';
@@ -15,20 +15,17 @@ import { tr, useLocale } from '@/foundation/common/localization';
 import { logFailure } from '@/platform/log';
 import { myFlush } from '@/foundation/common/overlays';
 import { useSizes } from '@/foundation/common/sizes';
-import { HttpService } from '@/foundation/services/HttpService';
+import {
+  type PasswordResetParams,
+  type RootStackParamList,
+  Routes,
+} from '@/foundation/navigation/routeNames';
 import { secondaryAppBar } from '@/foundation/widgets/appBars';
+import { useHolder } from '@/foundation/state/holders';
 
-export interface PasswordResetParams {
-  /** 0: reset after an e-mailed code; 1: change of a signed-in user's password. */
-  mode: number;
-  /** The accepted code in mode 0, "" in mode 1. */
-  code: string;
-}
+export type { PasswordResetParams };
 
-interface Props {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<{ PasswordReset: PasswordResetParams }, 'PasswordReset'>;
-}
+type Props = NativeStackScreenProps<RootStackParamList, typeof Routes.PasswordReset>;
 
 export const resetSucceededMessage = 'Password Reset Succesful';
 
@@ -37,7 +34,7 @@ export function PasswordReset({ navigation, route }: Props) {
   const { width, height } = useSizes();
   const code = route.params?.code ?? '';
   const form = useFormController();
-  const [http] = useState(() => new HttpService());
+  const account = useHolder(AccountProvider);
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [isLoading, setIsLoading] = useState(false);
@@ -55,8 +52,8 @@ export function PasswordReset({ navigation, route }: Props) {
     try {
       done =
         code === ''
-          ? await http.changePassword(newPassword)
-          : await http.resetPassword(newPassword, code);
+          ? await account.changePassword(newPassword)
+          : await account.resetPassword(newPassword, code);
     } catch (error) {
       logFailure('password reset ', error);
     } finally {
@@ -64,7 +61,7 @@ export function PasswordReset({ navigation, route }: Props) {
     }
     if (done) {
       await myFlush(navigation, resetSucceededMessage, { duration: 2, look: 'plain' });
-      navigation.push('/LoadingScreen');
+      navigation.push(Routes.LoadingScreen);
     } else {
       locked.current = false;
       void myFlush(navigation, tr('Password Reset Failed'), { duration: 3 });

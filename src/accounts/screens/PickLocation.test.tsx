@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UserProfile } from '@/accounts/provider/UserProfile';
-import { until } from '@/accounts/testing/settle';
-import { rootHolders } from '@/app/rootHolders';
+import { until } from '../../../jest/screens';
 import { globals } from '@/foundation/common/globals';
 import { resetLocalization } from '@/foundation/common/localization';
 import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
@@ -10,7 +9,7 @@ import { holders } from '@/foundation/state/holders';
 import { fakePlatform } from '@/platform/testing';
 
 import { withSampleServer } from '../../../jest/harness';
-import { sampleStudent } from '../../../sample-server/server';
+import { sampleStudent } from '../../../jest/sampleData';
 
 import {
   type AddressChoices,
@@ -27,7 +26,7 @@ const session = () => ctx.server.session();
 const adds = () =>
   session().requests.filter((r) => r.path === 'v2/me/addresses' && r.method === 'POST');
 
-beforeAll(() => holders.register(rootHolders));
+beforeAll(() => holders.register([UserProfile]));
 beforeEach(() => {
   resetLocalization({ 'Please set your state': 'Choose your state' });
   globals.accessToken = session().signIn(sampleStudent.email).access_token;

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { SignInProvider } from '@/accounts/provider/SignInProvider';
 import { UserDetailsProvider, ValidationItem } from '@/accounts/provider/UserDetailsProvider';
 import { globals } from '@/foundation/common/globals';
 import { resetLocalization } from '@/foundation/common/localization';
@@ -14,18 +15,18 @@ import { OverlayHost } from '@/foundation/widgets/OverlayHost';
 import { fakePlatform } from '@/platform/testing';
 
 import { withSampleServer } from '../../../jest/harness';
-import en from '../../../sample-server/translations/en.json';
 import {
+  en,
   knownSocialTokens,
   sampleChangePasswordAccount,
   sampleStudent,
-} from '../../../sample-server/server';
+} from '../../../jest/sampleData';
 import { SignInScreen, mustChangePassword } from './SignInScreen';
 
 const sample = withSampleServer();
 const Stack = createNativeStackNavigator();
 
-holders.register([UserDetailsProvider]);
+holders.register([UserDetailsProvider, SignInProvider]);
 
 function stub(testID: string) {
   return function Stub({ route }: { route: { params?: object } }) {

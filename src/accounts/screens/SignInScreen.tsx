@@ -1,7 +1,7 @@
 // Where a visitor signs in: e-mail (or phone) and password, remember-me, the social sign-ins the
 // configuration enables, and the ways to registration and the password reset. In store mode it
 // also lets the visitor in without signing in.
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -19,24 +19,17 @@ import {
 } from 'react-native';
 
 import { UserDetailsProvider } from '@/accounts/provider/UserDetailsProvider';
-import { getcredential, setcredential } from '@/accounts/services/rememberedCredentials';
-import {
-  type SocialFlowHost,
-  initiateFacebookLoginNew,
-  isAppleSignInAvailable,
-  loginWithApple,
-  signInWithGoogle,
-} from '@/accounts/services/socialSignIn';
+import { SignInProvider, type SocialFlowHost } from '@/accounts/provider/SignInProvider';
 import { EmailField } from '@/accounts/widgets/EmailField';
 import { PasswordField } from '@/accounts/widgets/PasswordField';
 import { useTextController } from '@/foundation/widgets/TextController';
 import { argb, kSecondRedColor, mainBlue, myFlush } from '@/foundation/common/sharedViews';
 import { globals, isStoreMode } from '@/foundation/common/globals';
 import { tr, useLocale } from '@/foundation/common/localization';
-import { logFailure } from '@/platform/log';
 import { type CloseDialog, customDialog } from '@/foundation/common/overlays';
 import { useSizes } from '@/foundation/common/sizes';
-import { HttpService } from '@/foundation/services/HttpService';
+import { type RootStackParamList, Routes } from '@/foundation/navigation/routeNames';
+import { pushIfRegistered } from '@/foundation/navigation/routeOpening';
 import { holders, useHolder } from '@/foundation/state/holders';
 import { DrawCircle } from '@/foundation/widgets/commonViews';
 import { AppIcons } from '@/foundation/widgets/icons';
@@ -67,16 +60,7 @@ export function mustChangePassword(changePassword: unknown): boolean {
   return !(changePassword === false || changePassword === 0);
 }
 
-type Navigation = NativeStackNavigationProp<ParamListBase>;
-
-// Some routes arrive with other parts of the app: a link to one the root lacks does nothing.
-function pushIfRegistered(navigation: Navigation, name: string, params?: object): void {
-  if (!navigation.getState()?.routeNames.includes(name)) {
-    logFailure(`no screen ${name} to open`);
-    return;
-  }
-  navigation.push(name, params);
-}
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 function showLoaderDialog(): CloseDialog {
   return customDialog({
@@ -112,8 +96,7 @@ export function SignInScreen() {
   const [logoOpacity] = useState(() => new Animated.Value(0));
   const mounted = useRef(true);
   const pendingFirstCheck = useRef(true);
-  const running = useRef({ email: false, google: false, facebook: false, apple: false });
-  const [http] = useState(() => new HttpService());
+  const signIn = useHolder(SignInProvider);
 
   const storeMode = isStoreMode();
   const initialData = globals.initialData;
@@ -162,7 +145,7 @@ export function SignInScreen() {
     if (!pendingFirstCheck.current) return;
     pendingFirstCheck.current = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    void getcredential().then(({ email, password }) => {
+    void signIn.rememberedCredentials().then(({ email, password }) => {
       if (!mounted.current) return;
       // What the user typed while the store was being read wins over what was remembered.
       if (passwordController.text === '') passwordController.setText(password);
@@ -175,15 +158,15 @@ export function SignInScreen() {
       }, 0);
     });
     return () => clearTimeout(timer);
-  }, [emailController, passwordController]);
+  }, [emailController, passwordController, signIn]);
 
   const showApple = !storeMode && initialData?.apple_login_enable !== 0;
   useEffect(() => {
     if (!showApple) return;
-    void isAppleSignInAvailable().then(
-      (available) => mounted.current && setAppleAvailable(available),
-    );
-  }, [showApple]);
+    void signIn
+      .isAppleSignInAvailable()
+      .then((available) => mounted.current && setAppleAvailable(available));
+  }, [showApple, signIn]);
 
   const host = useMemo<SocialFlowHost>(
     () => ({
@@ -191,32 +174,25 @@ export function SignInScreen() {
       setGoogleBusy,
       setFacebookBusy,
       redraw,
-      openShell: () => pushIfRegistered(navigation, 'MyBottomNavigationBar', { initialIndex: 0 }),
-      openFillData: (params) => pushIfRegistered(navigation, 'FillDataScreen', params),
+      openShell: () =>
+        pushIfRegistered(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 }),
+      openFillData: (params) => pushIfRegistered(navigation, Routes.FillDataScreen, params),
     }),
     [navigation],
   );
-
-  // One tap, one flow: a flow's button ignores taps while it runs.
-  function once(flow: keyof typeof running.current, run: () => Promise<void>): void {
-    if (running.current[flow]) return;
-    running.current[flow] = true;
-    run().finally(() => {
-      running.current[flow] = false;
-    });
-  }
 
   async function signInWithEmail(): Promise<void> {
     Keyboard.dismiss();
     const close = showLoaderDialog();
     let result;
     try {
-      if (rememberMe) {
-        await setcredential(emailController.text, passwordController.text).catch((error: unknown) =>
-          logFailure('remember credentials ', error),
-        );
-      }
-      result = await http.login(provider.emailItem.value ?? '', provider.passwordItem.value ?? '');
+      // What "remember me" keeps is the inputs as typed, not the checked values.
+      const typed = { email: emailController.text, password: passwordController.text };
+      result = await signIn.login(
+        provider.emailItem.value ?? '',
+        provider.passwordItem.value ?? '',
+        rememberMe ? typed : undefined,
+      );
     } finally {
       close();
     }
@@ -225,9 +201,9 @@ export function SignInScreen() {
     if (success === true) {
       if (!mustChangePassword(changePassword)) {
         holders.get(UserDetailsProvider).destroyLoginValues();
-        pushIfRegistered(navigation, 'MyBottomNavigationBar', { initialIndex: 0 });
+        pushIfRegistered(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 });
       } else {
-        pushIfRegistered(navigation, 'PasswordReset', { mode: 1, code: '' });
+        pushIfRegistered(navigation, Routes.PasswordReset, { mode: 1, code: '' });
       }
       return;
     }
@@ -296,7 +272,7 @@ export function SignInScreen() {
           accessibilityRole="button"
           accessibilityState={{ disabled: !canSignIn }}
           disabled={!canSignIn}
-          onPress={() => once('email', signInWithEmail)}
+          onPress={() => signIn.once('email', signInWithEmail)}
           style={[
             storeMode
               ? [styles.storeButton, { backgroundColor: kSecondRedColor, width: wp(86) }]
@@ -339,7 +315,7 @@ export function SignInScreen() {
             testID="not-now"
             accessibilityRole="button"
             onPress={() =>
-              pushIfRegistered(navigation, 'MyBottomNavigationBar', { initialIndex: 0 })
+              pushIfRegistered(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 })
             }
             style={[styles.storeButton, { backgroundColor: kSecondRedColor, width: wp(86) }]}
           >
@@ -353,7 +329,7 @@ export function SignInScreen() {
             testID="google-sign-in"
             accessibilityRole="button"
             accessibilityState={{ busy: googleBusy }}
-            onPress={() => once('google', () => signInWithGoogle(host))}
+            onPress={() => signIn.once('google', () => signIn.signInWithGoogle(host))}
             style={[socialShape, { backgroundColor: '#ffffff' }]}
           >
             <AppIcons name="google" size={22} color={googleRed} />
@@ -373,7 +349,7 @@ export function SignInScreen() {
             testID="facebook-sign-in"
             accessibilityRole="button"
             accessibilityState={{ busy: facebookBusy }}
-            onPress={() => once('facebook', () => initiateFacebookLoginNew(host))}
+            onPress={() => signIn.once('facebook', () => signIn.signInWithFacebook(host))}
             style={[socialShape, { backgroundColor: facebookBlue }]}
           >
             <AppIcons name="facebook" size={22} color="#ffffff" />
@@ -392,7 +368,7 @@ export function SignInScreen() {
           <AppleSignInButton
             cornerRadius={8}
             style={[styles.appleButton, { width: wp(86) }]}
-            onPress={() => once('apple', () => loginWithApple(host))}
+            onPress={() => signIn.once('apple', () => signIn.signInWithApple(host))}
           />
         )}
         <View style={styles.signUpRow}>
@@ -402,7 +378,7 @@ export function SignInScreen() {
           <Pressable
             testID="create-account"
             accessibilityRole="link"
-            onPress={() => pushIfRegistered(navigation, '/signUp')}
+            onPress={() => pushIfRegistered(navigation, Routes.signUp)}
           >
             <Text style={[styles.linkText, styles.underline, { color: ink, fontSize: sp(11.5) }]}>
               {tr('Create Account')}
@@ -412,7 +388,7 @@ export function SignInScreen() {
         <Pressable
           testID="forgot-password"
           accessibilityRole="link"
-          onPress={() => pushIfRegistered(navigation, '/forgotPassword')}
+          onPress={() => pushIfRegistered(navigation, Routes.forgotPassword)}
           style={styles.forgot}
         >
           <Text style={[styles.linkText, styles.underline, { color: ink, fontSize: sp(11.5) }]}>

@@ -16,6 +16,7 @@ import { type LocaleCode, setLocale, tr, useLocale } from '@/foundation/common/l
 import { logFailure } from '@/platform/log';
 import { getImageLKink } from '@/foundation/common/sharedFunctions';
 import { mada } from '@/foundation/common/theme';
+import { readIntroSoundChoice, saveIntroSoundChoice } from '@/foundation/services/introSound';
 import { writeLocalizion } from '@/foundation/services/translations';
 import { useHolder } from '@/foundation/state/holders';
 import { Visible } from '@/foundation/state/Visible';
@@ -23,7 +24,6 @@ import { AppIcons } from '@/foundation/widgets/icons';
 import { WaveSpinner } from '@/foundation/widgets/spinners';
 import { Text } from '@/foundation/widgets/Text';
 import { opener } from '@/platform/opener';
-import { preferences } from '@/platform/preferences';
 
 import {
   type DrawerCentre,
@@ -33,9 +33,9 @@ import {
   useDrawerProfile,
   useDrawerWallet,
 } from './drawerSources';
+import { Routes } from './routeNames';
 import { pushRoute } from './routeOpening';
 
-const introSoundKey = 'allowIntroSound';
 const textColor = argb(0xff3f4654);
 const avatarPlaceholder = require('../../../assets/placeholder/avatar.png');
 
@@ -194,7 +194,7 @@ function LanguageSwitch() {
     try {
       await writeLocalizion(code);
       await setLocale(code);
-      pushRoute('/LoadingScreen');
+      pushRoute(Routes.LoadingScreen);
     } catch (error) {
       logFailure('language switch ', error);
     } finally {
@@ -236,8 +236,7 @@ export function CustomDrawer() {
   useEffect(() => {
     let gone = false;
     const frame = requestAnimationFrame(() => {
-      preferences
-        .getBool(introSoundKey)
+      readIntroSoundChoice()
         .then((stored) => {
           if (gone) return;
           setIntroSoundOn(stored ?? true);
@@ -262,9 +261,7 @@ export function CustomDrawer() {
 
   const changeIntroSound = (value: boolean) => {
     setIntroSoundOn(value);
-    preferences
-      .setBool(introSoundKey, value)
-      .catch((error: unknown) => logFailure('intro sound choice ', error));
+    saveIntroSoundChoice(value).catch((error: unknown) => logFailure('intro sound choice ', error));
   };
 
   return (
@@ -277,20 +274,20 @@ export function CustomDrawer() {
             testID="drawer-purchase-history"
             title="PurchaseHistory"
             icon={<AppIcons name="history" size={24} color={mainBlue} />}
-            onTap={() => pushRoute('/purchaseHistory')}
+            onTap={() => pushRoute(Routes.purchaseHistory)}
           />
         )}
         <DrawerTile
           testID="drawer-privacy"
           title="PrivacyPolicy"
           icon={<AppIcons name="shield-lock-outline" size={24} color={mainBlue} />}
-          onTap={() => pushRoute('/PrivacyPolicyScreen')}
+          onTap={() => pushRoute(Routes.PrivacyPolicyScreen)}
         />
         <DrawerTile
           testID="drawer-terms"
           title="Terms&Condition"
           icon={<AppIcons name="information-outline" size={24} color={mainBlue} />}
-          onTap={() => pushRoute('/TermsAndCondition')}
+          onTap={() => pushRoute(Routes.TermsAndCondition)}
         />
         {!waitingForPreference && data?.allow_intro_sound === 1 && (
           <DrawerTile

@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { UserProfile } from '@/accounts/provider/UserProfile';
 import { rootHolders } from '@/app/rootHolders';
+import { installShellParts } from '@/app/shellParts';
 import { globals } from '@/foundation/common/globals';
 import { resetLocalization } from '@/foundation/common/localization';
 import { CustomDrawer } from '@/foundation/navigation/CustomDrawer';
@@ -14,15 +15,16 @@ import { Visible } from '@/foundation/state/Visible';
 import { fakePlatform } from '@/platform/testing';
 
 import { withSampleServer } from '../../jest/harness';
-import { sampleStudent } from '../../sample-server/server';
-
-import './accountsEntries';
+import { sampleStudent } from '../../jest/sampleData';
 
 const sample = withSampleServer();
 const session = () => sample.server.session();
 const Stack = createNativeStackNavigator();
 
-beforeAll(() => holders.register(rootHolders));
+beforeAll(() => {
+  holders.register(rootHolders);
+  installShellParts();
+});
 beforeEach(() => {
   resetLocalization(null);
   globals.accessToken = session().signIn(sampleStudent.email).access_token;
