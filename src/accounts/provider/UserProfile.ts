@@ -12,24 +12,24 @@ import {
   UserAddress,
 } from '@/accounts/model/Address';
 import { MyCenter, UserProfileModel } from '@/accounts/model/UserProfileModel';
-import { APIData } from '@/foundation/common/APIData';
+import {
+  type ProfileUpdate,
+  getAddresses,
+  getCities,
+  getCountries,
+  getProfile,
+  getStates,
+  postAddress,
+  postInstructorRequest,
+  postProfileUpdate,
+} from '@/accounts/services/profileRequests';
 import { asMap, decodeJson, isJsonMap } from '@/foundation/common/json';
 import { tr } from '@/foundation/common/localization';
-import {
-  type FormFields,
-  authHeaders,
-  bearer,
-  encodeSegment,
-  get,
-  isSuccess,
-  postForm,
-  secretParam,
-  send,
-} from '@/foundation/services/request';
+import { type FormFields, isSuccess } from '@/foundation/services/request';
 import { ChangeNotifier } from '@/foundation/state/ChangeNotifier';
-import { imagePicker } from '@/platform/imagePicker';
 import { logFailure } from '@/platform/log';
-import type { PickedImage } from '@/platform/types';
+
+export type { ProfileUpdate };
 
 export interface AddAddressResult {
   statusCode: number;
@@ -39,20 +39,6 @@ export interface AddAddressResult {
 
 /** The status an add that got no readable reply reports. */
 export const addFailedStatus = 404;
-
-/** The texts of a profile update, as the editor sends them. */
-export interface ProfileUpdate {
-  email: string;
-  currentPassword: string;
-  fname: string;
-  lname: string;
-  mobile: string;
-  address: string;
-  details: string;
-  /** Sent only when the user chose a picture. */
-  image: PickedImage | null;
-  centerId: string;
-}
 
 /** [true], or [false, the text to show]. */
 export type InstructorRequestResult = [true] | [false, string];
@@ -91,7 +77,7 @@ export class UserProfile extends ChangeNotifier {
    * throws, changing and announcing nothing, so the shell's chain stops there.
    */
   async fetchUserProfile(): Promise<void> {
-    const reply = await get(`${APIData.userProfile}${secretParam()}`, authHeaders());
+    const reply = await getProfile();
     if (reply.status === 200) {
       const json = asMap(decodeJson(reply.body), 'reply');
       const profile = UserProfileModel.fromJson(asMap(json.user, 'user'));
@@ -110,7 +96,7 @@ export class UserProfile extends ChangeNotifier {
   /** Replaces the saved addresses on 200; announces whatever the status, but not on a failure. */
   async fetchUserAddresses(): Promise<void> {
     try {
-      const reply = await get(`${APIData.getUserAddresses}${secretParam()}`, authHeaders());
+      const reply = await getAddresses();
       if (isSuccess(reply)) {
         this._addresses = UserAddress.fromJson(decodeJson(reply.body)).data ?? [];
       }
@@ -130,19 +116,15 @@ export class UserProfile extends ChangeNotifier {
     stateId: string,
   ): Promise<AddAddressResult> {
     try {
-      const reply = await postForm(
-        `${APIData.addUserAddresse}${secretParam()}`,
-        {
-          address,
-          country_id: countryId,
-          state_id: stateId,
-          city_id: cityId,
-          pin_code: '1111',
-          latitude,
-          longitude,
-        },
-        authHeaders(),
-      );
+      const reply = await postAddress({
+        address,
+        country_id: countryId,
+        state_id: stateId,
+        city_id: cityId,
+        pin_code: '1111',
+        latitude,
+        longitude,
+      });
       const json = asMap(decodeJson(reply.body), 'reply');
       return { statusCode: reply.status, message: json.message };
     } catch (error) {
@@ -153,45 +135,24 @@ export class UserProfile extends ChangeNotifier {
 
   /** The countries of the address form. Transport and read failures reach the caller. */
   async getCountries(): Promise<PlaceList<Country>> {
-    const reply = await get(`${APIData.getCountries}${secretParam()}`, authHeaders());
+    const reply = await getCountries();
     return isSuccess(reply) ? (Countreis.fromJson(decodeJson(reply.body)).data ?? []) : null;
   }
 
   async getGovenments(countryId: string): Promise<PlaceList<Governorate>> {
-    const reply = await get(
-      `${APIData.getStates}${encodeSegment(countryId)}?secret=${secretParam()}`,
-      authHeaders(),
-    );
+    const reply = await getStates(countryId);
     return isSuccess(reply) ? (Governorates.fromJson(decodeJson(reply.body)).data ?? []) : null;
   }
 
   async getCities(stateId: string): Promise<PlaceList<City>> {
-    const reply = await get(
-      `${APIData.getCiteies}${encodeSegment(stateId)}?secret=${secretParam()}`,
-      authHeaders(),
-    );
+    const reply = await getCities(stateId);
     return isSuccess(reply) ? (Cities.fromJson(decodeJson(reply.body)).data ?? []) : null;
   }
 
   /** Sends the profile update as one multipart body; true on 200, false otherwise. */
   async updateDetails(update: ProfileUpdate): Promise<boolean> {
     try {
-      const form = new FormData();
-      form.append('email', update.email);
-      form.append('current_password', update.currentPassword);
-      form.append('fname', update.fname);
-      form.append('lname', update.lname);
-      form.append('mobile', update.mobile);
-      form.append('address', update.address);
-      form.append('detail', update.details);
-      if (update.image !== null) imagePicker.appendToForm(form, 'user_img', update.image);
-      form.append('center_id', update.centerId);
-      const reply = await send({
-        method: 'POST',
-        url: `${APIData.updateUserProfile}${secretParam()}`,
-        headers: { Authorization: bearer() },
-        multipart: form,
-      });
+      const reply = await postProfileUpdate(update);
       return isSuccess(reply);
     } catch (error) {
       logFailure('profile update ', error);
@@ -202,10 +163,7 @@ export class UserProfile extends ChangeNotifier {
   /** The request to become an instructor; never throws. Another status gives the whole body. */
   async sendDetailsForInstructor(fields: FormFields): Promise<InstructorRequestResult> {
     try {
-      const reply = await postForm(`${APIData.becomeAnInstructor}${secretParam()}`, fields, {
-        authorization: bearer(),
-        Accept: 'application/json',
-      });
+      const reply = await postInstructorRequest(fields);
       return isSuccess(reply) ? [true] : [false, reply.body];
     } catch (error) {
       logFailure('instructor request ', error);
