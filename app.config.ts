@@ -77,6 +77,18 @@ function socialSignInPlugins(appName: string): PluginEntry[] {
   return plugins;
 }
 
+// The map's tile server and its place search and reverse lookup, in the form of the OpenStreetMap
+// services ("{z}/{x}/{y}" in the tile address; "search" and "reverse" under the lookup base).
+const mapTileUrl = setting('MAP_TILE_URL', `${SAMPLE_ROOT}osm/tiles/{z}/{x}/{y}.png`);
+const mapLookupBase = checkAddress(
+  'MAP_LOOKUP_BASE',
+  setting('MAP_LOOKUP_BASE', `${SAMPLE_ROOT}osm/`),
+);
+if (!/\{z\}.*\{x\}.*\{y\}/.test(mapTileUrl)) {
+  throw new Error('MAP_TILE_URL must hold {z}, {x} and {y}');
+}
+checkAddress('MAP_TILE_URL', `${new URL(mapTileUrl.replace(/\{[a-z]\}/g, '0')).origin}/`);
+
 // The Firebase files of one's own project (push messages and crash reports). Without them the
 // native projects carry no Firebase set-up and the app runs with both services off.
 function firebaseFile(name: string): string {
@@ -182,6 +194,19 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     // The platform's pushes are turned into local notifications by the background handler,
     // which iOS only wakes for pushes when the app declares it.
     ['expo-notifications', { enableBackgroundRemoteNotifications: googleServiceInfoPlist !== '' }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'The app lets you choose a profile picture from your photos.',
+        cameraPermission: 'The app lets you take a profile picture with the camera.',
+      },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'The app starts the address map at your location.',
+      },
+    ],
     ...socialSignInPlugins(appName),
     ...firebasePlugins(),
   ],
@@ -198,6 +223,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     googleIosClientId,
     facebookAppId,
     facebookClientToken,
+    mapTileUrl,
+    mapLookupBase,
   },
 });
 

@@ -24,26 +24,14 @@ async function openSettings(openApp: OpenApp, locale = 'en-US') {
   return app;
 }
 
-/**
- * Pushes a route by its name, as the app's own code would: through the navigation object that
- * React hands the shell's screen. No control of the app opens the about page.
- */
+/** Opens a route by its name through the web build's test hook: no control opens the about page. */
 async function pushRouteByName(page: Page, name: string) {
-  await page.evaluate((route) => {
-    const node = document.querySelector('[data-testid="shell"]');
-    const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = {
-      memoizedProps?: { navigation?: { push?: (n: string) => void } };
-      return: Fiber | null;
-    };
-    let fiber: Fiber | null = key
-      ? ((node as unknown as Record<string, Fiber>)[key] ?? null)
-      : null;
-    while (fiber && typeof fiber.memoizedProps?.navigation?.push !== 'function')
-      fiber = fiber.return;
-    if (!fiber) throw new Error('no navigation found');
-    fiber.memoizedProps?.navigation?.push?.(route);
-  }, name);
+  const opened = await page.evaluate(
+    (route) =>
+      (globalThis as { __openRoute?: (name: string) => boolean }).__openRoute?.(route) ?? false,
+    name,
+  );
+  expect(opened).toBe(true);
 }
 
 test.describe('legal pages', () => {

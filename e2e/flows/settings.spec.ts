@@ -66,6 +66,13 @@ test.describe('the settings tab', () => {
     await expect(page.getByTestId('settings-logout')).toHaveText(en.Logout);
     await expect(page.getByTestId('settings-delete-account')).toContainText(en['Delete Account']);
     await screenshot(page, 'settings-normal-signed-in-en');
+
+    // The pencil opens the profile editor; the first entry's arrow the instructor request.
+    await page.getByTestId('settings-edit-profile').click();
+    await expect(page.getByTestId('edit-profile')).toBeVisible();
+    await page.getByTestId('app-bar-back').last().click();
+    await page.getByTestId('settings-become-instructor-open').click();
+    await expect(page.getByTestId('instructor')).toBeVisible();
   });
 
   test('store mode, signed in and as a visitor: no help and support', async ({ openApp }) => {

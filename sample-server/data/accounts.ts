@@ -92,6 +92,7 @@ export function sampleAccounts(): Account[] {
       deviceToken: null,
       deviceName: null,
       ...profileDefaults(),
+      userImg: 'sara.png',
       address: '12 Tahrir Square, Cairo',
       dob: '2001-05-14',
       details: 'Second-year engineering student.',

@@ -174,7 +174,7 @@ export const profileRoutes: ApiRoute[] = [
     auth: true,
     handle: ({ body }) => {
       const errors: Record<string, string[]> = {};
-      for (const name of ['fname', 'lname', 'email', 'mobile', 'detail']) {
+      for (const name of ['fname', 'lname', 'email', 'mobile']) {
         if (!field(body, name)?.trim()) errors[name] = [`The ${name} field is required.`];
       }
       const email = field(body, 'email') ?? '';

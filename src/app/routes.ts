@@ -5,10 +5,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { BecomeInstructor } from '@/accounts/screens/BecomeInstructor';
 import { Codereset } from '@/accounts/screens/Codereset';
+import { EditProfile } from '@/accounts/screens/EditProfile';
 import { FillDataScreen } from '@/accounts/screens/FillDataScreen';
 import { ForgotPassword } from '@/accounts/screens/ForgotPassword';
 import { PasswordReset } from '@/accounts/screens/PasswordReset';
+import { PickLocation } from '@/accounts/screens/PickLocation';
 import { SignInScreen } from '@/accounts/screens/SignInScreen';
 import { SignUpScreen } from '@/accounts/screens/SignUpScreen';
 import { MyBottomNavigationBar } from '@/foundation/navigation/MyBottomNavigationBar';
@@ -46,10 +49,13 @@ export const routes: RouteTable = {
   [Routes.userFaq]: FaqScreen,
   [Routes.instructorFaq]: InstructorFaqScreen,
   [Routes.contactUs]: ContactUsScreen,
+  [Routes.editProfile]: EditProfile,
+  [Routes.becameInstructor]: BecomeInstructor,
   // Pushed with their values.
   [Routes.Codereset]: Codereset,
   [Routes.FillDataScreen]: FillDataScreen,
   [Routes.PasswordReset]: PasswordReset,
+  [Routes.PickLocation]: PickLocation,
   [Routes.MyBottomNavigationBar]: MyBottomNavigationBar,
   [Routes.WebView]: WebView,
   [Routes.WebViewScreen]: WebViewScreen,

@@ -20,6 +20,10 @@ export interface BuildSettings {
   /** The app's id and client token at Facebook. */
   facebookAppId: string;
   facebookClientToken: string;
+  /** The map's tile address, with "{z}", "{x}" and "{y}" in it. */
+  mapTileUrl: string;
+  /** Base of the map's place search ("search") and reverse lookup ("reverse"), ending with "/". */
+  mapLookupBase: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<keyof BuildSettings, unknown>>;
@@ -42,6 +46,8 @@ export const buildSettings: BuildSettings = {
   googleIosClientId: text('googleIosClientId'),
   facebookAppId: text('facebookAppId'),
   facebookClientToken: text('facebookClientToken'),
+  mapTileUrl: text('mapTileUrl'),
+  mapLookupBase: text('mapLookupBase'),
 };
 
 function isLoopbackHost(host: string): boolean {

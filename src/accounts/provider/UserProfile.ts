@@ -1,14 +1,35 @@
 // The signed-in user: whether the server accepted the token at the last profile load, the saved
 // addresses, the profile and the user's centre. Every reply is read whole before anything of it is
 // kept, so a reply that fails to read leaves the holder as it was.
-import { Address, UserAddress } from '@/accounts/model/Address';
+import {
+  type Address,
+  type City,
+  type Country,
+  type Governorate,
+  Cities,
+  Countreis,
+  Governorates,
+  UserAddress,
+} from '@/accounts/model/Address';
 import { MyCenter, UserProfileModel } from '@/accounts/model/UserProfileModel';
-import { APIData } from '@/foundation/common/APIData';
+import {
+  type ProfileUpdate,
+  getAddresses,
+  getCities,
+  getCountries,
+  getProfile,
+  getStates,
+  postAddress,
+  postInstructorRequest,
+  postProfileUpdate,
+} from '@/accounts/services/profileRequests';
 import { asMap, decodeJson, isJsonMap } from '@/foundation/common/json';
 import { tr } from '@/foundation/common/localization';
-import { authHeaders, get, isSuccess, postForm, secretParam } from '@/foundation/services/request';
+import { type FormFields, isSuccess } from '@/foundation/services/request';
 import { ChangeNotifier } from '@/foundation/state/ChangeNotifier';
 import { logFailure } from '@/platform/log';
+
+export type { ProfileUpdate };
 
 export interface AddAddressResult {
   statusCode: number;
@@ -18,6 +39,12 @@ export interface AddAddressResult {
 
 /** The status an add that got no readable reply reports. */
 export const addFailedStatus = 404;
+
+/** [true], or [false, the text to show]. */
+export type InstructorRequestResult = [true] | [false, string];
+
+/** A list of the address form: null when the server answered another status than 200. */
+export type PlaceList<T> = T[] | null;
 
 export class UserProfile extends ChangeNotifier {
   private _loggedIn = false;
@@ -50,7 +77,7 @@ export class UserProfile extends ChangeNotifier {
    * throws, changing and announcing nothing, so the shell's chain stops there.
    */
   async fetchUserProfile(): Promise<void> {
-    const reply = await get(`${APIData.userProfile}${secretParam()}`, authHeaders());
+    const reply = await getProfile();
     if (reply.status === 200) {
       const json = asMap(decodeJson(reply.body), 'reply');
       const profile = UserProfileModel.fromJson(asMap(json.user, 'user'));
@@ -69,7 +96,7 @@ export class UserProfile extends ChangeNotifier {
   /** Replaces the saved addresses on 200; announces whatever the status, but not on a failure. */
   async fetchUserAddresses(): Promise<void> {
     try {
-      const reply = await get(`${APIData.getUserAddresses}${secretParam()}`, authHeaders());
+      const reply = await getAddresses();
       if (isSuccess(reply)) {
         this._addresses = UserAddress.fromJson(decodeJson(reply.body)).data ?? [];
       }
@@ -89,24 +116,58 @@ export class UserProfile extends ChangeNotifier {
     stateId: string,
   ): Promise<AddAddressResult> {
     try {
-      const reply = await postForm(
-        `${APIData.addUserAddresse}${secretParam()}`,
-        {
-          address,
-          country_id: countryId,
-          state_id: stateId,
-          city_id: cityId,
-          pin_code: '1111',
-          latitude,
-          longitude,
-        },
-        authHeaders(),
-      );
+      const reply = await postAddress({
+        address,
+        country_id: countryId,
+        state_id: stateId,
+        city_id: cityId,
+        pin_code: '1111',
+        latitude,
+        longitude,
+      });
       const json = asMap(decodeJson(reply.body), 'reply');
       return { statusCode: reply.status, message: json.message };
     } catch (error) {
       logFailure("can't add user address ", error);
       return { statusCode: addFailedStatus, message: tr('Oops ! Something Went Wrong') };
+    }
+  }
+
+  /** The countries of the address form. Transport and read failures reach the caller. */
+  async getCountries(): Promise<PlaceList<Country>> {
+    const reply = await getCountries();
+    return isSuccess(reply) ? (Countreis.fromJson(decodeJson(reply.body)).data ?? []) : null;
+  }
+
+  async getGovenments(countryId: string): Promise<PlaceList<Governorate>> {
+    const reply = await getStates(countryId);
+    return isSuccess(reply) ? (Governorates.fromJson(decodeJson(reply.body)).data ?? []) : null;
+  }
+
+  async getCities(stateId: string): Promise<PlaceList<City>> {
+    const reply = await getCities(stateId);
+    return isSuccess(reply) ? (Cities.fromJson(decodeJson(reply.body)).data ?? []) : null;
+  }
+
+  /** Sends the profile update as one multipart body; true on 200, false otherwise. */
+  async updateDetails(update: ProfileUpdate): Promise<boolean> {
+    try {
+      const reply = await postProfileUpdate(update);
+      return isSuccess(reply);
+    } catch (error) {
+      logFailure('profile update ', error);
+      return false;
+    }
+  }
+
+  /** The request to become an instructor; never throws. Another status gives the whole body. */
+  async sendDetailsForInstructor(fields: FormFields): Promise<InstructorRequestResult> {
+    try {
+      const reply = await postInstructorRequest(fields);
+      return isSuccess(reply) ? [true] : [false, reply.body];
+    } catch (error) {
+      logFailure('instructor request ', error);
+      return [false, 'Request Failed'];
     }
   }
 }

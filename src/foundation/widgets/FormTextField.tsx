@@ -34,6 +34,8 @@ export interface FormTextFieldProps extends Omit<
   trailing?: ReactNode;
   /** The text runs left to right whatever the language (e-mail addresses, passwords). */
   ltr?: boolean;
+  /** The label stays above the line even while the input is empty. */
+  floatingLabel?: boolean;
   testID: string;
   /** Size of the label resting in the empty input; it rises at three quarters of it. */
   labelSize?: number;
@@ -57,6 +59,7 @@ export function FormTextField({
   hint,
   trailing,
   ltr = false,
+  floatingLabel = false,
   testID,
   labelSize = 16,
   labelStyle,
@@ -70,7 +73,7 @@ export function FormTextField({
 }: FormTextFieldProps) {
   const field = useFormField(form, value, validator);
   const [focused, setFocused] = useState(false);
-  const raised = focused || value !== '' || !label;
+  const raised = floatingLabel || focused || value !== '' || !label;
   const lineColor = field.error ? errorRed : (passingLineColor ?? (focused ? mainBlue : idleColor));
 
   return (

@@ -99,7 +99,7 @@ describe('the personal information', () => {
     expect(screen.getByTestId('settings-email-value')).toHaveTextContent('N/A');
     expect(screen.getByTestId('settings-mobile-value')).toHaveTextContent('N/A');
     fireEvent.press(screen.getByTestId('settings-edit-profile'));
-    expect(pushRoute).toHaveBeenCalledWith('EditProfile');
+    expect(pushRoute).toHaveBeenCalledWith('/editProfile');
   });
 });
 

@@ -255,7 +255,7 @@ export function SettingScreen() {
       <SectionHeading
         testID="settings-personal-heading"
         title="PersonalInfo"
-        onEdit={() => pushRoute(Routes.EditProfile)}
+        onEdit={() => pushRoute(Routes.editProfile)}
       />
       <View style={styles.card}>
         <InfoRow

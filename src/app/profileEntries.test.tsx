@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { UserProfile } from '@/accounts/provider/UserProfile';
 import { rootHolders } from '@/app/rootHolders';
+import { installShellParts } from '@/app/shellParts';
 import { globals } from '@/foundation/common/globals';
 import { resetLocalization } from '@/foundation/common/localization';
 import { CustomDrawer } from '@/foundation/navigation/CustomDrawer';
@@ -15,8 +16,6 @@ import { fakePlatform } from '@/platform/testing';
 
 import { withSampleServer } from '../../jest/harness';
 import { sampleStudent } from '../../jest/sampleData';
-
-import { installShellParts } from './shellParts';
 
 const sample = withSampleServer();
 const session = () => sample.server.session();
