@@ -205,6 +205,10 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
       'expo-location',
       {
         locationWhenInUsePermission: 'The app starts the address map at your location.',
+        // Only the position while the app is open is asked for: no background or motion use.
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
       },
     ],
     ...socialSignInPlugins(appName),
