@@ -7,6 +7,7 @@ import { catalogueRoutes } from './catalogue';
 import { couponRoutes } from './coupons';
 import { informationRoutes } from './information';
 import { notificationRoutes } from './notifications';
+import { profileRoutes } from './profile';
 import { startupRoutes } from './startup';
 import {
   type ApiReply,
@@ -25,6 +26,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...cartRoutes,
   ...catalogueRoutes,
   ...notificationRoutes,
+  ...profileRoutes,
 ];
 
 export type Secrets = Record<Base, string>;
