@@ -94,6 +94,7 @@ describe('the update', () => {
     expect(lastBar()).toBe('UpdateProfile');
     // The same centre: the profile is loaded again rather than a new shell.
     await until(() => profileLoads().length === 1);
+    await until(() => holders.get(UserProfile).changeCount === 2);
   });
 
   it('sends a new name and a chosen picture, the picture just before the centre', async () => {
