@@ -2,6 +2,8 @@
 import Constants from 'expo-constants';
 
 export interface BuildSettings {
+  /** The app's name, as the logo reads out to screen readers. */
+  appName: string;
   /** The platform's web root, ending with "/". */
   webRoot: string;
   apiSecret: string;
@@ -24,6 +26,8 @@ export interface BuildSettings {
   mapTileUrl: string;
   /** Base of the map's place search ("search") and reverse lookup ("reverse"), ending with "/". */
   mapLookupBase: string;
+  /** A shorter time limit for requests, in ms; 0 keeps the default. Only test builds set it. */
+  requestTimeoutMs: number;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<keyof BuildSettings, unknown>>;
@@ -34,6 +38,7 @@ function text(key: keyof BuildSettings): string {
 }
 
 export const buildSettings: BuildSettings = {
+  appName: Constants.expoConfig?.name ?? '',
   webRoot: text('webRoot'),
   apiSecret: text('apiSecret'),
   storeApiBase: text('storeApiBase'),
@@ -48,6 +53,7 @@ export const buildSettings: BuildSettings = {
   facebookClientToken: text('facebookClientToken'),
   mapTileUrl: text('mapTileUrl'),
   mapLookupBase: text('mapLookupBase'),
+  requestTimeoutMs: typeof extra.requestTimeoutMs === 'number' ? extra.requestTimeoutMs : 0,
 };
 
 function isLoopbackHost(host: string): boolean {
