@@ -77,6 +77,11 @@ function socialSignInPlugins(appName: string): PluginEntry[] {
   return plugins;
 }
 
+// Test builds shorten the requests' time limit so a stalled reply shows its failure quickly.
+const requestTimeoutMs = Number(setting('TEST_REQUEST_TIMEOUT_MS', '0'));
+if (!Number.isInteger(requestTimeoutMs) || requestTimeoutMs < 0) {
+  throw new Error('TEST_REQUEST_TIMEOUT_MS must be a whole number of milliseconds');
+}
 // The map's tile server and its place search and reverse lookup, in the form of the OpenStreetMap
 // services ("{z}/{x}/{y}" in the tile address; "search" and "reverse" under the lookup base).
 const mapTileUrl = setting('MAP_TILE_URL', `${SAMPLE_ROOT}osm/tiles/{z}/{x}/{y}.png`);
@@ -88,12 +93,6 @@ if (!/\{z\}.*\{x\}.*\{y\}/.test(mapTileUrl)) {
   throw new Error('MAP_TILE_URL must hold {z}, {x} and {y}');
 }
 checkAddress('MAP_TILE_URL', `${new URL(mapTileUrl.replace(/\{[a-z]\}/g, '0')).origin}/`);
-
-// Test builds shorten the requests' time limit so a stalled reply shows its failure quickly.
-const requestTimeoutMs = Number(setting('TEST_REQUEST_TIMEOUT_MS', '0'));
-if (!Number.isInteger(requestTimeoutMs) || requestTimeoutMs < 0) {
-  throw new Error('TEST_REQUEST_TIMEOUT_MS must be a whole number of milliseconds');
-}
 
 // The Firebase files of one's own project (push messages and crash reports). Without them the
 // native projects carry no Firebase set-up and the app runs with both services off.
@@ -233,9 +232,9 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     googleIosClientId,
     facebookAppId,
     facebookClientToken,
+    requestTimeoutMs,
     mapTileUrl,
     mapLookupBase,
-    requestTimeoutMs,
   },
 });
 

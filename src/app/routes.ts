@@ -26,6 +26,12 @@ import {
 import { LoadingScreen } from '@/foundation/screens/LoadingScreen';
 import { WebView } from '@/foundation/screens/WebView';
 import { WebViewScreen } from '@/foundation/screens/WebViewScreen';
+import { AboutUsScreen } from '@/notifications/screens/AboutUsScreen';
+import { ContactUsScreen } from '@/notifications/screens/ContactUsScreen';
+import { FaqScreen } from '@/notifications/screens/FaqScreen';
+import { InstructorFaqScreen } from '@/notifications/screens/InstructorFaqScreen';
+import { PrivacyPolicy } from '@/notifications/screens/PrivacyPolicy';
+import { TermsAndCondition } from '@/notifications/screens/TermsAndCondition';
 
 /** A screen of the root stack: it is given its navigation and its route with the params. */
 export type RouteScreen<Name extends RouteName> = ComponentType<
@@ -40,6 +46,12 @@ export const routes: RouteTable = {
   [Routes.SignIn]: SignInScreen,
   [Routes.signUp]: SignUpScreen,
   [Routes.forgotPassword]: ForgotPassword,
+  [Routes.PrivacyPolicyScreen]: PrivacyPolicy,
+  [Routes.TermsAndCondition]: TermsAndCondition,
+  [Routes.aboutUs]: AboutUsScreen,
+  [Routes.userFaq]: FaqScreen,
+  [Routes.instructorFaq]: InstructorFaqScreen,
+  [Routes.contactUs]: ContactUsScreen,
   [Routes.editProfile]: EditProfile,
   [Routes.becameInstructor]: BecomeInstructor,
   // Pushed with their values.

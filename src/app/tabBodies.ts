@@ -3,5 +3,8 @@
 import type { ComponentType } from 'react';
 
 import type { TabKey } from '@/foundation/navigation/shellTabs';
+import { SettingScreen } from '@/notifications/screens/SettingScreen';
 
-export const tabBodies: Readonly<Partial<Record<TabKey, ComponentType>>> = {};
+export const tabBodies: Readonly<Partial<Record<TabKey, ComponentType>>> = {
+  settings: SettingScreen,
+};

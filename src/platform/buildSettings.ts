@@ -22,12 +22,12 @@ export interface BuildSettings {
   /** The app's id and client token at Facebook. */
   facebookAppId: string;
   facebookClientToken: string;
+  /** A shorter time limit for requests, in ms; 0 keeps the default. Only test builds set it. */
+  requestTimeoutMs: number;
   /** The map's tile address, with "{z}", "{x}" and "{y}" in it. */
   mapTileUrl: string;
   /** Base of the map's place search ("search") and reverse lookup ("reverse"), ending with "/". */
   mapLookupBase: string;
-  /** A shorter time limit for requests, in ms; 0 keeps the default. Only test builds set it. */
-  requestTimeoutMs: number;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<keyof BuildSettings, unknown>>;
@@ -51,9 +51,9 @@ export const buildSettings: BuildSettings = {
   googleIosClientId: text('googleIosClientId'),
   facebookAppId: text('facebookAppId'),
   facebookClientToken: text('facebookClientToken'),
+  requestTimeoutMs: typeof extra.requestTimeoutMs === 'number' ? extra.requestTimeoutMs : 0,
   mapTileUrl: text('mapTileUrl'),
   mapLookupBase: text('mapLookupBase'),
-  requestTimeoutMs: typeof extra.requestTimeoutMs === 'number' ? extra.requestTimeoutMs : 0,
 };
 
 function isLoopbackHost(host: string): boolean {

@@ -390,6 +390,9 @@ export class FakeSocialSignIn implements SocialSignIn {
   appleAvailable = false;
   /** The providers asked, in order. */
   readonly asked: ('google' | 'facebook' | 'apple')[] = [];
+  /** The sign-outs asked, in order; "error" makes the next ones fail. */
+  readonly signedOut: ('google' | 'facebook')[] = [];
+  signOutOutcome: 'ok' | 'error' = 'ok';
 
   google = async () => {
     this.asked.push('google');
@@ -413,10 +416,20 @@ export class FakeSocialSignIn implements SocialSignIn {
   isAppleAvailable = async () => {
     return this.appleAvailable;
   };
+  disconnectGoogle = async () => {
+    this.signedOut.push('google');
+    if (this.signOutOutcome === 'error') throw new Error('google disconnect failed');
+  };
+  logOutFacebook = async () => {
+    this.signedOut.push('facebook');
+    if (this.signOutOutcome === 'error') throw new Error('facebook logout failed');
+  };
   reset() {
     this.script = { ...FakeSocialSignIn.defaults };
     this.appleAvailable = false;
     this.asked.length = 0;
+    this.signedOut.length = 0;
+    this.signOutOutcome = 'ok';
   }
 }
 

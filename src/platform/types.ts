@@ -176,6 +176,10 @@ export interface SocialSignIn {
   /** Asks for the e-mail and full name; rejects when cancelled or failed. */
   apple(): Promise<AppleCredential>;
   isAppleAvailable(): Promise<boolean>;
+  /** Ends the Google sign-in and withdraws the app's access to the account. */
+  disconnectGoogle(): Promise<void>;
+  /** Ends the Facebook login. */
+  logOutFacebook(): Promise<void>;
 }
 
 export interface BackKey {

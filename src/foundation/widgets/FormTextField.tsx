@@ -43,6 +43,8 @@ export interface FormTextFieldProps extends Omit<
   inputStyle?: TextStyle;
   style?: StyleProp<ViewStyle>;
   inputRef?: Ref<NativeTextInput>;
+  /** The line's colour while the field passes, focused or not; the main blue when focused else. */
+  lineColor?: string;
 }
 
 export const idleColor = '#9e9e9e';
@@ -64,6 +66,7 @@ export function FormTextField({
   inputStyle,
   style,
   inputRef,
+  lineColor: passingLineColor,
   onFocus,
   onBlur,
   ...inputProps
@@ -71,7 +74,7 @@ export function FormTextField({
   const field = useFormField(form, value, validator);
   const [focused, setFocused] = useState(false);
   const raised = floatingLabel || focused || value !== '' || !label;
-  const lineColor = field.error ? errorRed : focused ? mainBlue : idleColor;
+  const lineColor = field.error ? errorRed : (passingLineColor ?? (focused ? mainBlue : idleColor));
 
   return (
     <View style={[styles.root, style]}>
