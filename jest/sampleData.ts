@@ -7,5 +7,6 @@ export {
   sampleResetCode,
   sampleStudent,
 } from '../sample-server/server';
+export type { LoggedRequest } from '../sample-server/server';
 export { default as en } from '../sample-server/translations/en.json';
 export { sampleHome, sampleSettings } from '../sample-server/data/catalogueHome';

@@ -1,8 +1,10 @@
+import { CartProvider } from '@/cart/provider/CartProvider';
 import { CoursesProvider } from '@/catalogue/provider/CoursesProvider';
 import { FeaturedCoursesProvider } from '@/catalogue/provider/FeaturedCoursesProvider';
 import { HomeDataProvider } from '@/catalogue/provider/HomeDataProvider';
 import { WishCourseProvider } from '@/catalogue/provider/WishCourseProvider';
 import { globals } from '@/foundation/common/globals';
+import { Theme } from '@/foundation/common/theme';
 import { loadChainSteps, runLoadChain } from '@/foundation/navigation/loadChain';
 import { holders } from '@/foundation/state/holders';
 import { Visible } from '@/foundation/state/Visible';
@@ -86,5 +88,26 @@ describe('the catalogue steps of the load chain', () => {
     } finally {
       setLogSink(previous);
     }
+  });
+});
+
+describe('the cart entries', () => {
+  it('place the cart among the root holders in the root order', () => {
+    const at = (type: unknown) => rootHolders.indexOf(type as (typeof rootHolders)[number]);
+    expect(at(Theme)).toBeLessThan(at(CartProvider));
+    expect(at(CartProvider)).toBeLessThan(at(Visible));
+  });
+
+  it('load the cart after the home details and before the featured coupons', async () => {
+    const names = loadChainSteps(true, chainLoads).map((step) => step.name);
+    const cart = names.indexOf('CartProvider.initCart');
+    expect(names[cart - 1]).toBe('Visible.togglehomeDetails');
+    expect(names[cart + 1]).toBe('Visible.toggleFeaturedCopoun');
+    expect(loadChainSteps(false, chainLoads).map((step) => step.name)).not.toContain(
+      'CartProvider.initCart',
+    );
+    const initCart = jest.spyOn(holders.get(CartProvider), 'initCart').mockResolvedValue();
+    await chainLoads['CartProvider.initCart']?.();
+    expect(initCart).toHaveBeenCalledTimes(1);
   });
 });

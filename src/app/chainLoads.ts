@@ -1,6 +1,7 @@
 // The holder loads of the shell's load chain. The chain's order is fixed in
 // src/foundation/navigation/loadChain.ts; a subsystem supplies the load of its holder here with
 // one entry, e.g. 'CartProvider.initCart': () => holders.get(CartProvider).initCart().
+import { CartProvider } from '@/cart/provider/CartProvider';
 import { CoursesProvider } from '@/catalogue/provider/CoursesProvider';
 import { FeaturedCoursesProvider } from '@/catalogue/provider/FeaturedCoursesProvider';
 import { HomeDataProvider } from '@/catalogue/provider/HomeDataProvider';
@@ -10,6 +11,7 @@ import type { ChainLoads, ChainProfile } from '@/foundation/navigation/loadChain
 import { holders } from '@/foundation/state/holders';
 
 export const chainLoads: ChainLoads = {
+  'CartProvider.initCart': () => holders.get(CartProvider).initCart(),
   'HomeDataProvider.getHomeDetails': () => holders.get(HomeDataProvider).getHomeDetails(),
   'StudingCourseProvider.getStudingCourse': () =>
     holders.get(StudingCourseProvider).getStudingCourse(),

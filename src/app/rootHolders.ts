@@ -1,6 +1,7 @@
 // The long-lived holders of the root, in their order. A subsystem adds its holder with one entry
 // at its place in the order.
 import { UserDetailsProvider } from '@/accounts/provider/UserDetailsProvider';
+import { CartProvider } from '@/cart/provider/CartProvider';
 import { CoursesProvider } from '@/catalogue/provider/CoursesProvider';
 import { FeaturedCoursesProvider } from '@/catalogue/provider/FeaturedCoursesProvider';
 import { HomeDataProvider } from '@/catalogue/provider/HomeDataProvider';
@@ -16,6 +17,7 @@ export const rootHolders: readonly HolderType[] = [
   Theme,
   WishCourseProvider,
   CoursesProvider,
+  CartProvider,
   HomeDataProvider,
   StudingCourseProvider,
   Visible,
