@@ -11,6 +11,8 @@ import { ForgotPassword } from '@/accounts/screens/ForgotPassword';
 import { PasswordReset } from '@/accounts/screens/PasswordReset';
 import { SignInScreen } from '@/accounts/screens/SignInScreen';
 import { SignUpScreen } from '@/accounts/screens/SignUpScreen';
+import { CourseDetailScreen } from '@/course/screens/CourseDetailScreen';
+import { CourseInstructorScreen } from '@/course/screens/CourseInstructorScreen';
 import { MyBottomNavigationBar } from '@/foundation/navigation/MyBottomNavigationBar';
 import {
   type RootStackParamList,
@@ -34,6 +36,8 @@ export const routes: RouteTable = {
   [Routes.SignIn]: SignInScreen,
   [Routes.signUp]: SignUpScreen,
   [Routes.forgotPassword]: ForgotPassword,
+  [Routes.courseDetails]: CourseDetailScreen,
+  [Routes.InstructorScreen]: CourseInstructorScreen,
   // Pushed with their values.
   [Routes.Codereset]: Codereset,
   [Routes.FillDataScreen]: FillDataScreen,

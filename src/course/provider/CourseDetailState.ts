@@ -20,7 +20,14 @@ export class CourseDetailState extends ChangeNotifier {
   loading: boolean | undefined = undefined;
   applyingCoupon = false;
   couponReply: PayByCouponResult | [] = [];
+  /** The coupon dialog's text, kept for the whole visit. */
+  couponText = '';
   argument: DataSend | undefined = undefined;
+
+  /** Kept as typed; nothing redraws for it. */
+  setCouponText(text: string): void {
+    this.couponText = text;
+  }
 
   get courseId(): number | null {
     return this.argument?.relatedId ?? null;

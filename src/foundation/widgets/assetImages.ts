@@ -12,6 +12,10 @@ const assets = new Map<string, ImageSource | number>(
     'assets/icons/studentsicon.png': require('../../../assets/icons/studentsicon.png'),
     'assets/icons/star_icon.png': require('../../../assets/icons/star_icon.png'),
     'assets/icons/lecturesicon.png': require('../../../assets/icons/lecturesicon.png'),
+    'assets/icons/requirements.png': require('../../../assets/icons/requirements.png'),
+    'assets/icons/coursedetailmenu.png': require('../../../assets/icons/coursedetailmenu.png'),
+    'assets/icons/addtocart.png': require('../../../assets/icons/addtocart.png'),
+    'assets/icons/buynow.png': require('../../../assets/icons/buynow.png'),
     'assets/placeholder/avatar.png': require('../../../assets/placeholder/avatar.png'),
   }),
 );
