@@ -28,15 +28,15 @@ export function sampleSvg(path: string): string {
   const to = palette[(hash >> 3) % palette.length] ?? '#fbb03c';
   const [width, height] = sizeOf(folder);
   const label = escapeXml(`${folder === '' ? '' : `${folder} `}${name}`.slice(0, 24));
-  const fontSize = Math.round(Math.min(width, height) / 6);
+  const fontSize = Math.round(Math.min(width, height) / 12);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
     `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
     `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
     `<circle cx="${width * 0.8}" cy="${height * 0.25}" r="${height * 0.18}" fill="#ffffff" opacity="0.18"/>` +
-    `<text x="50%" y="55%" text-anchor="middle" font-family="sans-serif" font-size="${fontSize}" ` +
-    `font-weight="700" fill="#ffffff">${label}</text></svg>`
+    `<text x="${fontSize}" y="${height - fontSize}" font-family="sans-serif" font-size="${fontSize}" ` +
+    `font-weight="700" fill="#ffffff" opacity="0.75">${label}</text></svg>`
   );
 }
 

@@ -11,6 +11,7 @@ import { ForgotPassword } from '@/accounts/screens/ForgotPassword';
 import { PasswordReset } from '@/accounts/screens/PasswordReset';
 import { SignInScreen } from '@/accounts/screens/SignInScreen';
 import { SignUpScreen } from '@/accounts/screens/SignUpScreen';
+import { HomeScreen } from '@/catalogue/screens/HomeScreen';
 import { CourseDetailScreen } from '@/course/screens/CourseDetailScreen';
 import { CourseInstructorScreen } from '@/course/screens/CourseInstructorScreen';
 import { MyBottomNavigationBar } from '@/foundation/navigation/MyBottomNavigationBar';
@@ -36,6 +37,7 @@ export const routes: RouteTable = {
   [Routes.SignIn]: SignInScreen,
   [Routes.signUp]: SignUpScreen,
   [Routes.forgotPassword]: ForgotPassword,
+  [Routes.homeScreen]: HomeScreen,
   [Routes.courseDetails]: CourseDetailScreen,
   [Routes.InstructorScreen]: CourseInstructorScreen,
   // Pushed with their values.

@@ -17,6 +17,10 @@ const assets = new Map<string, ImageSource | number>(
     'assets/icons/addtocart.png': require('../../../assets/icons/addtocart.png'),
     'assets/icons/buynow.png': require('../../../assets/icons/buynow.png'),
     'assets/placeholder/avatar.png': require('../../../assets/placeholder/avatar.png'),
+    'assets/placeholder/featured.png': require('../../../assets/placeholder/featured.png'),
+    'assets/placeholder/new_course.png': require('../../../assets/placeholder/new_course.png'),
+    'assets/placeholder/trusted.png': require('../../../assets/placeholder/trusted.png'),
+    'assets/images/cat.png': require('../../../assets/images/cat.png'),
   }),
 );
 
