@@ -11,17 +11,15 @@ import { appFonts } from '@/foundation/common/theme';
 import { globals } from '@/foundation/common/globals';
 import { logFailure } from '@/platform/log';
 import { navigatorKey } from '@/foundation/navigation/navigatorKey';
-import { type RouteScreen, firstRoute, routes } from '@/app/routes';
+import { type RouteScreen, firstRoute, routeOptions, routes } from '@/app/routes';
 import { rootHolders } from '@/app/rootHolders';
 import { installShellParts } from '@/app/shellParts';
 import type { RootStackParamList, RouteName } from '@/foundation/navigation/routeNames';
+import { readIntroSoundChoice } from '@/foundation/services/introSound';
 import { holders } from '@/foundation/state/holders';
 import { createNotification } from '@/notifications/notifications';
-import { preferences } from '@/platform/preferences';
 import { pushMessaging } from '@/platform/push';
 import type { PushMessage } from '@/platform/types';
-
-export const introSoundPreferenceKey = 'allowIntroSound';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -37,7 +35,7 @@ function raise(message: PushMessage): void {
 
 /** Reads the intro-sound choice and starts the push listeners; gives the tear-down. */
 export async function setUpRoot(): Promise<() => void> {
-  globals.introSoundPreference = (await preferences.getBool(introSoundPreferenceKey)) ?? true;
+  globals.introSoundPreference = (await readIntroSoundChoice()) ?? true;
   const foregroundMessageSubscription = pushMessaging.onMessage(raise);
   const openedAppSubscription = pushMessaging.onNotificationOpenedApp(raise);
   return () => {
@@ -82,7 +80,12 @@ export function MyApp() {
       <NavigationContainer ref={navigatorKey}>
         <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
           {routeEntries.map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              options={routeOptions[name]}
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -1,5 +1,7 @@
 // The long-lived holders of the root, in their order. A subsystem adds its holder with one entry
 // at its place in the order.
+import { AccountProvider } from '@/accounts/provider/AccountProvider';
+import { SignInProvider } from '@/accounts/provider/SignInProvider';
 import { UserDetailsProvider } from '@/accounts/provider/UserDetailsProvider';
 import { CartProvider } from '@/cart/provider/CartProvider';
 import { CoursesProvider } from '@/catalogue/provider/CoursesProvider';
@@ -14,6 +16,8 @@ import { Visible } from '@/foundation/state/Visible';
 
 export const rootHolders: readonly HolderType[] = [
   UserDetailsProvider,
+  SignInProvider,
+  AccountProvider,
   Theme,
   WishCourseProvider,
   CoursesProvider,

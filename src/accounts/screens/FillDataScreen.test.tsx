@@ -1,8 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { AccountProvider } from '@/accounts/provider/AccountProvider';
 import { type FillDataParams, signIn } from '@/accounts/services/socialSignIn';
 import { globals } from '@/foundation/common/globals';
 import { resetLocalization } from '@/foundation/common/localization';
@@ -10,6 +11,7 @@ import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
 import type { InitialData } from '@/foundation/model/InitialData';
 import type { RootStackParamList } from '@/foundation/navigation/routeNames';
 import { signInKeys } from '@/foundation/services/signInRecord';
+import { holders } from '@/foundation/state/holders';
 import { OverlayHost } from '@/foundation/widgets/OverlayHost';
 import { fakePlatform } from '@/platform/testing';
 
@@ -18,6 +20,7 @@ import { en } from '../../../jest/sampleData';
 import { FillDataScreen, firstWordOf, placeholderEmail } from './FillDataScreen';
 
 const sample = withSampleServer();
+holders.register([AccountProvider]);
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Shell({ route }: { route: { params?: object } }) {
@@ -30,12 +33,14 @@ async function newAccountBody() {
   return body;
 }
 
+const navigator = createNavigationContainerRef();
+
 async function openFillData(config: InitialData, params: Partial<FillDataParams> = {}) {
   globals.initialData = config;
   const body = params.body ?? (await newAccountBody());
   render(
     <>
-      <NavigationContainer>
+      <NavigationContainer ref={navigator}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen
             name="FillDataScreen"
@@ -92,6 +97,10 @@ describe('the completion form', () => {
     await type('filldata-password', 'secret1');
     fireEvent.press(screen.getByTestId('filldata-button'));
     expect(await screen.findByTestId('shell')).toHaveTextContent('{"initialIndex":0}');
+    // The filled form does not stay beneath the shell.
+    expect(navigator.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'MyBottomNavigationBar',
+    ]);
     const [request] = fillDataRequests();
     expect(request?.authorization).toBe(`Bearer ${String(body.access_token)}`);
     expect(request?.body).toEqual({

@@ -19,32 +19,24 @@ import {
 } from 'react-native';
 
 import { UserDetailsProvider } from '@/accounts/provider/UserDetailsProvider';
-import { getcredential, setcredential } from '@/accounts/services/rememberedCredentials';
-import {
-  type SocialFlowHost,
-  initiateFacebookLoginNew,
-  isAppleSignInAvailable,
-  loginWithApple,
-  signInWithGoogle,
-} from '@/accounts/services/socialSignIn';
+import { SignInProvider, type SocialFlowHost } from '@/accounts/provider/SignInProvider';
 import { EmailField } from '@/accounts/widgets/EmailField';
 import { PasswordField } from '@/accounts/widgets/PasswordField';
 import { useTextController } from '@/foundation/widgets/TextController';
 import { argb, kSecondRedColor, mainBlue, myFlush } from '@/foundation/common/sharedViews';
 import { globals, isStoreMode } from '@/foundation/common/globals';
 import { tr, useLocale } from '@/foundation/common/localization';
-import { logFailure } from '@/platform/log';
 import { type CloseDialog, customDialog } from '@/foundation/common/overlays';
 import { useSizes } from '@/foundation/common/sizes';
 import { type RootStackParamList, Routes } from '@/foundation/navigation/routeNames';
-import { pushIfRegistered } from '@/foundation/navigation/routeOpening';
-import { HttpService } from '@/foundation/services/HttpService';
+import { openAlone, pushIfRegistered } from '@/foundation/navigation/routeOpening';
 import { holders, useHolder } from '@/foundation/state/holders';
 import { DrawCircle } from '@/foundation/widgets/commonViews';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { BouncingDots } from '@/foundation/widgets/spinners';
 import { Text } from '@/foundation/widgets/Text';
 import { AppleSignInButton } from '@/platform/appleSignInButton';
+import { decorativeImage, logoImage } from '@/foundation/common/imageLabels';
 
 const background = require('../../../assets/images/loginbgscroll.png');
 const logo = require('../../../assets/images/logologin.png');
@@ -105,8 +97,7 @@ export function SignInScreen() {
   const [logoOpacity] = useState(() => new Animated.Value(0));
   const mounted = useRef(true);
   const pendingFirstCheck = useRef(true);
-  const running = useRef({ email: false, google: false, facebook: false, apple: false });
-  const [http] = useState(() => new HttpService());
+  const signIn = useHolder(SignInProvider);
 
   const storeMode = isStoreMode();
   const initialData = globals.initialData;
@@ -155,7 +146,7 @@ export function SignInScreen() {
     if (!pendingFirstCheck.current) return;
     pendingFirstCheck.current = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    void getcredential().then(({ email, password }) => {
+    void signIn.rememberedCredentials().then(({ email, password }) => {
       if (!mounted.current) return;
       // What the user typed while the store was being read wins over what was remembered.
       if (passwordController.text === '') passwordController.setText(password);
@@ -168,15 +159,15 @@ export function SignInScreen() {
       }, 0);
     });
     return () => clearTimeout(timer);
-  }, [emailController, passwordController]);
+  }, [emailController, passwordController, signIn]);
 
   const showApple = !storeMode && initialData?.apple_login_enable !== 0;
   useEffect(() => {
     if (!showApple) return;
-    void isAppleSignInAvailable().then(
-      (available) => mounted.current && setAppleAvailable(available),
-    );
-  }, [showApple]);
+    void signIn
+      .isAppleSignInAvailable()
+      .then((available) => mounted.current && setAppleAvailable(available));
+  }, [showApple, signIn]);
 
   const host = useMemo<SocialFlowHost>(
     () => ({
@@ -184,33 +175,24 @@ export function SignInScreen() {
       setGoogleBusy,
       setFacebookBusy,
       redraw,
-      openShell: () =>
-        pushIfRegistered(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 }),
+      openShell: () => openAlone(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 }),
       openFillData: (params) => pushIfRegistered(navigation, Routes.FillDataScreen, params),
     }),
     [navigation],
   );
-
-  // One tap, one flow: a flow's button ignores taps while it runs.
-  function once(flow: keyof typeof running.current, run: () => Promise<void>): void {
-    if (running.current[flow]) return;
-    running.current[flow] = true;
-    run().finally(() => {
-      running.current[flow] = false;
-    });
-  }
 
   async function signInWithEmail(): Promise<void> {
     Keyboard.dismiss();
     const close = showLoaderDialog();
     let result;
     try {
-      if (rememberMe) {
-        await setcredential(emailController.text, passwordController.text).catch((error: unknown) =>
-          logFailure('remember credentials ', error),
-        );
-      }
-      result = await http.login(provider.emailItem.value ?? '', provider.passwordItem.value ?? '');
+      // What "remember me" keeps is the inputs as typed, not the checked values.
+      const typed = { email: emailController.text, password: passwordController.text };
+      result = await signIn.login(
+        provider.emailItem.value ?? '',
+        provider.passwordItem.value ?? '',
+        rememberMe ? typed : undefined,
+      );
     } finally {
       close();
     }
@@ -219,7 +201,7 @@ export function SignInScreen() {
     if (success === true) {
       if (!mustChangePassword(changePassword)) {
         holders.get(UserDetailsProvider).destroyLoginValues();
-        pushIfRegistered(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 });
+        openAlone(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 });
       } else {
         pushIfRegistered(navigation, Routes.PasswordReset, { mode: 1, code: '' });
       }
@@ -250,6 +232,7 @@ export function SignInScreen() {
             }}
           >
             <Image
+              {...decorativeImage}
               testID="sign-in-background"
               source={background}
               style={styles.fill}
@@ -278,7 +261,7 @@ export function SignInScreen() {
           testID="sign-in-logo"
           style={[styles.logo, { height: hp(22), width: wp(50), opacity: logoOpacity }]}
         >
-          <Image source={logo} style={styles.fill} contentFit="contain" />
+          <Image {...logoImage()} source={logo} style={styles.fill} contentFit="contain" />
         </Animated.View>
         <View style={styles.gap} />
         <EmailField controller={emailController} />
@@ -290,7 +273,7 @@ export function SignInScreen() {
           accessibilityRole="button"
           accessibilityState={{ disabled: !canSignIn }}
           disabled={!canSignIn}
-          onPress={() => once('email', signInWithEmail)}
+          onPress={() => signIn.once('email', signInWithEmail)}
           style={[
             storeMode
               ? [styles.storeButton, { backgroundColor: kSecondRedColor, width: wp(86) }]
@@ -332,9 +315,7 @@ export function SignInScreen() {
           <Pressable
             testID="not-now"
             accessibilityRole="button"
-            onPress={() =>
-              pushIfRegistered(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 })
-            }
+            onPress={() => openAlone(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 })}
             style={[styles.storeButton, { backgroundColor: kSecondRedColor, width: wp(86) }]}
           >
             <Text style={[styles.buttonLabel, { fontSize: sp(13), color: '#ffffff' }]}>
@@ -347,7 +328,7 @@ export function SignInScreen() {
             testID="google-sign-in"
             accessibilityRole="button"
             accessibilityState={{ busy: googleBusy }}
-            onPress={() => once('google', () => signInWithGoogle(host))}
+            onPress={() => signIn.once('google', () => signIn.signInWithGoogle(host))}
             style={[socialShape, { backgroundColor: '#ffffff' }]}
           >
             <AppIcons name="google" size={22} color={googleRed} />
@@ -367,7 +348,7 @@ export function SignInScreen() {
             testID="facebook-sign-in"
             accessibilityRole="button"
             accessibilityState={{ busy: facebookBusy }}
-            onPress={() => once('facebook', () => initiateFacebookLoginNew(host))}
+            onPress={() => signIn.once('facebook', () => signIn.signInWithFacebook(host))}
             style={[socialShape, { backgroundColor: facebookBlue }]}
           >
             <AppIcons name="facebook" size={22} color="#ffffff" />
@@ -386,7 +367,7 @@ export function SignInScreen() {
           <AppleSignInButton
             cornerRadius={8}
             style={[styles.appleButton, { width: wp(86) }]}
-            onPress={() => once('apple', () => loginWithApple(host))}
+            onPress={() => signIn.once('apple', () => signIn.signInWithApple(host))}
           />
         )}
         <View style={styles.signUpRow}>

@@ -1,6 +1,5 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
-import { until } from '@/accounts/testing/settle';
 
 import {
   centerValidator,
@@ -9,20 +8,24 @@ import {
   lastNameValidator,
   passwordValidator,
 } from '@/accounts/widgets/validators';
+import { AccountProvider } from '@/accounts/provider/AccountProvider';
 import { globals } from '@/foundation/common/globals';
 import { resetLocalization } from '@/foundation/common/localization';
 import { resetOverlays } from '@/foundation/common/overlays';
 import type { InitialData } from '@/foundation/model/InitialData';
 import { signInKeys } from '@/foundation/services/signInRecord';
+import { holders } from '@/foundation/state/holders';
 import { OverlayHost } from '@/foundation/widgets/OverlayHost';
 import { fakePlatform } from '@/platform/testing';
 
 import { withSampleServer } from '../../../jest/harness';
+import { stubNavigator, until } from '../../../jest/screens';
 import { en } from '../../../jest/sampleData';
 
 import { SignUpScreen } from './SignUpScreen';
 
 const ctx = withSampleServer();
+holders.register([AccountProvider]);
 const session = () => ctx.server.session();
 const registrations = () => session().requests.filter((request) => request.path === 'register');
 const texts = en as Record<string, string>;
@@ -57,16 +60,11 @@ describe('the checks of the registration form', () => {
   });
 });
 
-function navigationMock() {
-  return {
-    push: jest.fn(),
-    getState: () => ({ routeNames: ['/signUp', '/SignIn', 'MyBottomNavigationBar'] }),
-  };
-}
+const signUpRoutes = ['/signUp', '/SignIn', 'MyBottomNavigationBar'];
 
 async function renderScreen(config: InitialData) {
   globals.initialData = config;
-  const navigation = navigationMock();
+  const navigation = stubNavigator(signUpRoutes);
   render(
     <>
       <SignUpScreen navigation={navigation as never} route={{ key: 'signUp', name: '/signUp' }} />
@@ -94,7 +92,7 @@ function fill({
   fireEvent.changeText(screen.getByTestId('signup-password'), password);
 }
 
-async function submitAndWait(navigation: ReturnType<typeof navigationMock>) {
+async function submitAndWait(navigation: ReturnType<typeof stubNavigator>) {
   fireEvent.press(screen.getByTestId('signup-button'));
   await until(() => screen.queryByTestId('signup-busy') === null);
   return navigation;
@@ -139,7 +137,14 @@ describe('SignUpScreen', () => {
       device_token: 'device-1',
       device_name: 'Test Phone',
     });
-    expect(navigation.push).toHaveBeenCalledWith('MyBottomNavigationBar', { initialIndex: 0 });
+    // The shell replaces the whole stack: the filled form does not stay beneath it.
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: 'MyBottomNavigationBar', params: { initialIndex: 0 } }],
+      }),
+    );
+    expect(navigation.push).not.toHaveBeenCalled();
     expect(await fakePlatform.secureStorage.read(signInKeys.token)).toMatch(/^sample-/);
   });
 
@@ -172,7 +177,9 @@ describe('SignUpScreen', () => {
     fill();
     fireEvent.changeText(screen.getByTestId('signup-mobile-number'), '10123');
     fireEvent.press(screen.getByTestId('signup-button'));
-    expect(screen.getByTestId('signup-mobile-error')).toHaveTextContent('Invalid Mobile Number');
+    expect(screen.getByTestId('signup-mobile-error')).toHaveTextContent(
+      en['Invalid Mobile Number'],
+    );
     await act(async () => {});
     expect(registrations()).toHaveLength(0);
   });
@@ -191,7 +198,7 @@ describe('SignUpScreen', () => {
       chooseCenter(1);
       await submitAndWait(navigation);
       expect(registrations()[0]?.body).toMatchObject({ center_id: '2' });
-      expect(navigation.push).toHaveBeenCalledTimes(1);
+      expect(navigation.dispatch).toHaveBeenCalledTimes(1);
     });
 
     it('sends no centre when the list is empty', async () => {
@@ -201,7 +208,7 @@ describe('SignUpScreen', () => {
       fill();
       await submitAndWait(navigation);
       expect(registrations()[0]?.body).not.toHaveProperty('center_id');
-      expect(navigation.push).toHaveBeenCalledTimes(1);
+      expect(navigation.dispatch).toHaveBeenCalledTimes(1);
     });
 
     it('sends no centre when the list could not be read', async () => {
@@ -225,7 +232,7 @@ describe('SignUpScreen', () => {
 
     const shown = screen.getAllByTestId('signup-message-line');
     expect(shown.map((line) => line.props.children)).toEqual(lines);
-    expect(navigation.push).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('snack-bar-action'));
     expect(screen.queryByTestId('snack-bar')).toBeNull();
     expect(screen.getByTestId('signup-fname')).toHaveDisplayValue('Mona');
@@ -241,7 +248,7 @@ describe('SignUpScreen', () => {
     fireEvent.press(button);
     expect(screen.getByTestId('signup-busy')).toBeTruthy();
     fireEvent.press(button);
-    await until(() => navigation.push.mock.calls.length > 0);
+    await until(() => navigation.dispatch.mock.calls.length > 0);
     expect(registrations()).toHaveLength(1);
     expect(screen.queryByTestId('signup-busy')).toBeNull();
   });

@@ -7,7 +7,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isWebAddress } from '@/foundation/common/webAddress';
+import { mayOpenInBrowser } from '@/foundation/common/webAddress';
 import { argb, mainBlue } from '@/foundation/common/colors';
 import { leftToRight } from '@/foundation/common/direction';
 import { kSecondRedColor } from '@/foundation/common/sharedViews';
@@ -16,6 +16,7 @@ import { type LocaleCode, setLocale, tr, useLocale } from '@/foundation/common/l
 import { logFailure } from '@/platform/log';
 import { getImageLKink } from '@/foundation/common/sharedFunctions';
 import { mada } from '@/foundation/common/theme';
+import { readIntroSoundChoice, saveIntroSoundChoice } from '@/foundation/services/introSound';
 import { writeLocalizion } from '@/foundation/services/translations';
 import { useHolder } from '@/foundation/state/holders';
 import { Visible } from '@/foundation/state/Visible';
@@ -23,7 +24,6 @@ import { AppIcons } from '@/foundation/widgets/icons';
 import { WaveSpinner } from '@/foundation/widgets/spinners';
 import { Text } from '@/foundation/widgets/Text';
 import { opener } from '@/platform/opener';
-import { preferences } from '@/platform/preferences';
 
 import {
   type DrawerCentre,
@@ -35,13 +35,13 @@ import {
 } from './drawerSources';
 import { Routes } from './routeNames';
 import { pushRoute } from './routeOpening';
+import { labelledImage } from '@/foundation/common/imageLabels';
 
-const introSoundKey = 'allowIntroSound';
 const textColor = argb(0xff3f4654);
 const avatarPlaceholder = require('../../../assets/placeholder/avatar.png');
 
 function openLink(url: string): void {
-  if (!isWebAddress(url)) return;
+  if (!mayOpenInBrowser(url)) return;
   opener.openUrl(url).catch((error: unknown) => logFailure('link ', error));
 }
 
@@ -107,6 +107,7 @@ function Avatar({ profile }: { profile: DrawerProfile | null }) {
     <View style={styles.avatar} testID="drawer-avatar">
       {source !== null && (
         <Image
+          {...labelledImage(tr('Profile picture'))}
           source={typeof source === 'string' ? { uri: source } : source}
           cachePolicy="disk"
           style={styles.avatarImage}
@@ -237,8 +238,7 @@ export function CustomDrawer() {
   useEffect(() => {
     let gone = false;
     const frame = requestAnimationFrame(() => {
-      preferences
-        .getBool(introSoundKey)
+      readIntroSoundChoice()
         .then((stored) => {
           if (gone) return;
           setIntroSoundOn(stored ?? true);
@@ -263,9 +263,7 @@ export function CustomDrawer() {
 
   const changeIntroSound = (value: boolean) => {
     setIntroSoundOn(value);
-    preferences
-      .setBool(introSoundKey, value)
-      .catch((error: unknown) => logFailure('intro sound choice ', error));
+    saveIntroSoundChoice(value).catch((error: unknown) => logFailure('intro sound choice ', error));
   };
 
   return (
@@ -303,6 +301,7 @@ export function CustomDrawer() {
             <View {...leftToRight.attributes} style={leftToRight.style}>
               <Switch
                 testID="drawer-intro-sound-switch"
+                accessibilityLabel={tr('Allow intro sound')}
                 value={introSoundOn}
                 onValueChange={changeIntroSound}
               />

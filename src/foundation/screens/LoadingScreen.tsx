@@ -15,17 +15,17 @@ import { MyBottomNavigationBar } from '@/foundation/navigation/MyBottomNavigatio
 import { shellParts } from '@/foundation/navigation/shellParts';
 import {
   checkForUpdate,
-  checkifAuthorized,
+  checkStoredSignIn,
   gateOutcome,
   mayPlayIntroSound,
-} from '@/foundation/services/signInCheck';
-import { restoreAccessToken } from '@/foundation/services/signInRecord';
+} from '@/foundation/state/loadingGate';
 import { WaveSpinner } from '@/foundation/widgets/spinners';
 import { Text } from '@/foundation/widgets/Text';
 import { soundPlayer } from '@/platform/sound';
 
 import { showAppUpgradeAlert } from './AppUpgradeAlert';
 import { MaintainanceScreen } from './MaintainanceScreen';
+import { logoImage } from '@/foundation/common/imageLabels';
 
 const logo = require('../../../assets/images/logo.png');
 const introSound = require('../../../assets/sounds/intro.wav');
@@ -60,7 +60,7 @@ function LogoWidget({ progress }: { progress: Animated.Value }) {
           testID="loading-logo"
           style={{ width: logoWidth, height: logoHeight, transform: [{ translateY: logoOffset }] }}
         >
-          <Image source={logo} style={styles.logo} contentFit="contain" />
+          <Image {...logoImage()} source={logo} style={styles.logo} contentFit="contain" />
         </Animated.View>
       </View>
       <View style={styles.gap} />
@@ -108,8 +108,7 @@ export function LoadingScreen() {
 
     const runChecks = async () => {
       try {
-        await restoreAccessToken();
-        const signedIn = await checkifAuthorized(false);
+        const signedIn = await checkStoredSignIn();
         if (gone) return;
         setAuthorized(signedIn);
         if (globals.initialData !== null) {
