@@ -113,12 +113,20 @@ it('waits on its dots until the home data is in', async () => {
   expect(await screen.findByTestId('course-detail')).toBeTruthy();
 });
 
-it('leaves out the feedback for "review": "null" and folds a long requirement', async () => {
+it('leaves out the feedback summary and the cards for "review": "null"', async () => {
   await openCourse(8);
   await screen.findByTestId('course-detail', {}, { timeout: 5000 });
   expect(screen.queryByTestId('student-feedback-summary')).toBeNull();
-  // Course 8 is the fourth category's: no folded text; course 7 has the long requirement.
-  expect(screen.getByTestId('requirement-plain')).toBeTruthy();
+  expect(screen.queryByTestId('review-cards')).toBeNull();
+});
+
+it('folds a requirement longer than 400 characters and leaves out an empty learn list', async () => {
+  // Course 15: the long requirement, and the last category's "whatlearns" of "[]".
+  await openCourse(15);
+  await screen.findByTestId('course-detail', {}, { timeout: 5000 });
+  expect(screen.getByTestId('expandable-text')).toBeTruthy();
+  expect(screen.queryByTestId('requirement-plain')).toBeNull();
+  expect(screen.queryByTestId('course-what-learn')).toBeNull();
 });
 
 it('ends its waiting with the failure text when the course cannot be loaded', async () => {
