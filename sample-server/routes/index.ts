@@ -5,6 +5,7 @@ import { accountRoutes } from './accounts';
 import { cartRoutes } from './cart';
 import { catalogueRoutes } from './catalogue';
 import { couponRoutes } from './coupons';
+import { courseRoutes } from './course';
 import { informationRoutes } from './information';
 import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profile';
@@ -25,6 +26,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...couponRoutes,
   ...cartRoutes,
   ...catalogueRoutes,
+  ...courseRoutes,
   ...notificationRoutes,
   ...profileRoutes,
 ];

@@ -18,6 +18,8 @@ import { PickLocation } from '@/accounts/screens/PickLocation';
 import { SignInScreen } from '@/accounts/screens/SignInScreen';
 import { SignUpScreen } from '@/accounts/screens/SignUpScreen';
 import { HomeScreen } from '@/catalogue/screens/HomeScreen';
+import { CourseDetailScreen } from '@/course/screens/CourseDetailScreen';
+import { CourseInstructorScreen } from '@/course/screens/CourseInstructorScreen';
 import { MyBottomNavigationBar } from '@/foundation/navigation/MyBottomNavigationBar';
 import {
   type RootStackParamList,
@@ -48,6 +50,8 @@ export const routes: RouteTable = {
   [Routes.signUp]: SignUpScreen,
   [Routes.forgotPassword]: ForgotPassword,
   [Routes.homeScreen]: HomeScreen,
+  [Routes.courseDetails]: CourseDetailScreen,
+  [Routes.InstructorScreen]: CourseInstructorScreen,
   [Routes.PrivacyPolicyScreen]: PrivacyPolicy,
   [Routes.TermsAndCondition]: TermsAndCondition,
   [Routes.aboutUs]: AboutUsScreen,
