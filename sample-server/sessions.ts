@@ -85,6 +85,8 @@ export class Session {
   unreadCount = 0;
   /** Sent as "expires_in"; any JSON value, so tests can send a wrong kind. */
   expiresIn: unknown = 3600;
+  /** Wished course ids, per account id; a new account starts with the sample wish list. */
+  readonly wishlists = new Map<number, number[]>();
   /** The cart of each account id. */
   readonly carts = new Map<number, SampleCart>();
   /** What each account id bought outright, as "course:701" or "class:301". */
@@ -110,6 +112,7 @@ export class Session {
     this.delayMs = 0;
     this.unreadCount = 0;
     this.expiresIn = 3600;
+    this.wishlists.clear();
     this.carts.clear();
     this.purchases.clear();
     this.resetRequests.clear();

@@ -4,6 +4,12 @@ import { AccountProvider } from '@/accounts/provider/AccountProvider';
 import { SignInProvider } from '@/accounts/provider/SignInProvider';
 import { UserDetailsProvider } from '@/accounts/provider/UserDetailsProvider';
 import { CartProvider } from '@/cart/provider/CartProvider';
+import { CoursesProvider } from '@/catalogue/provider/CoursesProvider';
+import { FeaturedCoursesProvider } from '@/catalogue/provider/FeaturedCoursesProvider';
+import { HomeDataProvider } from '@/catalogue/provider/HomeDataProvider';
+import { RecentCourseProvider } from '@/catalogue/provider/RecentCourseProvider';
+import { StudingCourseProvider } from '@/catalogue/provider/StudingCourseProvider';
+import { WishCourseProvider } from '@/catalogue/provider/WishCourseProvider';
 import { Theme } from '@/foundation/common/theme';
 import type { HolderType } from '@/foundation/state/holders';
 import { Visible } from '@/foundation/state/Visible';
@@ -13,6 +19,12 @@ export const rootHolders: readonly HolderType[] = [
   SignInProvider,
   AccountProvider,
   Theme,
+  WishCourseProvider,
+  CoursesProvider,
   CartProvider,
+  HomeDataProvider,
+  StudingCourseProvider,
   Visible,
+  RecentCourseProvider,
+  FeaturedCoursesProvider,
 ];

@@ -11,6 +11,7 @@ import { ForgotPassword } from '@/accounts/screens/ForgotPassword';
 import { PasswordReset } from '@/accounts/screens/PasswordReset';
 import { SignInScreen } from '@/accounts/screens/SignInScreen';
 import { SignUpScreen } from '@/accounts/screens/SignUpScreen';
+import { HomeScreen } from '@/catalogue/screens/HomeScreen';
 import { MyBottomNavigationBar } from '@/foundation/navigation/MyBottomNavigationBar';
 import {
   type RootStackParamList,
@@ -34,6 +35,7 @@ export const routes: RouteTable = {
   [Routes.SignIn]: SignInScreen,
   [Routes.signUp]: SignUpScreen,
   [Routes.forgotPassword]: ForgotPassword,
+  [Routes.homeScreen]: HomeScreen,
   // Pushed with their values.
   [Routes.Codereset]: Codereset,
   [Routes.FillDataScreen]: FillDataScreen,

@@ -2,6 +2,9 @@
 // e.g. cart: CartScreen; a tab without an entry shows an empty page.
 import type { ComponentType } from 'react';
 
+import { HomeScreen } from '@/catalogue/screens/HomeScreen';
 import type { TabKey } from '@/foundation/navigation/shellTabs';
 
-export const tabBodies: Readonly<Partial<Record<TabKey, ComponentType>>> = {};
+export const tabBodies: Readonly<Partial<Record<TabKey, ComponentType>>> = {
+  home: HomeScreen,
+};

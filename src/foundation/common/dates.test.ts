@@ -21,6 +21,8 @@ describe('parseDateTime', () => {
     ['2024-03-05', new Date(2024, 2, 5)],
     ['20240305', new Date(2024, 2, 5)],
     ['2024-03-05 10:00:00.123456', new Date(2024, 2, 5, 10, 0, 0, 123)],
+    ['2024-02-29 08:00:00', new Date(2024, 1, 29, 8)],
+    ['2024-03-05 24:00:00', new Date(2024, 2, 6)],
   ])('reads the zone-less text %s as local time', (text, expected) => {
     expect(parseDateTime(text)?.getTime()).toBe(expected.getTime());
   });
@@ -34,10 +36,19 @@ describe('parseDateTime', () => {
     expect(parseDateTime(text)?.getTime()).toBe(expected);
   });
 
-  it.each(['', 'yesterday', '2024-13-01', '2024-02-30x', '10:00:00', '2024/03/05'])(
-    'refuses %j',
-    (text) => {
-      expect(parseDateTime(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    'yesterday',
+    '2024-13-01',
+    '2024-02-30x',
+    '10:00:00',
+    '2024/03/05',
+    '2024-02-30',
+    '2023-02-29',
+    '2024-04-31',
+    '2024-03-05 24:00:01',
+    '2024-03-05 10:60:00',
+  ])('refuses %j', (text) => {
+    expect(parseDateTime(text)).toBeNull();
+  });
 });

@@ -4,6 +4,14 @@
 const pattern =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) {
+    const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+    return leap ? 29 : 28;
+  }
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
@@ -23,9 +31,10 @@ export function parseDateTime(text: string): Date | null {
   const second = m[6] ? Number(m[6]) : 0;
   const fraction = m[7] ? Number(`0.${m[7]}`) : 0;
   const millis = Math.round(fraction * 1000);
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) {
-    return null;
-  }
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (minute > 59 || second > 59) return null;
+  // 24:00 is the end of the day; any later time of day is no time.
+  if (hour > 24 || (hour === 24 && (minute > 0 || second > 0 || millis > 0))) return null;
   if (m[8] !== undefined) {
     let offsetMinutes = 0;
     if (m[9] !== undefined) {
