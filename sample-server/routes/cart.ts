@@ -13,6 +13,7 @@ import {
   cartCourses,
   cartPurchasableCoupons,
 } from '../data/cartCatalogue';
+import { catalogueCartCourse } from '../data/courseDetail';
 import type { CartItemKind, SampleCart, SampleCartRow } from '../sessions';
 import { type ApiReply, type ApiRoute, type SignedInRequest, field, json } from './types';
 
@@ -23,7 +24,7 @@ function offerOf(price: number, discountPrice: number | null): number {
 }
 
 function findCourse(id: number): CartCourse | undefined {
-  return cartCourses.find((course) => course.id === id);
+  return cartCourses.find((course) => course.id === id) ?? catalogueCartCourse(id);
 }
 
 function findBundle(id: number): CartBundle | undefined {

@@ -6,6 +6,7 @@ import { bundleRoutes } from './bundles';
 import { cartRoutes } from './cart';
 import { catalogueRoutes } from './catalogue';
 import { couponRoutes } from './coupons';
+import { courseRoutes } from './course';
 import { informationRoutes } from './information';
 import { notificationRoutes } from './notifications';
 import { startupRoutes } from './startup';
@@ -26,6 +27,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...cartRoutes,
   ...catalogueRoutes,
   ...bundleRoutes,
+  ...courseRoutes,
   ...notificationRoutes,
 ];
 

@@ -12,6 +12,8 @@ import { PasswordReset } from '@/accounts/screens/PasswordReset';
 import { SignInScreen } from '@/accounts/screens/SignInScreen';
 import { SignUpScreen } from '@/accounts/screens/SignUpScreen';
 import { HomeScreen } from '@/catalogue/screens/HomeScreen';
+import { CourseDetailScreen } from '@/course/screens/CourseDetailScreen';
+import { CourseInstructorScreen } from '@/course/screens/CourseInstructorScreen';
 import { MyBottomNavigationBar } from '@/foundation/navigation/MyBottomNavigationBar';
 import {
   type RootStackParamList,
@@ -36,6 +38,8 @@ export const routes: RouteTable = {
   [Routes.signUp]: SignUpScreen,
   [Routes.forgotPassword]: ForgotPassword,
   [Routes.homeScreen]: HomeScreen,
+  [Routes.courseDetails]: CourseDetailScreen,
+  [Routes.InstructorScreen]: CourseInstructorScreen,
   // Pushed with their values.
   [Routes.Codereset]: Codereset,
   [Routes.FillDataScreen]: FillDataScreen,
