@@ -12,6 +12,7 @@ import { PasswordReset } from '@/accounts/screens/PasswordReset';
 import { SignInScreen } from '@/accounts/screens/SignInScreen';
 import { SignUpScreen } from '@/accounts/screens/SignUpScreen';
 import { HomeScreen } from '@/catalogue/screens/HomeScreen';
+import { BundleDetailScreen } from '@/course/screens/BundleDetailScreen';
 import { CourseDetailScreen } from '@/course/screens/CourseDetailScreen';
 import { CourseInstructorScreen } from '@/course/screens/CourseInstructorScreen';
 import { MyBottomNavigationBar } from '@/foundation/navigation/MyBottomNavigationBar';
@@ -39,6 +40,7 @@ export const routes: RouteTable = {
   [Routes.forgotPassword]: ForgotPassword,
   [Routes.homeScreen]: HomeScreen,
   [Routes.courseDetails]: CourseDetailScreen,
+  [Routes.bundleCourseDetail]: BundleDetailScreen,
   [Routes.InstructorScreen]: CourseInstructorScreen,
   // Pushed with their values.
   [Routes.Codereset]: Codereset,

@@ -2,6 +2,7 @@
 // nothing when it opens; each section waits for its loaded flag. A pull down reloads it all.
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { BundleCourseProvider } from '@/course/provider/BundleCourseProvider';
 import { mainBlue } from '@/foundation/common/colors';
 import { globals, isStoreMode } from '@/foundation/common/globals';
 import { currentLocale, tr, useLocale } from '@/foundation/common/localization';
@@ -22,6 +23,7 @@ import { CoursesProvider } from '../provider/CoursesProvider';
 import { FeaturedCoursesProvider } from '../provider/FeaturedCoursesProvider';
 import { HomeDataProvider } from '../provider/HomeDataProvider';
 import { StudingCourseProvider } from '../provider/StudingCourseProvider';
+import { BundleCoursesList } from '../widgets/BundleCoursesList';
 import { CachedPicture } from '../widgets/CachedPicture';
 import {
   FeaturedCoursesList,
@@ -138,6 +140,7 @@ export function HomeScreen() {
   const courses = useHolder(CoursesProvider);
   const featured = useHolder(FeaturedCoursesProvider);
   const studying = useHolder(StudingCourseProvider);
+  const bundles = useHolder(BundleCourseProvider);
   const profile = useGreetingProfile();
   const { hp } = useSizes();
   const slots = homeSlots();
@@ -152,7 +155,7 @@ export function HomeScreen() {
   const storeMode = globals.initialData !== null && isStoreMode();
   const FeaturedCoupons = slots.featuredCoupons;
   const Welcome = slots.welcome;
-  const Bundles = slots.bundles;
+  const hasBundles = bundles.bundleCourses.length > 0;
 
   return (
     <PullDownScrollView
@@ -230,9 +233,9 @@ export function HomeScreen() {
       <HeadingTitle
         title={tr('BundleCourses')}
         loaded={visible.bundleCoursesLoaded}
-        hasItems={slots.hasBundles()}
+        hasItems={hasBundles}
       />
-      <Bundles loaded={visible.bundleCoursesLoaded} hasItems={slots.hasBundles()} />
+      <BundleCoursesList loaded={visible.bundleCoursesLoaded} hasItems={hasBundles} />
       {/* 23, 24 */}
       <HeadingTitle
         title={tr('HomeTestimonial')}
