@@ -13,7 +13,6 @@ import { logFailure } from '@/platform/log';
 import { navigatorKey } from '@/foundation/navigation/navigatorKey';
 import { type RouteScreen, firstRoute, routeOptions, routes } from '@/app/routes';
 import { rootHolders } from '@/app/rootHolders';
-import { installPageParts } from '@/app/pageParts';
 import { installShellParts } from '@/app/shellParts';
 import type { RootStackParamList, RouteName } from '@/foundation/navigation/routeNames';
 import { readIntroSoundChoice } from '@/foundation/services/introSound';
@@ -26,7 +25,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 holders.register(rootHolders);
 installShellParts();
-installPageParts();
 
 // Each entry's screen takes its own route's params; the navigator's list cannot say so per entry.
 const routeEntries = Object.entries(routes) as [RouteName, RouteScreen<RouteName>][];

@@ -85,7 +85,7 @@ function HeaderCard({ details }: { details: FullCourse }) {
   return (
     <View testID="course-header-card" style={styles.card}>
       <View style={styles.cardRow}>
-        <Text testID="course-title" style={styles.title}>
+        <Text testID="detail-title" style={styles.title}>
           {course.title ?? ''}
         </Text>
         <Text style={styles.shortDetail} numberOfLines={3}>
@@ -94,12 +94,12 @@ function HeaderCard({ details }: { details: FullCourse }) {
       </View>
       <View style={[styles.cardRow, styles.priceRow]}>
         {priceText !== '' && (
-          <View testID="course-price" style={styles.priceBadge}>
+          <View testID="detail-price" style={styles.priceBadge}>
             <Text style={styles.priceText}>{priceText}</Text>
           </View>
         )}
         {!isThereNoDiscount(discount) && (
-          <Text testID="course-old-price" style={styles.oldPrice}>
+          <Text testID="detail-old-price" style={styles.oldPrice}>
             {`${price} ${currency}`}
           </Text>
         )}
@@ -190,7 +190,7 @@ function FeedbackSummary({ details }: { details: FullCourse }) {
         </View>
       </View>
       <View style={styles.feedbackRow}>
-        <Text testID="course-rating" style={styles.rating}>
+        <Text testID="detail-rating" style={styles.rating}>
           {rating}
         </Text>
         <StarRating
@@ -198,7 +198,7 @@ function FeedbackSummary({ details }: { details: FullCourse }) {
           rating={Number(rating)}
           size={28}
           color={gold}
-          testID="course-stars"
+          testID="detail-stars"
         />
       </View>
     </View>
@@ -241,7 +241,7 @@ function CourseBody({
     >
       <View style={[styles.topBar, { paddingTop: insets.top }]}>
         <BackArrow color="#ffffff" onPress={onBack} testID="course-back" />
-        <Text testID="course-category" style={styles.category} numberOfLines={1}>
+        <Text testID="detail-category" style={styles.category} numberOfLines={1}>
           {categoryName}
         </Text>
         <Pressable
@@ -441,7 +441,7 @@ const styles = StyleSheet.create({
   oldPrice: {
     color: '#f44336',
     textDecorationLine: 'line-through',
-    marginStart: 10,
+    marginHorizontal: 5,
     fontSize: 15,
   },
   columns: { flexDirection: 'row' },
@@ -450,7 +450,7 @@ const styles = StyleSheet.create({
   startBlock: { marginVertical: 8 },
   requirements: {},
   requirementText: { marginHorizontal: 18 },
-  plainRequirement: { color: textColor, fontSize: 16, textAlign: 'left' },
+  plainRequirement: { color: textColor, fontSize: 16 },
   gap: { height: 12 },
   tabBar: {
     flexDirection: 'row',
@@ -477,7 +477,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   count: { fontWeight: '700', color: '#757575' },
-  rating: { fontWeight: '700', fontSize: 36, color: '#000000', marginEnd: 12 },
+  rating: { fontWeight: '700', fontSize: 36, color: '#000000', marginHorizontal: 6 },
   reviewCards: { paddingHorizontal: 12, paddingVertical: 8 },
   featuredHeading: {
     fontWeight: '700',
@@ -486,7 +486,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 18,
     marginTop: 16,
     marginBottom: 8,
-    textAlign: 'left',
   },
   closingGap: { height: 40 },
 });

@@ -80,7 +80,6 @@ const styles = StyleSheet.create({
     color: argb(0xff0083a4),
     fontWeight: '700',
     fontSize: 18,
-    textAlign: 'left',
     marginBottom: 8,
   },
 });

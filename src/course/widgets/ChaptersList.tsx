@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginVertical: 5,
   },
-  chapterName: { fontWeight: '700', fontSize: 16, color: '#3f4654', textAlign: 'left' },
-  className: { fontSize: 14, color: '#616161', marginTop: 4, textAlign: 'left' },
+  chapterName: { fontWeight: '700', fontSize: 16, color: '#3f4654' },
+  className: { fontSize: 14, color: '#616161', marginTop: 4 },
 });

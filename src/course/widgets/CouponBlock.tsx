@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   buttonLabel: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
   gift: { position: 'absolute', top: 6, right: 18 },
-  label: { fontSize: 13, color: '#616161', marginBottom: 4, textAlign: 'left' },
+  label: { fontSize: 13, color: '#616161', marginBottom: 4 },
   input: {
     borderWidth: 1,
     borderColor: '#9e9e9e',

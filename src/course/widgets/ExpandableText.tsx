@@ -63,7 +63,7 @@ export function ExpandableText({ text, lineLimit, color }: ExpandableTextProps) 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
-  text: { fontSize, lineHeight, fontFamily: mada(400), textAlign: 'left' },
-  link: { fontSize, lineHeight, fontFamily: mada(400), color: mainBlue, textAlign: 'right' },
+  text: { fontSize, lineHeight, fontFamily: mada(400) },
+  link: { fontSize, lineHeight, fontFamily: mada(400), color: mainBlue, alignSelf: 'flex-end' },
   pointer: { cursor: 'pointer' } as object,
 });

@@ -48,7 +48,7 @@ export function KeyPoints({ data }: { data: readonly Include[] }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 18, marginVertical: 6 },
-  icon: { width: 20, height: 20, marginEnd: 10 },
+  icon: { width: 20, height: 20, marginHorizontal: 5 },
   mirrored: { transform: [{ scaleX: -1 }] },
-  text: { flex: 1, fontSize: 15, textAlign: 'left' },
+  text: { flex: 1, fontSize: 15 },
 });

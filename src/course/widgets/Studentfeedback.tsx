@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
     borderRadius: 12,
     padding: 12,
-    marginEnd: 12,
+    marginHorizontal: 6,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
@@ -64,8 +64,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#e0e0e0',
   },
   avatarPicture: { width: 44, height: 44 },
-  nameColumn: { marginStart: 10, flex: 1, alignItems: 'flex-start' },
+  nameColumn: { marginHorizontal: 5, flex: 1, alignItems: 'flex-start' },
   name: { fontWeight: '700', fontSize: 15, color: '#000000' },
   stars: { marginTop: 2 },
-  text: { marginTop: 8, color: '#616161', fontSize: 14, textAlign: 'left' },
+  text: { marginTop: 8, color: '#616161', fontSize: 14 },
 });

@@ -87,13 +87,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 12 },
   card: {
     width: 200,
-    marginEnd: 12,
+    marginHorizontal: 6,
     backgroundColor: '#ffffff',
     borderRadius: 10,
     overflow: 'hidden',
   },
   picture: { width: 200, height: 120, backgroundColor: '#e0e0e0' },
   fill: { width: '100%', height: '100%' },
-  title: { margin: 8, fontWeight: '600', fontSize: 14, color: '#3f4654', textAlign: 'left' },
-  placeholder: { width: 200, height: 170, borderRadius: 10, marginEnd: 12 },
+  title: { margin: 8, fontWeight: '600', fontSize: 14, color: '#3f4654' },
+  placeholder: { width: 200, height: 170, borderRadius: 10, marginHorizontal: 6 },
 });
