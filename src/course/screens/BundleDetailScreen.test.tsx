@@ -44,14 +44,14 @@ afterEach(() => {
 
 type ScreenProps = Parameters<typeof BundleDetailScreen>[0];
 
-async function openBundle(argument: BundleCourse) {
+async function openBundle(argument: BundleCourse, waits = true) {
   const navigation = stubNavigator();
   const props = {
     route: { key: 'bundle', name: '/bundleCourseDetail', params: { argument } },
     navigation,
   } as unknown as ScreenProps;
   render(<BundleDetailScreen {...props} />);
-  expect(screen.getByTestId('bundle-detail-waiting')).toBeTruthy();
+  if (waits) expect(screen.getByTestId('bundle-detail-waiting')).toBeTruthy();
   await until(() => screen.queryByTestId('bundle-detail-waiting') === null);
   return navigation;
 }
@@ -124,6 +124,12 @@ describe('the bundle page', () => {
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     fireEvent.press(screen.getByTestId('bundle-back'));
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('ends waiting without a request for an argument that carries no id', async () => {
+    await openBundle({ id: null } as unknown as BundleCourse, false);
+    expect(screen.getByTestId('bundle-detail-failed')).toBeTruthy();
+    expect(session().requests.some((one) => one.path.startsWith('bundle/'))).toBe(false);
   });
 
   it('adds the bundle to the cart from its block and then offers the way to the cart', async () => {

@@ -92,7 +92,7 @@ export interface WebViewParams {
 
 /** What the bundle page reads of its argument (a bundle record, or one carrying only its id). */
 export interface BundleArgument {
-  readonly id?: number;
+  readonly id?: number | null;
 }
 
 export interface WebViewScreenParams {
