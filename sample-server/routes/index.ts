@@ -9,6 +9,7 @@ import { couponRoutes } from './coupons';
 import { courseRoutes } from './course';
 import { informationRoutes } from './information';
 import { notificationRoutes } from './notifications';
+import { profileRoutes } from './profile';
 import { startupRoutes } from './startup';
 import {
   type ApiReply,
@@ -29,6 +30,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...bundleRoutes,
   ...courseRoutes,
   ...notificationRoutes,
+  ...profileRoutes,
 ];
 
 export type Secrets = Record<Base, string>;

@@ -3,6 +3,7 @@
 import { AccountProvider } from '@/accounts/provider/AccountProvider';
 import { SignInProvider } from '@/accounts/provider/SignInProvider';
 import { UserDetailsProvider } from '@/accounts/provider/UserDetailsProvider';
+import { UserProfile } from '@/accounts/provider/UserProfile';
 import { CartProvider } from '@/cart/provider/CartProvider';
 import { CoursesProvider } from '@/catalogue/provider/CoursesProvider';
 import { FeaturedCoursesProvider } from '@/catalogue/provider/FeaturedCoursesProvider';
@@ -20,6 +21,7 @@ export const rootHolders: readonly HolderType[] = [
   SignInProvider,
   AccountProvider,
   Theme,
+  UserProfile,
   WishCourseProvider,
   CoursesProvider,
   CartProvider,

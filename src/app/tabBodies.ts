@@ -4,7 +4,9 @@ import type { ComponentType } from 'react';
 
 import { HomeScreen } from '@/catalogue/screens/HomeScreen';
 import type { TabKey } from '@/foundation/navigation/shellTabs';
+import { SettingScreen } from '@/notifications/screens/SettingScreen';
 
 export const tabBodies: Readonly<Partial<Record<TabKey, ComponentType>>> = {
   home: HomeScreen,
+  settings: SettingScreen,
 };
