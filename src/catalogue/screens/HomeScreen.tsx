@@ -12,7 +12,7 @@ import { mada, Theme } from '@/foundation/common/theme';
 import { getHomePageData } from '@/foundation/navigation/loadChain';
 import { Routes } from '@/foundation/navigation/routeNames';
 import { pushRoute } from '@/foundation/navigation/routeOpening';
-import { useHolder } from '@/foundation/state/holders';
+import { holders, useHolder } from '@/foundation/state/holders';
 import { Visible } from '@/foundation/state/Visible';
 import { HeadingTitle } from '@/foundation/widgets/commonViews';
 import { AppIcons } from '@/foundation/widgets/icons';
@@ -137,8 +137,9 @@ export function HomeScreen() {
   const visible = useHolder(Visible);
   const home = useHolder(HomeDataProvider);
   const theme = useHolder(Theme);
-  const courses = useHolder(CoursesProvider);
-  const featured = useHolder(FeaturedCoursesProvider);
+  // Read without subscribing: their sections redraw on their own, the headings with the flags.
+  const courses = holders.get(CoursesProvider);
+  const featured = holders.get(FeaturedCoursesProvider);
   const studying = useHolder(StudingCourseProvider);
   const bundles = useHolder(BundleCourseProvider);
   const profile = useGreetingProfile();
