@@ -141,7 +141,8 @@ export function HomeScreen() {
   const courses = holders.get(CoursesProvider);
   const featured = holders.get(FeaturedCoursesProvider);
   const studying = useHolder(StudingCourseProvider);
-  const bundles = useHolder(BundleCourseProvider);
+  // The bundle strip redraws on its own; a refresh that empties it keeps the strip in place.
+  const bundles = holders.get(BundleCourseProvider);
   const profile = useGreetingProfile();
   const { hp } = useSizes();
   const slots = homeSlots();

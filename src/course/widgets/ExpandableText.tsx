@@ -29,7 +29,7 @@ export function ExpandableText({ text, lineLimit, color }: ExpandableTextProps) 
   return (
     <View testID="expandable-text" style={styles.box}>
       <View style={styles.measure} pointerEvents="none" aria-hidden>
-        <Text onLayout={onMeasure} style={styles.text}>
+        <Text testID="expandable-text-measure" onLayout={onMeasure} style={styles.text}>
           {text}
         </Text>
       </View>
