@@ -301,10 +301,26 @@ try {
       process.stdout.write(
         `${row([label, format(median(values)), format(Math.min(...values)), format(Math.max(...values))], scrollWidths)}\n`,
       );
-    line('frames per second', scrolls.map((r) => r.fps), fps);
-    line('95th percentile frame', scrolls.map((r) => r.p95), ms);
-    line('longest frame', scrolls.map((r) => r.longest), ms);
-    line('tiles built at the end (of 1000)', scrolls.map((r) => r.tiles), String);
+    line(
+      'frames per second',
+      scrolls.map((r) => r.fps),
+      fps,
+    );
+    line(
+      '95th percentile frame',
+      scrolls.map((r) => r.p95),
+      ms,
+    );
+    line(
+      'longest frame',
+      scrolls.map((r) => r.longest),
+      ms,
+    );
+    line(
+      'tiles built at the end (of 1000)',
+      scrolls.map((r) => r.tiles),
+      String,
+    );
   }
 } finally {
   await browser?.close();
