@@ -252,7 +252,9 @@ function addToCart(request: SignedInRequest): ApiReply {
     return fail(422, 'This item is already in your cart.');
   }
   addRow(cart, item.kind, id);
-  return json(200, { status: 'success', message: 'Added to cart successfully.' });
+  // A bundle's reply carries the numeric status, the others the text "success".
+  const status = item.kind === 'bundle' ? 200 : 'success';
+  return json(200, { status, message: 'Added to cart successfully.' });
 }
 
 function removeFromCart(request: SignedInRequest): ApiReply {

@@ -2,6 +2,7 @@
 // route lookup, the secret of its base and, where needed, the bearer token.
 import type { Base } from '../faults';
 import { accountRoutes } from './accounts';
+import { bundleRoutes } from './bundles';
 import { cartRoutes } from './cart';
 import { catalogueRoutes } from './catalogue';
 import { couponRoutes } from './coupons';
@@ -26,6 +27,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...couponRoutes,
   ...cartRoutes,
   ...catalogueRoutes,
+  ...bundleRoutes,
   ...courseRoutes,
   ...notificationRoutes,
   ...profileRoutes,

@@ -18,6 +18,7 @@ import { PickLocation } from '@/accounts/screens/PickLocation';
 import { SignInScreen } from '@/accounts/screens/SignInScreen';
 import { SignUpScreen } from '@/accounts/screens/SignUpScreen';
 import { HomeScreen } from '@/catalogue/screens/HomeScreen';
+import { BundleDetailScreen } from '@/course/screens/BundleDetailScreen';
 import { CourseDetailScreen } from '@/course/screens/CourseDetailScreen';
 import { CourseInstructorScreen } from '@/course/screens/CourseInstructorScreen';
 import { MyBottomNavigationBar } from '@/foundation/navigation/MyBottomNavigationBar';
@@ -51,6 +52,7 @@ export const routes: RouteTable = {
   [Routes.forgotPassword]: ForgotPassword,
   [Routes.homeScreen]: HomeScreen,
   [Routes.courseDetails]: CourseDetailScreen,
+  [Routes.bundleCourseDetail]: BundleDetailScreen,
   [Routes.InstructorScreen]: CourseInstructorScreen,
   [Routes.PrivacyPolicyScreen]: PrivacyPolicy,
   [Routes.TermsAndCondition]: TermsAndCondition,

@@ -18,6 +18,7 @@ const assets = new Map<string, ImageSource | number>(
     'assets/icons/buynow.png': require('../../../assets/icons/buynow.png'),
     'assets/placeholder/avatar.png': require('../../../assets/placeholder/avatar.png'),
     'assets/placeholder/featured.png': require('../../../assets/placeholder/featured.png'),
+    'assets/placeholder/bundle_place_holder.png': require('../../../assets/placeholder/bundle_place_holder.png'),
     'assets/placeholder/new_course.png': require('../../../assets/placeholder/new_course.png'),
     'assets/placeholder/trusted.png': require('../../../assets/placeholder/trusted.png'),
     'assets/images/cat.png': require('../../../assets/images/cat.png'),
