@@ -7,6 +7,7 @@ import { catalogueRoutes } from './catalogue';
 import { couponRoutes } from './coupons';
 import { informationRoutes } from './information';
 import { notificationRoutes } from './notifications';
+import { searchRoutes } from './search';
 import { startupRoutes } from './startup';
 import {
   type ApiReply,
@@ -24,6 +25,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...couponRoutes,
   ...cartRoutes,
   ...catalogueRoutes,
+  ...searchRoutes,
   ...notificationRoutes,
 ];
 

@@ -4,10 +4,17 @@ import { AccountProvider } from '@/accounts/provider/AccountProvider';
 import { SignInProvider } from '@/accounts/provider/SignInProvider';
 import { UserDetailsProvider } from '@/accounts/provider/UserDetailsProvider';
 import { CartProvider } from '@/cart/provider/CartProvider';
+import {
+  ChildCategoryProvider,
+  SubCategoryProvider,
+  SubChildCategoryProvider,
+} from '@/catalogue/provider/categoryCourses';
 import { CoursesProvider } from '@/catalogue/provider/CoursesProvider';
+import { FilterDetailsProvider } from '@/catalogue/provider/FilterDetailsProvider';
 import { FeaturedCoursesProvider } from '@/catalogue/provider/FeaturedCoursesProvider';
 import { HomeDataProvider } from '@/catalogue/provider/HomeDataProvider';
 import { RecentCourseProvider } from '@/catalogue/provider/RecentCourseProvider';
+import { SearchProvider } from '@/catalogue/provider/SearchProvider';
 import { StudingCourseProvider } from '@/catalogue/provider/StudingCourseProvider';
 import { WishCourseProvider } from '@/catalogue/provider/WishCourseProvider';
 import { Theme } from '@/foundation/common/theme';
@@ -22,9 +29,14 @@ export const rootHolders: readonly HolderType[] = [
   WishCourseProvider,
   CoursesProvider,
   CartProvider,
+  FilterDetailsProvider,
+  SearchProvider,
   HomeDataProvider,
   StudingCourseProvider,
   Visible,
   RecentCourseProvider,
   FeaturedCoursesProvider,
+  SubCategoryProvider,
+  ChildCategoryProvider,
+  SubChildCategoryProvider,
 ];

@@ -11,6 +11,8 @@ import { ForgotPassword } from '@/accounts/screens/ForgotPassword';
 import { PasswordReset } from '@/accounts/screens/PasswordReset';
 import { SignInScreen } from '@/accounts/screens/SignInScreen';
 import { SignUpScreen } from '@/accounts/screens/SignUpScreen';
+import { CoursesScreen } from '@/catalogue/screens/CoursesScreen';
+import { FilterScreen } from '@/catalogue/screens/FilterScreen';
 import { HomeScreen } from '@/catalogue/screens/HomeScreen';
 import { MyBottomNavigationBar } from '@/foundation/navigation/MyBottomNavigationBar';
 import {
@@ -36,6 +38,8 @@ export const routes: RouteTable = {
   [Routes.signUp]: SignUpScreen,
   [Routes.forgotPassword]: ForgotPassword,
   [Routes.homeScreen]: HomeScreen,
+  [Routes.CoursesScreen]: CoursesScreen,
+  [Routes.filterScreen]: FilterScreen,
   // Pushed with their values.
   [Routes.Codereset]: Codereset,
   [Routes.FillDataScreen]: FillDataScreen,

@@ -2,9 +2,11 @@
 // e.g. cart: CartScreen; a tab without an entry shows an empty page.
 import type { ComponentType } from 'react';
 
+import { CoursesScreen } from '@/catalogue/screens/CoursesScreen';
 import { HomeScreen } from '@/catalogue/screens/HomeScreen';
 import type { TabKey } from '@/foundation/navigation/shellTabs';
 
 export const tabBodies: Readonly<Partial<Record<TabKey, ComponentType>>> = {
   home: HomeScreen,
+  courses: CoursesScreen,
 };
