@@ -70,3 +70,75 @@ for (const { locale, language, texts, dir } of languages) {
     });
   });
 }
+
+/** The element that scrolls inside a strip. */
+async function scrollStripToEnd(page: Page, testID: string): Promise<void> {
+  await page.evaluate((id) => {
+    const strip = document.querySelector(`[data-testid="${id}"]`);
+    const scroller = [strip, ...(strip?.querySelectorAll('*') ?? [])].find(
+      (node): node is HTMLElement =>
+        node instanceof HTMLElement && node.scrollWidth > node.clientWidth + 1,
+    );
+    if (!scroller) throw new Error(`${id} does not scroll`);
+    scroller.scrollLeft = scroller.scrollWidth;
+    scroller.dispatchEvent(new Event('scroll'));
+  }, testID);
+}
+
+test.describe('home page reload and paging', () => {
+  test('a pull down reloads every section in order', async ({ openApp }) => {
+    const app = await openHome(openApp);
+    const { page, session } = app;
+    await expect(page.getByTestId('home-progress')).toHaveCount(0, slow);
+    await session.clearLog();
+    await session.setDelay(600);
+
+    await page.mouse.move(195, 78);
+    await page.mouse.down();
+    await page.mouse.move(195, 180, { steps: 6 });
+    await screenshot(page, 'home-en-pull-down');
+    await page.mouse.move(195, 260, { steps: 6 });
+    await page.mouse.up();
+
+    await expect(page.getByTestId('search-placeholder')).toBeVisible(slow);
+    await expect(page.getByTestId('home-progress')).toBeVisible();
+    await screenshot(page, 'home-en-reloading');
+    await expect(page.getByTestId('search-bar')).toBeVisible(slow);
+    await expect(page.getByTestId('home-progress')).toHaveCount(0, slow);
+    const paths = (await session.requests()).map((request) => request.path);
+    const order = ['home', 'v2/me/courses', 'v2/courses', 'v2/me/wishlists/'].map((path) =>
+      paths.indexOf(path),
+    );
+    expect(order.every((index) => index >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+  });
+
+  for (const { locale, language, texts } of languages) {
+    test(`the featured strip pages to its last page and says so (${language})`, async ({
+      openApp,
+    }) => {
+      const app = await openHome(openApp, { locale });
+      const { page, session } = app;
+      await expect(page.getByTestId('home-progress')).toHaveCount(0, slow);
+      await page.getByTestId('featured-courses').scrollIntoViewIfNeeded();
+      const footer = page.getByTestId('featured-courses-footer-text');
+      for (const page2 of ['2', '3']) {
+        await scrollStripToEnd(page, 'featured-courses');
+        await expect
+          .poll(async () =>
+            (await session.requests()).some(
+              (request) => request.query.features === '1' && request.query.page === page2,
+            ),
+          )
+          .toBe(true);
+        await expect(footer).toHaveText(texts['pull up load'], slow);
+      }
+      await expect(page.locator('[data-testid^="course-card-"]').last()).toBeAttached();
+      await scrollStripToEnd(page, 'featured-courses');
+      await expect(footer).toHaveText(texts['No more '], slow);
+      const asked = (await session.requests()).filter((request) => request.query.features === '1');
+      expect(asked.map((request) => request.query.page ?? '1')).toEqual(['1', '2', '3']);
+      await screenshot(page, `home-${language}-featured-no-more`);
+    });
+  }
+});

@@ -155,105 +155,108 @@ export function HomeScreen() {
   const Bundles = slots.bundles;
 
   return (
-    <PullDownScrollView
-      testID="home-screen"
-      backgroundColor={theme.backgroundColor}
-      onRefresh={getHomePageData}
-    >
-      {/* 1 */}
-      <View style={styles.top}>
-        {busy && <ActivityIndicator testID="home-progress" color={mainBlue} />}
-        {profile !== null && welcomeText(profile, visible.userInfoLoaded)}
-      </View>
-      {/* 2 to 5 */}
-      <SearchBar loaded={homeLoaded} />
-      <ImageSwiper loaded={homeLoaded} hasItems={home.sliderList.length > 0} />
-      <View style={{ height: 5 }} />
-      <FactSlider loaded={homeLoaded} />
-      {/* 6, 7 */}
-      <HeadingTitle
-        title={tr('Featured Copoun')}
-        loaded={visible.featuredCouponsLoaded}
-        hasItems={slots.hasFeaturedCoupons()}
-      />
-      <FeaturedCoupons
-        loaded={visible.featuredCouponsLoaded}
-        hasItems={slots.hasFeaturedCoupons()}
-      />
-      {/* 8, 9 */}
-      <HeadingTitle
-        title={tr('newClasses')}
-        loaded={homeLoaded}
-        hasItems={home.homeClasses.length > 0}
-      />
-      <NewClassesList classes={home.homeClasses} loaded={homeLoaded} />
-      <View style={{ height: hp(4) }} />
-      {/* 11 */}
-      <Welcome loaded={homeLoaded} hasItems={home.homeModel !== null} />
-      <View style={{ height: hp(4) }} />
-      {/* 13, 14 */}
-      <HeadingTitle
-        title={tr('NEW COURSES')}
-        loaded={allLoaded}
-        hasItems={courses.allCourses.length > 0}
-      />
-      <NewCoursesList loaded={allLoaded} hasItems={courses.allCourses.length > 0} />
-      {/* 15, 16 */}
-      <HeadingTitle
-        title={tr('STUDYING')}
-        loaded={allLoaded}
-        hasItems={studying.studyingCourses.length > 0}
-      />
-      <FeaturedStudyingCoursesList
-        loaded={allLoaded}
-        hasItems={studying.studyingCourses.length > 0}
-      />
-      {/* 17, 18 */}
-      <HeadingTitle
-        title={tr('FeaturedCategories')}
-        loaded={homeLoaded}
-        hasItems={home.featuredCategoryList.length > 0}
-      />
-      <FeaturedCategoryList
-        loaded={homeLoaded}
-        hasItems={home.featuredCategoryList.length > 0}
-        carouselController={new CarouselController()}
-      />
-      {/* 19, 20 */}
-      <HeadingTitle
-        title={tr('FeaturedCourses')}
-        loaded={visible.featuredCoursesLoaded}
-        hasItems={featured.featuredCourses.length > 0}
-      />
-      <FeaturedCoursesList loaded={allLoaded} hasItems={featured.featuredCourses.length > 0} />
-      {/* 21, 22 */}
-      <HeadingTitle
-        title={tr('BundleCourses')}
-        loaded={visible.bundleCoursesLoaded}
-        hasItems={slots.hasBundles()}
-      />
-      <Bundles loaded={visible.bundleCoursesLoaded} hasItems={slots.hasBundles()} />
-      {/* 23, 24 */}
-      <HeadingTitle
-        title={tr('HomeTestimonial')}
-        loaded={homeLoaded}
-        hasItems={home.testimonialList.length > 0}
-      />
-      <TestimonialList loaded={homeLoaded} hasItems={home.testimonialList.length > 0} />
-      {/* 25, 26 */}
-      <HeadingTitle
-        title={tr('Our Parteners')}
-        loaded={homeLoaded}
-        hasItems={home.trustedList.length > 0}
-      />
-      <TrustedList loaded={homeLoaded} hasItems={home.trustedList.length > 0} />
-      {/* 27 */}
-      <View style={{ height: hp(storeMode ? 15 : 5) }} />
-    </PullDownScrollView>
+    <View testID="tab-home" style={styles.page}>
+      <PullDownScrollView
+        testID="home-screen"
+        backgroundColor={theme.backgroundColor}
+        onRefresh={getHomePageData}
+      >
+        {/* 1 */}
+        <View style={styles.top}>
+          {busy && <ActivityIndicator testID="home-progress" color={mainBlue} />}
+          {profile !== null && welcomeText(profile, visible.userInfoLoaded)}
+        </View>
+        {/* 2 to 5 */}
+        <SearchBar loaded={homeLoaded} />
+        <ImageSwiper loaded={homeLoaded} hasItems={home.sliderList.length > 0} />
+        <View style={{ height: 5 }} />
+        <FactSlider loaded={homeLoaded} />
+        {/* 6, 7 */}
+        <HeadingTitle
+          title={tr('Featured Copoun')}
+          loaded={visible.featuredCouponsLoaded}
+          hasItems={slots.hasFeaturedCoupons()}
+        />
+        <FeaturedCoupons
+          loaded={visible.featuredCouponsLoaded}
+          hasItems={slots.hasFeaturedCoupons()}
+        />
+        {/* 8, 9 */}
+        <HeadingTitle
+          title={tr('newClasses')}
+          loaded={homeLoaded}
+          hasItems={home.homeClasses.length > 0}
+        />
+        <NewClassesList classes={home.homeClasses} loaded={homeLoaded} />
+        <View style={{ height: hp(4) }} />
+        {/* 11 */}
+        <Welcome loaded={homeLoaded} hasItems={home.homeModel !== null} />
+        <View style={{ height: hp(4) }} />
+        {/* 13, 14 */}
+        <HeadingTitle
+          title={tr('NEW COURSES')}
+          loaded={allLoaded}
+          hasItems={courses.allCourses.length > 0}
+        />
+        <NewCoursesList loaded={allLoaded} hasItems={courses.allCourses.length > 0} />
+        {/* 15, 16 */}
+        <HeadingTitle
+          title={tr('STUDYING')}
+          loaded={allLoaded}
+          hasItems={studying.studyingCourses.length > 0}
+        />
+        <FeaturedStudyingCoursesList
+          loaded={allLoaded}
+          hasItems={studying.studyingCourses.length > 0}
+        />
+        {/* 17, 18 */}
+        <HeadingTitle
+          title={tr('FeaturedCategories')}
+          loaded={homeLoaded}
+          hasItems={home.featuredCategoryList.length > 0}
+        />
+        <FeaturedCategoryList
+          loaded={homeLoaded}
+          hasItems={home.featuredCategoryList.length > 0}
+          carouselController={new CarouselController()}
+        />
+        {/* 19, 20 */}
+        <HeadingTitle
+          title={tr('FeaturedCourses')}
+          loaded={visible.featuredCoursesLoaded}
+          hasItems={featured.featuredCourses.length > 0}
+        />
+        <FeaturedCoursesList loaded={allLoaded} hasItems={featured.featuredCourses.length > 0} />
+        {/* 21, 22 */}
+        <HeadingTitle
+          title={tr('BundleCourses')}
+          loaded={visible.bundleCoursesLoaded}
+          hasItems={slots.hasBundles()}
+        />
+        <Bundles loaded={visible.bundleCoursesLoaded} hasItems={slots.hasBundles()} />
+        {/* 23, 24 */}
+        <HeadingTitle
+          title={tr('HomeTestimonial')}
+          loaded={homeLoaded}
+          hasItems={home.testimonialList.length > 0}
+        />
+        <TestimonialList loaded={homeLoaded} hasItems={home.testimonialList.length > 0} />
+        {/* 25, 26 */}
+        <HeadingTitle
+          title={tr('Our Parteners')}
+          loaded={homeLoaded}
+          hasItems={home.trustedList.length > 0}
+        />
+        <TrustedList loaded={homeLoaded} hasItems={home.trustedList.length > 0} />
+        {/* 27 */}
+        <View style={{ height: hp(storeMode ? 15 : 5) }} />
+      </PullDownScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   fill: { width: '100%', height: '100%' },
   top: { width: '100%', paddingVertical: 15, alignItems: 'center' },
   greeting: {

@@ -88,6 +88,7 @@ export function AutoCarousel<T>({
         <FlatList
           ref={ref}
           horizontal
+          focusable
           data={items}
           keyExtractor={keyOf}
           showsHorizontalScrollIndicator={false}

@@ -4,6 +4,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { type ReactNode, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { decorativeImage } from '@/foundation/common/imageLabels';
 import { assetImage } from '@/foundation/widgets/assetImages';
 import { AppIcons } from '@/foundation/widgets/icons';
 
@@ -31,6 +32,7 @@ function StandIn({ standIn }: { standIn: PictureStandIn }) {
       const source = assetImage(standIn.path);
       return source === null ? null : (
         <Image
+          {...decorativeImage}
           source={source}
           style={StyleSheet.absoluteFill}
           contentFit={standIn.fit ?? 'cover'}
@@ -73,6 +75,7 @@ export function CachedPicture({
     <View testID={testID} style={[styles.box, style]}>
       {hasAddress && phase !== 'failed' && (
         <Image
+          {...decorativeImage}
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit={fit}

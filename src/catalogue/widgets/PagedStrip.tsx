@@ -54,6 +54,7 @@ export function LoadFooter({ state, length, depth, textStyle, testID }: LoadFoot
   return (
     <View testID={testID} style={{ width: depth, height: length }}>
       <View
+        testID={`${testID}-turned`}
         style={[
           styles.turned,
           {

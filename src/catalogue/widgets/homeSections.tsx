@@ -316,6 +316,7 @@ export function TrustedList({ loaded, hasItems }: SectionProps) {
         testID="partners"
         ref={list}
         horizontal
+        focusable
         showsHorizontalScrollIndicator={false}
         style={styles.partnerList}
         contentContainerStyle={styles.partnerContent}

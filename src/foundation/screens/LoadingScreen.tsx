@@ -25,6 +25,7 @@ import { soundPlayer } from '@/platform/sound';
 
 import { showAppUpgradeAlert } from './AppUpgradeAlert';
 import { MaintainanceScreen } from './MaintainanceScreen';
+import { logoImage } from '@/foundation/common/imageLabels';
 
 const logo = require('../../../assets/images/logo.png');
 const introSound = require('../../../assets/sounds/intro.wav');
@@ -59,7 +60,7 @@ function LogoWidget({ progress }: { progress: Animated.Value }) {
           testID="loading-logo"
           style={{ width: logoWidth, height: logoHeight, transform: [{ translateY: logoOffset }] }}
         >
-          <Image source={logo} style={styles.logo} contentFit="contain" />
+          <Image {...logoImage()} source={logo} style={styles.logo} contentFit="contain" />
         </Animated.View>
       </View>
       <View style={styles.gap} />

@@ -14,7 +14,7 @@ import { argb, mainBlue } from '@/foundation/common/colors';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { useSizes } from '@/foundation/common/sizes';
 import { appFonts, mada } from '@/foundation/common/theme';
-import { isWebAddress } from '@/foundation/common/webAddress';
+import { mayOpenInBrowser } from '@/foundation/common/webAddress';
 import { Routes } from '@/foundation/navigation/routeNames';
 import type { AppNavigation } from '@/foundation/widgets/appBars';
 import { assetImage } from '@/foundation/widgets/assetImages';
@@ -22,6 +22,7 @@ import { AppIcons } from '@/foundation/widgets/icons';
 import { Shimmer } from '@/foundation/widgets/Shimmer';
 import { Text } from '@/foundation/widgets/Text';
 import { opener } from '@/platform/opener';
+import { decorativeImage } from '@/foundation/common/imageLabels';
 
 export {
   CurvePainter,
@@ -105,6 +106,7 @@ function FigureColumn({
       ) : (
         picture !== null && (
           <Image
+            {...decorativeImage}
             source={picture}
             style={styles.figureIcon}
             tintColor={mutedFigureColor}
@@ -166,7 +168,7 @@ const htmlRenderers: Partial<RenderersProps> = {
   // Links leave the app only for web addresses, and then for the browser.
   a: {
     onPress: (_event, href) => {
-      if (isWebAddress(href)) void opener.openUrl(href).catch(() => {});
+      if (mayOpenInBrowser(href)) void opener.openUrl(href).catch(() => {});
     },
   },
 };
@@ -214,6 +216,7 @@ export function placeholder(url: string) {
     <View testID="avatar-placeholder" style={styles.avatarBox}>
       <View style={styles.avatar}>
         <Image
+          {...decorativeImage}
           source={{ uri: url }}
           style={styles.avatarPicture}
           cachePolicy="disk"
@@ -281,7 +284,9 @@ const emptyWishlist = assetImage('assets/images/emptyWishlist.png');
 function EmptyPicture({ source }: { source: ReturnType<typeof assetImage> }) {
   return (
     <View style={styles.emptyPicture}>
-      {source !== null && <Image source={source} style={styles.fill} contentFit="contain" />}
+      {source !== null && (
+        <Image {...decorativeImage} source={source} style={styles.fill} contentFit="contain" />
+      )}
     </View>
   );
 }
