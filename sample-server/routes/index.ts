@@ -8,6 +8,7 @@ import { couponRoutes } from './coupons';
 import { informationRoutes } from './information';
 import { notificationRoutes } from './notifications';
 import { searchRoutes } from './search';
+import { profileRoutes } from './profile';
 import { startupRoutes } from './startup';
 import {
   type ApiReply,
@@ -27,6 +28,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...catalogueRoutes,
   ...searchRoutes,
   ...notificationRoutes,
+  ...profileRoutes,
 ];
 
 export type Secrets = Record<Base, string>;

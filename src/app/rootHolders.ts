@@ -3,6 +3,7 @@
 import { AccountProvider } from '@/accounts/provider/AccountProvider';
 import { SignInProvider } from '@/accounts/provider/SignInProvider';
 import { UserDetailsProvider } from '@/accounts/provider/UserDetailsProvider';
+import { UserProfile } from '@/accounts/provider/UserProfile';
 import { CartProvider } from '@/cart/provider/CartProvider';
 import {
   ChildCategoryProvider,
@@ -26,6 +27,7 @@ export const rootHolders: readonly HolderType[] = [
   SignInProvider,
   AccountProvider,
   Theme,
+  UserProfile,
   WishCourseProvider,
   CoursesProvider,
   CartProvider,

@@ -8,10 +8,13 @@ import type {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { BecomeInstructor } from '@/accounts/screens/BecomeInstructor';
 import { Codereset } from '@/accounts/screens/Codereset';
+import { EditProfile } from '@/accounts/screens/EditProfile';
 import { FillDataScreen } from '@/accounts/screens/FillDataScreen';
 import { ForgotPassword } from '@/accounts/screens/ForgotPassword';
 import { PasswordReset } from '@/accounts/screens/PasswordReset';
+import { PickLocation } from '@/accounts/screens/PickLocation';
 import { SignInScreen } from '@/accounts/screens/SignInScreen';
 import { SignUpScreen } from '@/accounts/screens/SignUpScreen';
 import { CoursesScreen } from '@/catalogue/screens/CoursesScreen';
@@ -26,6 +29,12 @@ import {
 import { LoadingScreen } from '@/foundation/screens/LoadingScreen';
 import { WebView } from '@/foundation/screens/WebView';
 import { WebViewScreen } from '@/foundation/screens/WebViewScreen';
+import { AboutUsScreen } from '@/notifications/screens/AboutUsScreen';
+import { ContactUsScreen } from '@/notifications/screens/ContactUsScreen';
+import { FaqScreen } from '@/notifications/screens/FaqScreen';
+import { InstructorFaqScreen } from '@/notifications/screens/InstructorFaqScreen';
+import { PrivacyPolicy } from '@/notifications/screens/PrivacyPolicy';
+import { TermsAndCondition } from '@/notifications/screens/TermsAndCondition';
 
 /** A screen of the root stack: it is given its navigation and its route with the params. */
 export type RouteScreen<Name extends RouteName> = ComponentType<
@@ -43,10 +52,19 @@ export const routes: RouteTable = {
   [Routes.homeScreen]: HomeScreen,
   [Routes.CoursesScreen]: CoursesScreen,
   [Routes.filterScreen]: FilterScreen,
+  [Routes.PrivacyPolicyScreen]: PrivacyPolicy,
+  [Routes.TermsAndCondition]: TermsAndCondition,
+  [Routes.aboutUs]: AboutUsScreen,
+  [Routes.userFaq]: FaqScreen,
+  [Routes.instructorFaq]: InstructorFaqScreen,
+  [Routes.contactUs]: ContactUsScreen,
+  [Routes.editProfile]: EditProfile,
+  [Routes.becameInstructor]: BecomeInstructor,
   // Pushed with their values.
   [Routes.Codereset]: Codereset,
   [Routes.FillDataScreen]: FillDataScreen,
   [Routes.PasswordReset]: PasswordReset,
+  [Routes.PickLocation]: PickLocation,
   [Routes.MyBottomNavigationBar]: MyBottomNavigationBar,
   [Routes.WebView]: WebView,
   [Routes.WebViewScreen]: WebViewScreen,

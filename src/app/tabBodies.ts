@@ -5,8 +5,10 @@ import type { ComponentType } from 'react';
 import { CoursesScreen } from '@/catalogue/screens/CoursesScreen';
 import { HomeScreen } from '@/catalogue/screens/HomeScreen';
 import type { TabKey } from '@/foundation/navigation/shellTabs';
+import { SettingScreen } from '@/notifications/screens/SettingScreen';
 
 export const tabBodies: Readonly<Partial<Record<TabKey, ComponentType>>> = {
   home: HomeScreen,
   courses: CoursesScreen,
+  settings: SettingScreen,
 };

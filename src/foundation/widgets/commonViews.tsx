@@ -173,14 +173,55 @@ const htmlRenderers: Partial<RenderersProps> = {
   },
 };
 
+// Tags that a style given to every element of the text is written onto, beside the root.
+const styledTags = [
+  'p',
+  'div',
+  'span',
+  'li',
+  'ul',
+  'ol',
+  'a',
+  'b',
+  'strong',
+  'em',
+  'i',
+  'u',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'td',
+  'th',
+  'blockquote',
+  'pre',
+  'code',
+];
+
+/** The tag styles with `everyElement` laid over each tag's own style. */
+export function tagStylesWith(
+  everyElement: MixedStyleDeclaration | undefined,
+): Readonly<Record<string, MixedStyleDeclaration>> {
+  if (everyElement === undefined) return htmlTagStyles;
+  const styles: Record<string, MixedStyleDeclaration> = {};
+  for (const tag of new Set([...Object.keys(htmlTagStyles), ...styledTags])) {
+    styles[tag] = { ...htmlTagStyles[tag], ...everyElement };
+  }
+  return styles;
+}
+
 const HtmlView = memo(function HtmlView({
   text,
   color,
   fontSize,
+  everyElement,
 }: {
   text: string;
   color: string;
   fontSize: number;
+  everyElement?: MixedStyleDeclaration;
 }) {
   const { width } = useWindowDimensions();
   return (
@@ -188,8 +229,8 @@ const HtmlView = memo(function HtmlView({
       <RenderHTML
         source={{ html: withoutHiddenBlocks(text) }}
         contentWidth={width}
-        baseStyle={{ color, fontSize, fontFamily: mada(400) }}
-        tagsStyles={htmlTagStyles}
+        baseStyle={{ color, fontSize, fontFamily: mada(400), ...everyElement }}
+        tagsStyles={tagStylesWith(everyElement)}
         systemFonts={htmlFonts}
         ignoredDomTags={ignoredHtmlTags}
         renderersProps={htmlRenderers}
@@ -198,9 +239,17 @@ const HtmlView = memo(function HtmlView({
   );
 });
 
-/** HTML text laid out as one column, in the colour and size given. */
-export function html(text: string, color: string, fontSize: number) {
-  return <HtmlView text={text} color={color} fontSize={fontSize} />;
+/**
+ * HTML text laid out as one column, in the colour and size given; `everyElement` is a style
+ * that every element of the text takes on over its own.
+ */
+export function html(
+  text: string,
+  color: string,
+  fontSize: number,
+  everyElement?: MixedStyleDeclaration,
+) {
+  return <HtmlView text={text} color={color} fontSize={fontSize} everyElement={everyElement} />;
 }
 
 /** HTML text in black at 19. */
