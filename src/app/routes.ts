@@ -17,9 +17,12 @@ import { PasswordReset } from '@/accounts/screens/PasswordReset';
 import { PickLocation } from '@/accounts/screens/PickLocation';
 import { SignInScreen } from '@/accounts/screens/SignInScreen';
 import { SignUpScreen } from '@/accounts/screens/SignUpScreen';
+import { CategoryScreen } from '@/catalogue/screens/CategoryScreen';
+import { ChildCategoryScreen } from '@/catalogue/screens/ChildCategoryScreen';
 import { CoursesScreen } from '@/catalogue/screens/CoursesScreen';
 import { FilterScreen } from '@/catalogue/screens/FilterScreen';
 import { HomeScreen } from '@/catalogue/screens/HomeScreen';
+import { SubCategoryScreen } from '@/catalogue/screens/SubCategoryScreen';
 import { MyBottomNavigationBar } from '@/foundation/navigation/MyBottomNavigationBar';
 import {
   type RootStackParamList,
@@ -52,6 +55,9 @@ export const routes: RouteTable = {
   [Routes.homeScreen]: HomeScreen,
   [Routes.CoursesScreen]: CoursesScreen,
   [Routes.filterScreen]: FilterScreen,
+  [Routes.CategoryScreen]: CategoryScreen,
+  [Routes.SubCategoryScreen]: SubCategoryScreen,
+  [Routes.ChildCategoryScreen]: ChildCategoryScreen,
   [Routes.PrivacyPolicyScreen]: PrivacyPolicy,
   [Routes.TermsAndCondition]: TermsAndCondition,
   [Routes.aboutUs]: AboutUsScreen,
