@@ -22,6 +22,7 @@ import { ChildCategoryScreen } from '@/catalogue/screens/ChildCategoryScreen';
 import { CoursesScreen } from '@/catalogue/screens/CoursesScreen';
 import { FilterScreen } from '@/catalogue/screens/FilterScreen';
 import { HomeScreen } from '@/catalogue/screens/HomeScreen';
+import { SearchScreen } from '@/catalogue/screens/SearchScreen';
 import { SubCategoryScreen } from '@/catalogue/screens/SubCategoryScreen';
 import { MyBottomNavigationBar } from '@/foundation/navigation/MyBottomNavigationBar';
 import {
@@ -58,6 +59,7 @@ export const routes: RouteTable = {
   [Routes.CategoryScreen]: CategoryScreen,
   [Routes.SubCategoryScreen]: SubCategoryScreen,
   [Routes.ChildCategoryScreen]: ChildCategoryScreen,
+  [Routes.SearchScreen]: SearchScreen,
   [Routes.PrivacyPolicyScreen]: PrivacyPolicy,
   [Routes.TermsAndCondition]: TermsAndCondition,
   [Routes.aboutUs]: AboutUsScreen,

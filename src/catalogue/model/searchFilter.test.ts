@@ -1,4 +1,4 @@
-import { filterByText, listText, noSearchChoices } from './search';
+import { filterByText, listText, noSearchChoices } from './searchFilter';
 
 const base = { ...noSearchChoices, text: 'a' };
 
