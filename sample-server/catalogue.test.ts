@@ -58,4 +58,27 @@ describe('the sample catalogue', () => {
     const list = await (await api('api/v2/me/wishlists/?secret=main-secret', { headers })).json();
     expect(list.courses.map((c: { id: number }) => c.id)).toEqual([8, 15]);
   });
+
+  it('lengthens the all-courses list for one session on request', async () => {
+    const session = { 'X-Sample-Session': 'long-list', 'Content-Type': 'application/json' };
+    const set = await api('__sample/catalogue', {
+      method: 'POST',
+      headers: session,
+      body: JSON.stringify({ courses: 1000, perPage: 1000 }),
+    });
+    expect(set.status).toBe(200);
+    const long = await (
+      await api('api/v2/courses?secret=main-secret', { headers: session })
+    ).json();
+    expect(long.courses).toHaveLength(1000);
+    expect(long.meta).toMatchObject({ current_page: 1, last_page: 1, total: 1000 });
+    const other = await (await api('api/v2/courses?secret=main-secret')).json();
+    expect(other.meta.total).toBe(80);
+    const refused = await api('__sample/catalogue', {
+      method: 'POST',
+      headers: session,
+      body: JSON.stringify({ courses: 0, perPage: 10 }),
+    });
+    expect(refused.status).toBe(400);
+  });
 });

@@ -59,6 +59,7 @@ for (const { locale, language, texts, dir } of languages) {
       await expect(page.getByTestId('home-progress')).toHaveCount(0, slow);
       await expect(page.getByText(texts['NEW COURSES'])).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      await expect(page.getByTestId('greeting')).toContainText('Sara Student !');
       await screenshot(page, `home-${language}-3-filled`);
 
       await scrollHomeTo(page, 'studying-courses');

@@ -66,7 +66,8 @@ export const catalogueRoutes: ApiRoute[] = [
     path: 'v2/courses',
     secret: 'query',
     handle: (request) => {
-      let ids = allCourseIds.filter(
+      const { courses, perPage } = request.session.catalogue;
+      let ids = Array.from({ length: courses }, (_, i) => i + 1).filter(
         (id) => queryText(request, 'features') !== '1' || isFeatured(id),
       );
       for (const filter of filters) {
@@ -75,13 +76,7 @@ export const catalogueRoutes: ApiRoute[] = [
       }
       return json(
         200,
-        coursePage(
-          ids,
-          pageOf(request),
-          coursesPerPage,
-          listPath(request),
-          request.server.imagesBase,
-        ),
+        coursePage(ids, pageOf(request), perPage, listPath(request), request.server.imagesBase),
       );
     },
   },

@@ -77,7 +77,14 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('testimonials')).toBeTruthy();
     expect(screen.getAllByTestId('partner-logo')).toHaveLength(8);
     expect(screen.queryByTestId('home-progress')).toBeNull();
-    // No profile holder is supplied here: the greeting stays hidden.
+    expect(screen.getByTestId('greeting')).toBeTruthy();
+    expect(screen.getByText(/Sara Student !/)).toBeTruthy();
+  });
+
+  it('greets nobody while no profile has been accepted', async () => {
+    session().addFault({ path: 'student/profile', status: 401, body: '{"message":"no"}' });
+    render(<HomeScreen />);
+    await loadChain();
     expect(screen.queryByTestId('greeting')).toBeNull();
   });
 

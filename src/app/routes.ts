@@ -73,6 +73,8 @@ export const routes: RouteTable = {
   [Routes.FillDataScreen]: FillDataScreen,
   [Routes.PasswordReset]: PasswordReset,
   [Routes.PickLocation]: PickLocation,
+  [Routes.EditProfile]: EditProfile,
+  [Routes.BecomeInstructor]: BecomeInstructor,
   [Routes.MyBottomNavigationBar]: MyBottomNavigationBar,
   [Routes.WebView]: WebView,
   [Routes.WebViewScreen]: WebViewScreen,

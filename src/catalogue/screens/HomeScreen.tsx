@@ -2,6 +2,8 @@
 // nothing when it opens; each section waits for its loaded flag. A pull down reloads it all.
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { UserProfile } from '@/accounts/provider/UserProfile';
+
 import { mainBlue } from '@/foundation/common/colors';
 import { globals, isStoreMode } from '@/foundation/common/globals';
 import { currentLocale, tr, useLocale } from '@/foundation/common/localization';
@@ -11,7 +13,7 @@ import { mada, Theme } from '@/foundation/common/theme';
 import { getHomePageData } from '@/foundation/navigation/loadChain';
 import { Routes } from '@/foundation/navigation/routeNames';
 import { pushRoute } from '@/foundation/navigation/routeOpening';
-import { useHolder } from '@/foundation/state/holders';
+import { holders, useHolder } from '@/foundation/state/holders';
 import { Visible } from '@/foundation/state/Visible';
 import { HeadingTitle } from '@/foundation/widgets/commonViews';
 import { AppIcons } from '@/foundation/widgets/icons';
@@ -39,7 +41,6 @@ import {
 } from '../widgets/homeSections';
 import { PullDownScrollView } from '../widgets/PullDownScrollView';
 
-import { type GreetingProfile, useGreetingProfile } from './homeGreeting';
 import { homeSlots } from './homeSlots';
 
 const grey = '#9e9e9e';
@@ -56,16 +57,20 @@ function GreetingPlaceholder() {
   );
 }
 
-export function welcomeText(profile: GreetingProfile, userInfoLoaded: boolean) {
+/** The greeting's name: first and last name, leaving out what the profile lacks. */
+export function greetingName(fname: string | undefined, lname: string | undefined): string {
+  return [fname, lname].filter((part) => part !== undefined && part !== '').join(' ');
+}
+
+export function welcomeText(name: string, picture: string | undefined, userInfoLoaded: boolean) {
   if (!userInfoLoaded) return <GreetingPlaceholder />;
   const signedIn = globals.accessToken !== null;
-  const picture = profile.picture;
   return (
     <View testID="greeting" style={styles.greeting}>
       <View style={styles.greetingTexts}>
         <Text numberOfLines={1}>
           <Text style={styles.hi}>{tr('Hi ')}</Text>
-          <Text style={styles.name}>{`${profile.name} !`}</Text>
+          <Text style={styles.name}>{`${name} !`}</Text>
         </Text>
         <Text style={styles.question} numberOfLines={1}>
           {tr('What would you like to search today')}
@@ -73,7 +78,7 @@ export function welcomeText(profile: GreetingProfile, userInfoLoaded: boolean) {
       </View>
       <View style={[styles.greetingAvatar, styles.avatarBack]}>
         {signedIn &&
-          (picture === null || picture === undefined || picture === '' ? (
+          (picture === undefined || picture === '' ? (
             <CachedPicture
               uri={null}
               style={styles.fill}
@@ -135,10 +140,12 @@ export function HomeScreen() {
   const visible = useHolder(Visible);
   const home = useHolder(HomeDataProvider);
   const theme = useHolder(Theme);
-  const courses = useHolder(CoursesProvider);
-  const featured = useHolder(FeaturedCoursesProvider);
+  // Read without subscribing: their sections redraw on their own, the headings with the flags.
+  const courses = holders.get(CoursesProvider);
+  const featured = holders.get(FeaturedCoursesProvider);
   const studying = useHolder(StudingCourseProvider);
-  const profile = useGreetingProfile();
+  // Read without subscribing: the user-info flag redraws the page once the profile is in.
+  const user = holders.get(UserProfile);
   const { hp } = useSizes();
   const slots = homeSlots();
   const homeLoaded = visible.homeDetailsLoaded;
@@ -164,7 +171,12 @@ export function HomeScreen() {
         {/* 1 */}
         <View style={styles.top}>
           {busy && <ActivityIndicator testID="home-progress" color={mainBlue} />}
-          {profile !== null && welcomeText(profile, visible.userInfoLoaded)}
+          {user.loggedIn &&
+            welcomeText(
+              greetingName(user.profile.fname, user.profile.lname),
+              user.profile.userImg,
+              visible.userInfoLoaded,
+            )}
         </View>
         {/* 2 to 5 */}
         <SearchBar loaded={homeLoaded} />

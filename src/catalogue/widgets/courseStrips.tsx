@@ -1,6 +1,7 @@
 // The home page's course and class strips and the course page's related strip: a placeholder
 // row until their data is in, nothing for an empty list, the cards otherwise.
 import { FlashList } from '@shopify/flash-list';
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { mainBlue } from '@/foundation/common/colors';
@@ -105,7 +106,7 @@ export interface SectionFlags {
   loaded: boolean;
 }
 
-export function FeaturedCoursesList({ hasItems, loaded }: SectionFlags) {
+function FeaturedCoursesListSection({ hasItems, loaded }: SectionFlags) {
   const featured = useHolder(FeaturedCoursesProvider);
   if (!loaded) return <CoursePlaceholders testID="featured-courses-placeholder" />;
   if (!hasItems) return null;
@@ -119,7 +120,11 @@ export function FeaturedCoursesList({ hasItems, loaded }: SectionFlags) {
   );
 }
 
-export function FeaturedStudyingCoursesList({ hasItems, loaded }: SectionFlags) {
+// Sections are memoised: redrawn for new flags or their holder's announcements, not with
+// every redraw of the page.
+export const FeaturedCoursesList = memo(FeaturedCoursesListSection);
+
+function FeaturedStudyingCoursesListSection({ hasItems, loaded }: SectionFlags) {
   const studying = useHolder(StudingCourseProvider);
   if (!loaded) return <CoursePlaceholders testID="studying-courses-placeholder" />;
   if (!hasItems) return null;
@@ -133,6 +138,8 @@ export function FeaturedStudyingCoursesList({ hasItems, loaded }: SectionFlags) 
   );
 }
 
+export const FeaturedStudyingCoursesList = memo(FeaturedStudyingCoursesListSection);
+
 export interface RelatedCoursesListProps {
   hasItems: boolean;
   /** Plays the part of loaded. */
@@ -140,7 +147,7 @@ export interface RelatedCoursesListProps {
   courseId: number;
 }
 
-export function RelatedCoursesList({ hasItems, shown, courseId }: RelatedCoursesListProps) {
+function RelatedCoursesListSection({ hasItems, shown, courseId }: RelatedCoursesListProps) {
   const courses = useHolder(CoursesProvider);
   if (!shown) return <CoursePlaceholders testID="related-courses-placeholder" />;
   if (!hasItems) return null;
@@ -154,6 +161,8 @@ export function RelatedCoursesList({ hasItems, shown, courseId }: RelatedCourses
     />
   );
 }
+
+export const RelatedCoursesList = memo(RelatedCoursesListSection);
 
 function NewCourseTile({ course, textColor }: { course: Course; textColor: string }) {
   const { width, wp, isLandscape, sp } = useSizes();
@@ -196,7 +205,7 @@ function NewCourseTile({ course, textColor }: { course: Course; textColor: strin
   );
 }
 
-export function NewCoursesList({ loaded, hasItems }: SectionFlags) {
+function NewCoursesListSection({ loaded, hasItems }: SectionFlags) {
   const courses = useHolder(CoursesProvider);
   const theme = useHolder(Theme);
   const { hp, width } = useSizes();
@@ -221,12 +230,14 @@ export function NewCoursesList({ loaded, hasItems }: SectionFlags) {
   );
 }
 
+export const NewCoursesList = memo(NewCoursesListSection);
+
 export interface NewClassesListProps {
   classes: readonly Class[];
   loaded: boolean;
 }
 
-export function NewClassesList({ classes, loaded }: NewClassesListProps) {
+function NewClassesListSection({ classes, loaded }: NewClassesListProps) {
   const { hp } = useSizes();
   const width = useCardWidth(55);
   const cardDirection = useCardDirection();
@@ -252,6 +263,8 @@ export function NewClassesList({ classes, loaded }: NewClassesListProps) {
     </View>
   );
 }
+
+export const NewClassesList = memo(NewClassesListSection);
 
 const styles = StyleSheet.create({
   item: { flexDirection: 'row' },

@@ -1,7 +1,7 @@
 // The home page's sections that draw the home reply: the slider, the fact strip, the featured
 // categories, the testimonials and the partner logos.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { argb, mainBlue } from '@/foundation/common/colors';
@@ -56,7 +56,7 @@ export function showImage(address: string | undefined) {
   );
 }
 
-export function ImageSwiper({ loaded, hasItems }: SectionProps) {
+function ImageSwiperSection({ loaded, hasItems }: SectionProps) {
   const home = useHolder(HomeDataProvider);
   const { hp } = useSizes();
   if (!loaded) return <Shimmer testID="slider-placeholder" style={styles.sliderPlaceholder} />;
@@ -85,6 +85,10 @@ export function ImageSwiper({ loaded, hasItems }: SectionProps) {
     />
   );
 }
+
+// Sections are memoised: redrawn for new flags or their holder's announcements, not with
+// every redraw of the page.
+export const ImageSwiper = memo(ImageSwiperSection);
 
 // --- Fact strip ---
 
@@ -133,7 +137,7 @@ function FactContent() {
   );
 }
 
-export function FactSlider({ loaded }: { loaded: boolean }) {
+function FactSliderSection({ loaded }: { loaded: boolean }) {
   const home = useHolder(HomeDataProvider);
   const { height, isLandscape } = useSizes();
   const boxHeight = isLandscape ? 120 : height / 9;
@@ -155,12 +159,14 @@ export function FactSlider({ loaded }: { loaded: boolean }) {
   );
 }
 
+export const FactSlider = memo(FactSliderSection);
+
 // --- Featured categories ---
 
 /** Handed over by the home page; the carousel drives itself. */
 export class CarouselController {}
 
-export function FeaturedCategoryList({
+function FeaturedCategoryListSection({
   loaded,
   hasItems,
 }: SectionProps & { carouselController: CarouselController }) {
@@ -200,9 +206,14 @@ export function FeaturedCategoryList({
   );
 }
 
+export const FeaturedCategoryList = memo(
+  FeaturedCategoryListSection,
+  (before, after) => before.loaded === after.loaded && before.hasItems === after.hasItems,
+);
+
 // --- Testimonials ---
 
-export function TestimonialList({ loaded, hasItems }: SectionProps) {
+function TestimonialListSection({ loaded, hasItems }: SectionProps) {
   const home = useHolder(HomeDataProvider);
   const { width, hp, sp, isLandscape } = useSizes();
   useLocale();
@@ -249,6 +260,8 @@ export function TestimonialList({ loaded, hasItems }: SectionProps) {
   );
 }
 
+export const TestimonialList = memo(TestimonialListSection);
+
 // --- Partners ---
 
 function easeScroll(
@@ -273,7 +286,7 @@ function easeScroll(
   return animation;
 }
 
-export function TrustedList({ loaded, hasItems }: SectionProps) {
+function TrustedListSection({ loaded, hasItems }: SectionProps) {
   const home = useHolder(HomeDataProvider);
   const list = useRef<ScrollView | null>(null);
   const sizes = useRef({ content: 0, view: 0, x: 0 });
@@ -340,6 +353,8 @@ export function TrustedList({ loaded, hasItems }: SectionProps) {
     </View>
   );
 }
+
+export const TrustedList = memo(TrustedListSection);
 
 const styles = StyleSheet.create({
   sliderPlaceholder: { height: 250, borderRadius: 10, marginHorizontal: 18 },
