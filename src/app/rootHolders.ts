@@ -5,11 +5,9 @@ import { SignInProvider } from '@/accounts/provider/SignInProvider';
 import { UserDetailsProvider } from '@/accounts/provider/UserDetailsProvider';
 import { UserProfile } from '@/accounts/provider/UserProfile';
 import { CartProvider } from '@/cart/provider/CartProvider';
-import {
-  ChildCategoryProvider,
-  SubCategoryProvider,
-  SubChildCategoryProvider,
-} from '@/catalogue/provider/categoryCourses';
+import { ChildCategoryProvider } from '@/catalogue/provider/ChildCategoryProvider';
+import { SubCategoryProvider } from '@/catalogue/provider/SubCategoryProvider';
+import { SubChildCategoryProvider } from '@/catalogue/provider/SubChildCategoryProvider';
 import { CoursesProvider } from '@/catalogue/provider/CoursesProvider';
 import { FilterDetailsProvider } from '@/catalogue/provider/FilterDetailsProvider';
 import { FeaturedCoursesProvider } from '@/catalogue/provider/FeaturedCoursesProvider';

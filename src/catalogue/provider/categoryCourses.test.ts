@@ -2,11 +2,9 @@ import { setLogSink } from '@/platform/log';
 
 import { withSampleServer } from '../../../jest/harness';
 
-import {
-  ChildCategoryProvider,
-  SubCategoryProvider,
-  SubChildCategoryProvider,
-} from './categoryCourses';
+import { ChildCategoryProvider } from './ChildCategoryProvider';
+import { SubCategoryProvider } from './SubCategoryProvider';
+import { SubChildCategoryProvider } from './SubChildCategoryProvider';
 
 const ctx = withSampleServer();
 const requests = () => ctx.server.session().requests;

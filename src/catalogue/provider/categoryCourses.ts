@@ -1,6 +1,5 @@
 // The course list of one level of the catalogue, shared by every page of that level: each
 // first-page load replaces the list, so it belongs to the page opened last.
-import { ChangeNotifier } from '@/foundation/state/ChangeNotifier';
 import { logFailure } from '@/platform/log';
 
 import type { Course } from '../model/Course';
@@ -51,56 +50,5 @@ export class CategoryCourses {
       logFailure('errrrrror ', error);
       return false;
     }
-  }
-}
-
-/** The courses of a category. */
-export class SubCategoryProvider extends ChangeNotifier {
-  private readonly list = new CategoryCourses('category', () => this.notifyListeners());
-  get subCategoryCourses(): Course[] {
-    return this.list.courses;
-  }
-  get meta(): Meta | undefined {
-    return this.list.meta;
-  }
-  getSubCategory(categoryId: string): Promise<boolean> {
-    return this.list.firstPage(categoryId);
-  }
-  loadMoreSubCategory(categoryId: string): Promise<boolean> {
-    return this.list.nextPage(categoryId);
-  }
-}
-
-/** The courses of a sub-category. */
-export class ChildCategoryProvider extends ChangeNotifier {
-  private readonly list = new CategoryCourses('subCategory', () => this.notifyListeners());
-  get childCategoryCourses(): Course[] {
-    return this.list.courses;
-  }
-  get meta(): Meta | undefined {
-    return this.list.meta;
-  }
-  getchildCategory(subCategoryId: string): Promise<boolean> {
-    return this.list.firstPage(subCategoryId);
-  }
-  loadMorechildCategory(subCategoryId: string): Promise<boolean> {
-    return this.list.nextPage(subCategoryId);
-  }
-}
-
-/** The courses of a child category. */
-export class SubChildCategoryProvider extends ChangeNotifier {
-  private readonly list = new CategoryCourses('childCategory', () => this.notifyListeners());
-  get subchildCategoryCourses(): Course[] {
-    return this.list.courses;
-  }
-  get meta(): Meta | undefined {
-    return this.list.meta;
-  }
-  getchildCategory(childCategoryId: string): Promise<boolean> {
-    return this.list.firstPage(childCategoryId);
-  }
-  loadMorechildCategory(childCategoryId: string): Promise<boolean> {
-    return this.list.nextPage(childCategoryId);
   }
 }

@@ -15,7 +15,7 @@ import { headingTitle } from '@/foundation/widgets/commonViews';
 
 import { CategoryList } from '../model/CategoryList';
 import type { MyCategory } from '../model/HomeModel';
-import { SubCategoryProvider } from '../provider/categoryCourses';
+import { SubCategoryProvider } from '../provider/SubCategoryProvider';
 import { HomeDataProvider } from '../provider/HomeDataProvider';
 import { CircleStrip, CourseRow } from '../widgets/categoryViews';
 

@@ -13,7 +13,7 @@ import { secondaryAppBar } from '@/foundation/widgets/appBars';
 import { headingTitle } from '@/foundation/widgets/commonViews';
 
 import type { ChildCategory } from '../model/HomeModel';
-import { SubChildCategoryProvider } from '../provider/categoryCourses';
+import { SubChildCategoryProvider } from '../provider/SubChildCategoryProvider';
 import { CourseRow } from '../widgets/categoryViews';
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof Routes.ChildCategoryScreen>;

@@ -19,7 +19,7 @@ import { Text } from '@/foundation/widgets/Text';
 
 import { CategoryList } from '../model/CategoryList';
 import type { SubCategory } from '../model/HomeModel';
-import { ChildCategoryProvider } from '../provider/categoryCourses';
+import { ChildCategoryProvider } from '../provider/ChildCategoryProvider';
 import { HomeDataProvider } from '../provider/HomeDataProvider';
 import { CircleStrip, CourseRow } from '../widgets/categoryViews';
 
