@@ -80,6 +80,19 @@ function stamp(id: number, hour = 10): string {
   return `2025-${pad(month)}-${pad(day)}T${pad(hour)}:00:00.000000Z`;
 }
 
+/** A time stamp `days` before the moment of asking, so the recent-period filters find courses. */
+function daysAgoStamp(days: number): string {
+  const date = new Date(Date.now() - days * 24 * 60 * 60 * 1000);
+  return `${date.toISOString().slice(0, 19)}.000000Z`;
+}
+
+/** Some courses are a few days old, some a few weeks, the rest from 2025. */
+function createdStamp(id: number): string {
+  if (id % 6 === 2) return daysAgoStamp(1 + (id % 5));
+  if (id % 6 === 5) return daysAgoStamp(10 + (id % 15));
+  return stamp(id);
+}
+
 function includes(courseId: number, kind: 'include' | 'learn'): Record<string, unknown>[] {
   const items =
     kind === 'include'
@@ -177,7 +190,7 @@ export function sampleCourse(id: number, imagesBase: string): Record<string, unk
     preview_type: 'url',
     type: free ? '0' : '1',
     duration: id % 5 === 0 ? null : (id % 12) + 1,
-    created_at: stamp(id),
+    created_at: createdStamp(id),
     updated_at: stamp(id, 11),
     center_id: '1',
     position: id,

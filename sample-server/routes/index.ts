@@ -9,6 +9,7 @@ import { couponRoutes } from './coupons';
 import { courseRoutes } from './course';
 import { informationRoutes } from './information';
 import { notificationRoutes } from './notifications';
+import { searchRoutes } from './search';
 import { profileRoutes } from './profile';
 import { startupRoutes } from './startup';
 import {
@@ -29,6 +30,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...catalogueRoutes,
   ...bundleRoutes,
   ...courseRoutes,
+  ...searchRoutes,
   ...notificationRoutes,
   ...profileRoutes,
 ];

@@ -6,6 +6,7 @@ import { CartProvider } from '@/cart/provider/CartProvider';
 import { CoursesProvider } from '@/catalogue/provider/CoursesProvider';
 import { FeaturedCoursesProvider } from '@/catalogue/provider/FeaturedCoursesProvider';
 import { HomeDataProvider } from '@/catalogue/provider/HomeDataProvider';
+import { SearchProvider } from '@/catalogue/provider/SearchProvider';
 import { StudingCourseProvider } from '@/catalogue/provider/StudingCourseProvider';
 import { WishCourseProvider } from '@/catalogue/provider/WishCourseProvider';
 import { BundleCourseProvider } from '@/course/provider/BundleCourseProvider';
@@ -16,6 +17,7 @@ export const chainLoads: ChainLoads = {
   ...profileChainLoads,
   'CartProvider.initCart': () => holders.get(CartProvider).initCart(),
   'HomeDataProvider.getHomeDetails': () => holders.get(HomeDataProvider).getHomeDetails(),
+  'SearchProvider.getSuggestedCourse': () => holders.get(SearchProvider).getSuggestedCourse(),
   'StudingCourseProvider.getStudingCourse': () =>
     holders.get(StudingCourseProvider).getStudingCourse(),
   'FeaturedCoursesProvider.getFeaturesCourses': () =>

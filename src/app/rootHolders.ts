@@ -5,10 +5,15 @@ import { SignInProvider } from '@/accounts/provider/SignInProvider';
 import { UserDetailsProvider } from '@/accounts/provider/UserDetailsProvider';
 import { UserProfile } from '@/accounts/provider/UserProfile';
 import { CartProvider } from '@/cart/provider/CartProvider';
+import { ChildCategoryProvider } from '@/catalogue/provider/ChildCategoryProvider';
+import { SubCategoryProvider } from '@/catalogue/provider/SubCategoryProvider';
+import { SubChildCategoryProvider } from '@/catalogue/provider/SubChildCategoryProvider';
 import { CoursesProvider } from '@/catalogue/provider/CoursesProvider';
+import { FilterDetailsProvider } from '@/catalogue/provider/FilterDetailsProvider';
 import { FeaturedCoursesProvider } from '@/catalogue/provider/FeaturedCoursesProvider';
 import { HomeDataProvider } from '@/catalogue/provider/HomeDataProvider';
 import { RecentCourseProvider } from '@/catalogue/provider/RecentCourseProvider';
+import { SearchProvider } from '@/catalogue/provider/SearchProvider';
 import { StudingCourseProvider } from '@/catalogue/provider/StudingCourseProvider';
 import { WishCourseProvider } from '@/catalogue/provider/WishCourseProvider';
 import { BundleCourseProvider } from '@/course/provider/BundleCourseProvider';
@@ -25,10 +30,15 @@ export const rootHolders: readonly HolderType[] = [
   WishCourseProvider,
   CoursesProvider,
   CartProvider,
+  FilterDetailsProvider,
   BundleCourseProvider,
+  SearchProvider,
   HomeDataProvider,
   StudingCourseProvider,
   Visible,
   RecentCourseProvider,
   FeaturedCoursesProvider,
+  SubCategoryProvider,
+  ChildCategoryProvider,
+  SubChildCategoryProvider,
 ];

@@ -17,10 +17,16 @@ import { PasswordReset } from '@/accounts/screens/PasswordReset';
 import { PickLocation } from '@/accounts/screens/PickLocation';
 import { SignInScreen } from '@/accounts/screens/SignInScreen';
 import { SignUpScreen } from '@/accounts/screens/SignUpScreen';
+import { CategoryScreen } from '@/catalogue/screens/CategoryScreen';
+import { ChildCategoryScreen } from '@/catalogue/screens/ChildCategoryScreen';
+import { CoursesScreen } from '@/catalogue/screens/CoursesScreen';
+import { FilterScreen } from '@/catalogue/screens/FilterScreen';
 import { HomeScreen } from '@/catalogue/screens/HomeScreen';
 import { BundleDetailScreen } from '@/course/screens/BundleDetailScreen';
 import { CourseDetailScreen } from '@/course/screens/CourseDetailScreen';
 import { CourseInstructorScreen } from '@/course/screens/CourseInstructorScreen';
+import { SearchScreen } from '@/catalogue/screens/SearchScreen';
+import { SubCategoryScreen } from '@/catalogue/screens/SubCategoryScreen';
 import { MyBottomNavigationBar } from '@/foundation/navigation/MyBottomNavigationBar';
 import {
   type RootStackParamList,
@@ -54,6 +60,12 @@ export const routes: RouteTable = {
   [Routes.courseDetails]: CourseDetailScreen,
   [Routes.bundleCourseDetail]: BundleDetailScreen,
   [Routes.InstructorScreen]: CourseInstructorScreen,
+  [Routes.CoursesScreen]: CoursesScreen,
+  [Routes.filterScreen]: FilterScreen,
+  [Routes.CategoryScreen]: CategoryScreen,
+  [Routes.SubCategoryScreen]: SubCategoryScreen,
+  [Routes.ChildCategoryScreen]: ChildCategoryScreen,
+  [Routes.SearchScreen]: SearchScreen,
   [Routes.PrivacyPolicyScreen]: PrivacyPolicy,
   [Routes.TermsAndCondition]: TermsAndCondition,
   [Routes.aboutUs]: AboutUsScreen,

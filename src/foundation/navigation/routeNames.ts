@@ -55,6 +55,8 @@ export const Routes = {
   EditProfile: 'EditProfile',
   BecomeInstructor: 'BecomeInstructor',
   CategoryScreen: 'CategoryScreen',
+  SubCategoryScreen: 'SubCategoryScreen',
+  ChildCategoryScreen: 'ChildCategoryScreen',
   SearchScreen: 'SearchScreen',
 } as const;
 

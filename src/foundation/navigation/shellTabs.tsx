@@ -64,7 +64,7 @@ export function initialTabIndex(list: readonly ShellTab[], initialIndex: number)
 }
 
 /** Bodies rebuilt each time they are shown, instead of kept while another tab shows. */
-export const freshEachTime: ReadonlySet<TabKey> = new Set<TabKey>(['cart']);
+export const freshEachTime: ReadonlySet<TabKey> = new Set<TabKey>(['cart', 'categories']);
 
 function emptyTab(testID: string): ComponentType {
   function EmptyTab() {

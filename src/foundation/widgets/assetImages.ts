@@ -22,6 +22,10 @@ const assets = new Map<string, ImageSource | number>(
     'assets/placeholder/new_course.png': require('../../../assets/placeholder/new_course.png'),
     'assets/placeholder/trusted.png': require('../../../assets/placeholder/trusted.png'),
     'assets/images/cat.png': require('../../../assets/images/cat.png'),
+    'assets/images/emptySearch.png': require('../../../assets/images/emptySearch.png'),
+    'assets/images/filter.png': require('../../../assets/images/filter.png'),
+    'assets/images/emptycategory.png': require('../../../assets/images/emptycategory.png'),
+    'assets/placeholder/searchplaceholder.png': require('../../../assets/placeholder/searchplaceholder.png'),
   }),
 );
 
