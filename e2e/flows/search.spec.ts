@@ -65,8 +65,8 @@ for (const { locale, language, texts, dir } of languages) {
       await screenshot(page, `search-${language}-3-paged`);
 
       await results(page).first().click();
-      // The course page opens over the search page; come back to it.
-      if (!(await page.getByTestId('search-screen').isVisible())) await page.goBack();
+      // The course page opens over the search page; its back arrow leads back to it.
+      await page.getByTestId('course-back').first().click();
       await expect(page.getByTestId('search-screen')).toBeVisible();
       await page.getByTestId('search-clear').click();
       await expect(page.getByTestId('search-history')).toBeVisible();

@@ -2,6 +2,7 @@
 // the course languages. The two course lists page separately, each with its own envelope.
 import { asMap, decodeJson } from '@/foundation/common/json';
 import { ChangeNotifier } from '@/foundation/state/ChangeNotifier';
+import { RunningCalls } from '@/foundation/state/RunningCalls';
 import { logFailure } from '@/platform/log';
 
 import type { Course, CoursesModel } from '../model/Course';
@@ -22,6 +23,7 @@ export interface EnrollDetail {
 }
 
 export class CoursesProvider extends ChangeNotifier {
+  private readonly calls = new RunningCalls();
   allCourses: Course[] = [];
   relatedCourses: Course[] = [];
   courseLanguages: CourseLanguage[] = [];
@@ -73,35 +75,42 @@ export class CoursesProvider extends ChangeNotifier {
   }
 
   /** The next page of all courses; false when there is none or it could not be read. */
-  async loadMoreCourses(): Promise<boolean> {
-    try {
-      const next = await getNextPage(courseListAddress.allCourses(), this.meta);
-      if (next.status !== 'read') return false;
-      this.meta = next.page.meta;
-      this.coursesModel = next.page.coursesModel;
-      this.allCourses = [...this.allCourses, ...next.page.courses];
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      logFailure('errrrrror ', error);
-      return false;
-    }
+  loadMoreCourses(): Promise<boolean> {
+    return this.calls.join('courses', async () => {
+      try {
+        const next = await getNextPage(courseListAddress.allCourses(), this.meta);
+        if (next.status !== 'read') return false;
+        this.meta = next.page.meta;
+        this.coursesModel = next.page.coursesModel;
+        this.allCourses = [...this.allCourses, ...next.page.courses];
+        this.notifyListeners();
+        return true;
+      } catch (error) {
+        logFailure('errrrrror ', error);
+        return false;
+      }
+    });
   }
 
   /** The next page of the related courses of one course (its id as text). */
-  async loadMoreRelatedCourses(courseId: string): Promise<boolean> {
-    try {
-      const next = await getNextPage(courseListAddress.relatedCourses(courseId), this.relatedMeta);
-      if (next.status !== 'read') return false;
-      this.relatedMeta = next.page.meta;
-      this.relatedCoursesModel = next.page.coursesModel;
-      this.relatedCourses = [...this.relatedCourses, ...next.page.courses];
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      logFailure('errrrrror ', error);
-      return false;
-    }
+  loadMoreRelatedCourses(courseId: string): Promise<boolean> {
+    return this.calls.join(`related ${courseId}`, async () => {
+      try {
+        const next = await getNextPage(
+          courseListAddress.relatedCourses(courseId),
+          this.relatedMeta,
+        );
+        if (next.status !== 'read') return false;
+        this.relatedMeta = next.page.meta;
+        this.relatedCoursesModel = next.page.coursesModel;
+        this.relatedCourses = [...this.relatedCourses, ...next.page.courses];
+        this.notifyListeners();
+        return true;
+      } catch (error) {
+        logFailure('errrrrror ', error);
+        return false;
+      }
+    });
   }
 
   /** The course languages; a failure keeps the former list and is only logged. */

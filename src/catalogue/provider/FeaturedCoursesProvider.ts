@@ -1,5 +1,6 @@
 // The platform's featured courses.
 import { ChangeNotifier } from '@/foundation/state/ChangeNotifier';
+import { RunningCalls } from '@/foundation/state/RunningCalls';
 import { logFailure } from '@/platform/log';
 
 import type { Course } from '../model/Course';
@@ -7,6 +8,7 @@ import type { Meta } from '../model/Meta';
 import { courseListAddress, getList, getNextPage, readListReply } from '../services/courseLists';
 
 export class FeaturedCoursesProvider extends ChangeNotifier {
+  private readonly calls = new RunningCalls();
   featuredCourses: Course[] = [];
   meta: Meta | undefined = undefined;
 
@@ -31,17 +33,19 @@ export class FeaturedCoursesProvider extends ChangeNotifier {
     }
   }
 
-  async LoadMoreFaturesCourses(): Promise<boolean> {
-    try {
-      const next = await getNextPage(courseListAddress.featuredCourses(), this.meta);
-      if (next.status !== 'read') return false;
-      this.meta = next.page.meta;
-      this.featuredCourses = [...this.featuredCourses, ...next.page.courses];
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      logFailure('errrrrror ', error);
-      return false;
-    }
+  LoadMoreFaturesCourses(): Promise<boolean> {
+    return this.calls.join('featured', async () => {
+      try {
+        const next = await getNextPage(courseListAddress.featuredCourses(), this.meta);
+        if (next.status !== 'read') return false;
+        this.meta = next.page.meta;
+        this.featuredCourses = [...this.featuredCourses, ...next.page.courses];
+        this.notifyListeners();
+        return true;
+      } catch (error) {
+        logFailure('errrrrror ', error);
+        return false;
+      }
+    });
   }
 }

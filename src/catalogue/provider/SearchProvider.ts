@@ -2,6 +2,7 @@
 // outlive the search page.
 import { asMap, decodeJson, type JsonMap, readObject, requireList } from '@/foundation/common/json';
 import { ChangeNotifier } from '@/foundation/state/ChangeNotifier';
+import { RunningCalls } from '@/foundation/state/RunningCalls';
 import { logFailure } from '@/platform/log';
 
 import { Course } from '../model/Course';
@@ -44,6 +45,7 @@ function readSearchReply(body: string): SearchPage {
 }
 
 export class SearchProvider extends ChangeNotifier {
+  private readonly calls = new RunningCalls();
   searchCourses: Course[] = [];
   suggestedCourses: Course[] = [];
   searchLoading = false;
@@ -92,23 +94,25 @@ export class SearchProvider extends ChangeNotifier {
   }
 
   /** The next page of the current search, with the same form; true when a page was appended. */
-  async loadMoreSearchCoursess(): Promise<boolean> {
-    const filter = this.lastFilter;
-    const next = nextPageOf(this.meta ?? undefined);
-    if (filter === null || next === null) return false;
-    const generation = this.generation;
-    try {
-      const reply = await postSearch(filter, next);
-      if (reply.status !== 200 || generation !== this.generation) return false;
-      const page = readSearchReply(reply.body);
-      this.meta = page.meta ?? null;
-      this.searchCourses = [...this.searchCourses, ...page.courses];
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      logFailure('errrrrror ', error);
-      return false;
-    }
+  loadMoreSearchCoursess(): Promise<boolean> {
+    return this.calls.join('more', async () => {
+      const filter = this.lastFilter;
+      const next = nextPageOf(this.meta ?? undefined);
+      if (filter === null || next === null) return false;
+      const generation = this.generation;
+      try {
+        const reply = await postSearch(filter, next);
+        if (reply.status !== 200 || generation !== this.generation) return false;
+        const page = readSearchReply(reply.body);
+        this.meta = page.meta ?? null;
+        this.searchCourses = [...this.searchCourses, ...page.courses];
+        this.notifyListeners();
+        return true;
+      } catch (error) {
+        logFailure('errrrrror ', error);
+        return false;
+      }
+    });
   }
 
   async getSuggestedCourse(): Promise<void> {

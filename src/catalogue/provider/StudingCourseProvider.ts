@@ -1,5 +1,6 @@
 // The courses the signed-in user studies.
 import { ChangeNotifier } from '@/foundation/state/ChangeNotifier';
+import { RunningCalls } from '@/foundation/state/RunningCalls';
 import { logFailure } from '@/platform/log';
 
 import type { Course, CoursesModel } from '../model/Course';
@@ -7,6 +8,7 @@ import type { Meta } from '../model/Meta';
 import { courseListAddress, getList, getNextPage, readListReply } from '../services/courseLists';
 
 export class StudingCourseProvider extends ChangeNotifier {
+  private readonly calls = new RunningCalls();
   studyingCourses: Course[] = [];
   coursesModel: CoursesModel | undefined = undefined;
   meta: Meta | undefined = undefined;
@@ -28,18 +30,20 @@ export class StudingCourseProvider extends ChangeNotifier {
     }
   }
 
-  async loadMoreStudingCourses(): Promise<boolean> {
-    try {
-      const next = await getNextPage(courseListAddress.myCourses(), this.meta);
-      if (next.status !== 'read') return false;
-      this.meta = next.page.meta;
-      this.coursesModel = next.page.coursesModel;
-      this.studyingCourses = [...this.studyingCourses, ...next.page.courses];
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      logFailure('errrrrrrrrrrr ', error);
-      return false;
-    }
+  loadMoreStudingCourses(): Promise<boolean> {
+    return this.calls.join('studying', async () => {
+      try {
+        const next = await getNextPage(courseListAddress.myCourses(), this.meta);
+        if (next.status !== 'read') return false;
+        this.meta = next.page.meta;
+        this.coursesModel = next.page.coursesModel;
+        this.studyingCourses = [...this.studyingCourses, ...next.page.courses];
+        this.notifyListeners();
+        return true;
+      } catch (error) {
+        logFailure('errrrrrrrrrrr ', error);
+        return false;
+      }
+    });
   }
 }

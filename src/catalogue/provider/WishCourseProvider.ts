@@ -1,5 +1,6 @@
 // The signed-in user's wish list and the ids of the wished courses.
 import { ChangeNotifier } from '@/foundation/state/ChangeNotifier';
+import { RunningCalls } from '@/foundation/state/RunningCalls';
 import { logFailure } from '@/platform/log';
 
 import type { Course, CoursesModel } from '../model/Course';
@@ -17,6 +18,7 @@ const idsOf = (courses: readonly Course[]): number[] =>
   courses.flatMap((course) => (course.id === undefined ? [] : [course.id]));
 
 export class WishCourseProvider extends ChangeNotifier {
+  private readonly calls = new RunningCalls();
   wishCourses: Course[] = [];
   /** The course page tests membership in this list. */
   wishedIds: number[] = [];
@@ -44,20 +46,22 @@ export class WishCourseProvider extends ChangeNotifier {
   }
 
   /** The next page of the wish list; its ids join the wished ids. */
-  async loadMoreWishCourses(): Promise<boolean> {
-    try {
-      const next = await getNextPage(courseListAddress.wishList(), this.meta);
-      if (next.status !== 'read') return false;
-      this.meta = next.page.meta;
-      this.coursesModel = next.page.coursesModel;
-      this.wishCourses = [...this.wishCourses, ...next.page.courses];
-      this.wishedIds = [...this.wishedIds, ...idsOf(next.page.courses)];
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      logFailure('errrrrror ', error);
-      return false;
-    }
+  loadMoreWishCourses(): Promise<boolean> {
+    return this.calls.join('wishes', async () => {
+      try {
+        const next = await getNextPage(courseListAddress.wishList(), this.meta);
+        if (next.status !== 'read') return false;
+        this.meta = next.page.meta;
+        this.coursesModel = next.page.coursesModel;
+        this.wishCourses = [...this.wishCourses, ...next.page.courses];
+        this.wishedIds = [...this.wishedIds, ...idsOf(next.page.courses)];
+        this.notifyListeners();
+        return true;
+      } catch (error) {
+        logFailure('errrrrror ', error);
+        return false;
+      }
+    });
   }
 
   /**

@@ -1,6 +1,7 @@
 // The course list of one level of the catalogue, shared by every page of that level: each
 // first-page load replaces the list, so it belongs to the page opened last.
 import { logFailure } from '@/platform/log';
+import { RunningCalls } from '@/foundation/state/RunningCalls';
 
 import type { Course } from '../model/Course';
 import type { Meta } from '../model/Meta';
@@ -8,6 +9,7 @@ import { type CategoryLevel, categoryCoursesAddress } from '../services/category
 import { getList, getNextPage, readListReply } from '../services/courseLists';
 
 export class CategoryCourses {
+  private readonly calls = new RunningCalls();
   courses: Course[] = [];
   meta: Meta | undefined = undefined;
 
@@ -38,17 +40,19 @@ export class CategoryCourses {
     }
   }
 
-  async nextPage(id: string): Promise<boolean> {
-    try {
-      const next = await getNextPage(categoryCoursesAddress(this.level, id), this.meta);
-      if (next.status !== 'read') return false;
-      this.meta = next.page.meta;
-      this.courses = [...this.courses, ...next.page.courses];
-      this.announce();
-      return true;
-    } catch (error) {
-      logFailure('errrrrror ', error);
-      return false;
-    }
+  nextPage(id: string): Promise<boolean> {
+    return this.calls.join(`next ${id}`, async () => {
+      try {
+        const next = await getNextPage(categoryCoursesAddress(this.level, id), this.meta);
+        if (next.status !== 'read') return false;
+        this.meta = next.page.meta;
+        this.courses = [...this.courses, ...next.page.courses];
+        this.announce();
+        return true;
+      } catch (error) {
+        logFailure('errrrrror ', error);
+        return false;
+      }
+    });
   }
 }

@@ -330,3 +330,49 @@ describe('WishCourseProvider', () => {
     expect(await wishes.toggle(8, false)).toBe(false);
   });
 });
+
+describe('next pages asked for twice at once', () => {
+  it.each([
+    ['all courses', () => new CoursesProvider(), 'getAllCourse', 'loadMoreCourses', 'allCourses'],
+    [
+      'featured courses',
+      () => new FeaturedCoursesProvider(),
+      'getFeaturesCourses',
+      'LoadMoreFaturesCourses',
+      'featuredCourses',
+    ],
+    [
+      'studying courses',
+      () => new StudingCourseProvider(),
+      'getStudingCourse',
+      'loadMoreStudingCourses',
+      'studyingCourses',
+    ],
+    [
+      'wished courses',
+      () => new WishCourseProvider(),
+      'getWishCourse',
+      'loadMoreWishCourses',
+      'wishCourses',
+    ],
+  ] as const)('load the next page of the %s once', async (_name, make, firstPage, more, list) => {
+    signIn();
+    const holder = make() as unknown as Record<string, () => Promise<boolean>> &
+      Record<string, { id?: number }[]>;
+    await holder[firstPage]!();
+    const before = holder[list]!.length;
+    const sent = requests().length;
+    const joined = holder[more]!();
+    const second = holder[more]!();
+    expect(second).toBe(joined);
+    const added = await joined;
+    expect(requests()).toHaveLength(sent + (added ? 1 : 0));
+    const ids = holder[list]!.map((course) => course.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    if (added) expect(ids.length).toBeGreaterThan(before);
+    // Once the joined call is over, the next one is a call of its own.
+    const third = holder[more]!();
+    expect(third).not.toBe(joined);
+    await third;
+  });
+});
