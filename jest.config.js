@@ -5,6 +5,8 @@ module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  // The bench's blank app is a project of its own (with its own package.json), never tested here.
+  modulePathIgnorePatterns: ['<rootDir>/scripts/bench/blank-app/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
