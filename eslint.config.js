@@ -3,6 +3,53 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The floors of the app: src/app → subsystems → src/foundation → src/platform.
+const subsystems = ['accounts', 'catalogue', 'course', 'learning', 'quiz', 'cart', 'notifications'];
+
+const floorZones = [
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform'],
+    message: 'src/platform imports nothing of the app: adapters stand below every layer.',
+  },
+  {
+    target: './src/foundation',
+    from: './src',
+    except: ['./foundation', './platform'],
+    message:
+      'src/foundation imports no subsystem and nothing of src/app: let src/app supply the part (src/foundation/navigation/shellParts.ts).',
+  },
+  {
+    target: subsystems.map((name) => `./src/${name}`),
+    from: './src/app',
+    message:
+      'A subsystem never imports src/app: add an entry there instead (see src/app/README.md).',
+  },
+  {
+    target: './src',
+    from: './sample-server',
+    message:
+      'src and sample-server never import each other; tests reach the sample server through jest/.',
+  },
+  {
+    target: './sample-server',
+    from: './src',
+    message:
+      'src and sample-server never import each other; tests reach the sample server through jest/.',
+  },
+  ...subsystems.flatMap((name) =>
+    subsystems
+      .filter((other) => other !== name)
+      .map((other) => ({
+        target: `./src/${name}`,
+        from: `./src/${other}`,
+        except: ['./provider', './model'],
+        message: `src/${name} reaches src/${other} only through its provider/ and model/: open its screens by route name.`,
+      })),
+  ),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -31,6 +78,9 @@ module.exports = defineConfig([
   {
     // A model's type and its reader object share one name (MyCenter and MyCenter.fromJson).
     rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
+    rules: { 'import/no-restricted-paths': ['error', { zones: floorZones }] },
   },
   {
     // Run by Node, never bundled: Metro's inlining of process.env does not apply.

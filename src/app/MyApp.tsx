@@ -11,8 +11,10 @@ import { appFonts } from '@/foundation/common/theme';
 import { globals } from '@/foundation/common/globals';
 import { logFailure } from '@/platform/log';
 import { navigatorKey } from '@/foundation/navigation/navigatorKey';
-import { firstRoute, namedRoutes, pushedScreens } from '@/app/routes';
+import { type RouteScreen, firstRoute, routes } from '@/app/routes';
 import { rootHolders } from '@/app/rootHolders';
+import { installShellParts } from '@/app/shellParts';
+import type { RootStackParamList, RouteName } from '@/foundation/navigation/routeNames';
 import { holders } from '@/foundation/state/holders';
 import { createNotification } from '@/notifications/notifications';
 import { preferences } from '@/platform/preferences';
@@ -21,9 +23,13 @@ import type { PushMessage } from '@/platform/types';
 
 export const introSoundPreferenceKey = 'allowIntroSound';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 holders.register(rootHolders);
+installShellParts();
+
+// Each entry's screen takes its own route's params; the navigator's list cannot say so per entry.
+const routeEntries = Object.entries(routes) as [RouteName, RouteScreen<RouteName>][];
 
 function raise(message: PushMessage): void {
   createNotification(message).catch((error: unknown) => logFailure('notification ', error));
@@ -75,10 +81,7 @@ export function MyApp() {
     <SafeAreaProvider>
       <NavigationContainer ref={navigatorKey}>
         <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
-          {Object.entries(namedRoutes).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-          {Object.entries(pushedScreens).map(([name, component]) => (
+          {routeEntries.map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}
         </Stack.Navigator>

@@ -1,7 +1,7 @@
-// The long-lived holders of the root, in their order.
+// The long-lived holders of the root, in their order. A subsystem adds its holder with one entry
+// at its place in the order.
 import { UserDetailsProvider } from '@/accounts/provider/UserDetailsProvider';
 import { Theme } from '@/foundation/common/theme';
-
 import type { HolderType } from '@/foundation/state/holders';
 import { Visible } from '@/foundation/state/Visible';
 

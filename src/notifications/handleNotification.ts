@@ -4,6 +4,7 @@ import { isWebAddress } from '@/foundation/common/webAddress';
 import { textForm } from '@/foundation/common/json';
 import { logFailure } from '@/platform/log';
 import { show } from '@/foundation/common/overlays';
+import { Routes } from '@/foundation/navigation/routeNames';
 import {
   type RootNavigator,
   pushRoute,
@@ -24,10 +25,10 @@ export interface BundleRef {
 }
 
 export const notificationRoutes = {
-  classContent: '/ClasscontentScreen',
-  courseDetails: '/courseDetails',
-  bundleCourseDetail: '/bundleCourseDetail',
-  webView: 'WebViewScreen',
+  classContent: Routes.ClasscontentScreen,
+  courseDetails: Routes.courseDetails,
+  bundleCourseDetail: Routes.bundleCourseDetail,
+  webView: Routes.WebViewScreen,
 } as const;
 
 /** Opens at most one screen or one dialog on the root navigator for a tapped notification. */

@@ -1,6 +1,6 @@
 import { fakePlatform } from '@/platform/testing';
 
-import { createNotification } from './notifications';
+import { createNotification, notificationChannel } from './notifications';
 
 describe('createNotification', () => {
   beforeEach(() => {
@@ -63,5 +63,18 @@ describe('createNotification', () => {
     await createNotification({ notification: { title: 'b' }, data: {} });
     const [first, second] = fakePlatform.localNotifications.shown;
     expect(first?.id).toBe(second?.id);
+  });
+});
+
+it('raises its notifications on the basic channel, with badge, sound and lights', () => {
+  expect(notificationChannel).toEqual({
+    key: 'Basic_notification',
+    name: 'Basic Notification',
+    description: 'Basic_notification',
+    showBadge: true,
+    importanceHigh: true,
+    playSound: true,
+    enableLights: true,
+    defaultColor: 0xff0055d2,
   });
 });

@@ -1,9 +1,7 @@
 import type * as NotificationsModule from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { notificationChannel } from '@/notifications/notifications';
-
-import type { LocalNotificationRequest } from './types';
+import type { LocalNotificationRequest, NotificationChannel } from './types';
 
 type ResponseListener = (response: NotificationsModule.NotificationResponse) => void;
 
@@ -69,9 +67,21 @@ describe('localNotifications (phone)', () => {
     expect(argbText(0x0000ff)).toBe('#000000FF');
   });
 
+  // The app's own channel has these settings too (src/notifications/notifications.test.ts).
+  const channel: NotificationChannel = {
+    key: 'Basic_notification',
+    name: 'Basic Notification',
+    description: 'Basic_notification',
+    showBadge: true,
+    importanceHigh: true,
+    playSound: true,
+    enableLights: true,
+    defaultColor: 0xff0055d2,
+  };
+
   it('registers the channel on Android with its settings', async () => {
     Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
-    await localNotifications.initialize(notificationChannel);
+    await localNotifications.initialize(channel);
     expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('Basic_notification', {
       name: 'Basic Notification',
       description: 'Basic_notification',

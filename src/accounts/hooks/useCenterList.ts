@@ -1,7 +1,7 @@
 // The platform's centres for the drop-down of the account forms.
 import { useEffect, useState } from 'react';
 
-import type { MyCenter } from '@/accounts/model/Centers';
+import type { MyCenter } from '@/foundation/model/Centers';
 import { logFailure } from '@/platform/log';
 import type { HttpService } from '@/foundation/services/HttpService';
 

@@ -1,5 +1,3 @@
-import { rootHolders } from '@/app/rootHolders';
-
 import { UserDetailsProvider, ValidationItem } from './UserDetailsProvider';
 
 const emailError = 'Must be at least 3 characters';
@@ -13,10 +11,6 @@ function listened() {
 }
 
 describe('UserDetailsProvider', () => {
-  it('is the first holder of the root', () => {
-    expect(rootHolders[0]).toBe(UserDetailsProvider);
-  });
-
   it('starts with two empty items', () => {
     const provider = new UserDetailsProvider();
     expect(provider.emailItem).toEqual(new ValidationItem(null, null));

@@ -1,6 +1,5 @@
 // Second step of the password reset: the code that arrived by e-mail, checked by the server.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
@@ -9,17 +8,17 @@ import { OneInputBox, ResetPage, resetPageColor } from '@/accounts/widgets/reset
 import { useLocale } from '@/foundation/common/localization';
 import { logFailure } from '@/platform/log';
 import { myFlush } from '@/foundation/common/overlays';
+import {
+  type CoderesetParams,
+  type RootStackParamList,
+  Routes,
+} from '@/foundation/navigation/routeNames';
 import { HttpService } from '@/foundation/services/HttpService';
 import { appTheme, secondaryAppBar } from '@/foundation/widgets/appBars';
 
-export interface CoderesetParams {
-  email: string;
-}
+export type { CoderesetParams };
 
-interface Props {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<{ Codereset: CoderesetParams }, 'Codereset'>;
-}
+type Props = NativeStackScreenProps<RootStackParamList, typeof Routes.Codereset>;
 
 export function Codereset({ navigation, route }: Props) {
   useLocale();
@@ -40,7 +39,7 @@ export function Codereset({ navigation, route }: Props) {
       } catch (error) {
         logFailure('verify code ', error);
       }
-      if (accepted) navigation.push('PasswordReset', { mode: 0, code });
+      if (accepted) navigation.push(Routes.PasswordReset, { mode: 0, code });
       else void myFlush(navigation, 'Invalid code', { duration: 3, look: 'plain' });
     });
   }

@@ -8,16 +8,17 @@ import { globals } from '@/foundation/common/globals';
 import { resetLocalization } from '@/foundation/common/localization';
 import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
 import type { InitialData } from '@/foundation/model/InitialData';
+import type { RootStackParamList } from '@/foundation/navigation/routeNames';
 import { signInKeys } from '@/foundation/services/signInRecord';
 import { OverlayHost } from '@/foundation/widgets/OverlayHost';
 import { fakePlatform } from '@/platform/testing';
 
 import { withSampleServer } from '../../../jest/harness';
-import en from '../../../sample-server/translations/en.json';
+import { en } from '../../../jest/sampleData';
 import { FillDataScreen, firstWordOf, placeholderEmail } from './FillDataScreen';
 
 const sample = withSampleServer();
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Shell({ route }: { route: { params?: object } }) {
   return <Text testID="shell">{JSON.stringify(route.params ?? null)}</Text>;

@@ -1,8 +1,7 @@
 // Completes an account that a social sign-in created without everything the platform needs:
 // password, mobile numbers and, when asked for, the centre. The request is signed with the token
 // of the social sign-in reply, which becomes the stored sign-in only once the server accepts.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -30,25 +29,19 @@ import { myFlush } from '@/foundation/common/sharedViews';
 import { globals } from '@/foundation/common/globals';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { logFailure } from '@/platform/log';
+import { type RootStackParamList, Routes } from '@/foundation/navigation/routeNames';
+import { pushIfRegistered } from '@/foundation/navigation/routeOpening';
 import { type AccountFields, HttpService } from '@/foundation/services/HttpService';
 import { cusDivider } from '@/foundation/widgets/commonViews';
 
 /** Shown when the provider gave no address; never sent. */
 export const placeholderEmail = 'no-email@example.com';
 
-interface Props {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+type Props = NativeStackScreenProps<RootStackParamList, typeof Routes.FillDataScreen>;
 
 /** Both names sent are the first word of the provider's name, "user" when it gave none. */
 export function firstWordOf(name: string | undefined): string {
   return name === undefined ? 'user' : (name.split(' ')[0] ?? '');
-}
-
-function pushIfRegistered(navigation: Props['navigation'], name: string, params?: object): void {
-  if (navigation.getState()?.routeNames.includes(name)) navigation.push(name, params);
-  else logFailure(`no screen ${name} to open`);
 }
 
 export function FillDataScreen({ navigation, route }: Props) {
@@ -86,7 +79,7 @@ export function FillDataScreen({ navigation, route }: Props) {
         const answer = await http.fillData(body, fields);
         if (!mounted.current) return;
         if (answer === true) {
-          pushIfRegistered(navigation, 'MyBottomNavigationBar', { initialIndex: 0 });
+          pushIfRegistered(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 });
         } else {
           void myFlush(navigation, String(answer));
         }

@@ -6,7 +6,7 @@ import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
 import { OverlayHost } from '@/foundation/widgets/OverlayHost';
 
 import { withSampleServer } from '../../../jest/harness';
-import { sampleResetCode, sampleStudent } from '../../../sample-server/server';
+import { sampleResetCode, sampleStudent } from '../../../jest/sampleData';
 
 import { Codereset } from './Codereset';
 import { ForgotPassword } from './ForgotPassword';

@@ -1,6 +1,5 @@
 // First step of the password reset: the account's e-mail address, to which the server sends a
 // code.
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
@@ -9,10 +8,11 @@ import { OneInputBox, ResetPage } from '@/accounts/widgets/resetParts';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { logFailure } from '@/platform/log';
 import { myFlush } from '@/foundation/common/overlays';
+import { type RootStackParamList, Routes } from '@/foundation/navigation/routeNames';
 import { HttpService } from '@/foundation/services/HttpService';
 import { customAppBar } from '@/foundation/widgets/appBars';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = NativeStackScreenProps<RootStackParamList, typeof Routes.forgotPassword>;
 
 export function ForgotPassword({ navigation }: Props) {
   useLocale();
@@ -29,7 +29,7 @@ export function ForgotPassword({ navigation }: Props) {
       } catch (error) {
         logFailure('forgot password ', error);
       }
-      if (sent) navigation.push('Codereset', { email });
+      if (sent) navigation.push(Routes.Codereset, { email });
       else void myFlush(navigation, tr('InvalidData'), { duration: 3 });
     });
   }

@@ -14,7 +14,7 @@ import { HttpService } from '@/foundation/services/HttpService';
 import { OverlayHost } from '@/foundation/widgets/OverlayHost';
 
 import { withSampleServer } from '../../../jest/harness';
-import { sampleResetCode, sampleStudent } from '../../../sample-server/server';
+import { sampleResetCode, sampleStudent } from '../../../jest/sampleData';
 
 import { PasswordReset, resetSucceededMessage } from './PasswordReset';
 

@@ -1,8 +1,7 @@
 // The new password, typed twice. Mode 0 finishes a reset by e-mailed code, mode 1 changes the
 // password of a signed-in user; which request goes follows the code, not the mode. Success
 // starts the app again through the loading screen.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
@@ -15,20 +14,17 @@ import { tr, useLocale } from '@/foundation/common/localization';
 import { logFailure } from '@/platform/log';
 import { myFlush } from '@/foundation/common/overlays';
 import { useSizes } from '@/foundation/common/sizes';
+import {
+  type PasswordResetParams,
+  type RootStackParamList,
+  Routes,
+} from '@/foundation/navigation/routeNames';
 import { HttpService } from '@/foundation/services/HttpService';
 import { secondaryAppBar } from '@/foundation/widgets/appBars';
 
-export interface PasswordResetParams {
-  /** 0: reset after an e-mailed code; 1: change of a signed-in user's password. */
-  mode: number;
-  /** The accepted code in mode 0, "" in mode 1. */
-  code: string;
-}
+export type { PasswordResetParams };
 
-interface Props {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<{ PasswordReset: PasswordResetParams }, 'PasswordReset'>;
-}
+type Props = NativeStackScreenProps<RootStackParamList, typeof Routes.PasswordReset>;
 
 export const resetSucceededMessage = 'Password Reset Succesful';
 
@@ -64,7 +60,7 @@ export function PasswordReset({ navigation, route }: Props) {
     }
     if (done) {
       await myFlush(navigation, resetSucceededMessage, { duration: 2, look: 'plain' });
-      navigation.push('/LoadingScreen');
+      navigation.push(Routes.LoadingScreen);
     } else {
       locked.current = false;
       void myFlush(navigation, tr('Password Reset Failed'), { duration: 3 });

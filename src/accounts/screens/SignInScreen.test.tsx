@@ -14,12 +14,12 @@ import { OverlayHost } from '@/foundation/widgets/OverlayHost';
 import { fakePlatform } from '@/platform/testing';
 
 import { withSampleServer } from '../../../jest/harness';
-import en from '../../../sample-server/translations/en.json';
 import {
+  en,
   knownSocialTokens,
   sampleChangePasswordAccount,
   sampleStudent,
-} from '../../../sample-server/server';
+} from '../../../jest/sampleData';
 import { SignInScreen, mustChangePassword } from './SignInScreen';
 
 const sample = withSampleServer();

@@ -1,7 +1,7 @@
 // Where a visitor signs in: e-mail (or phone) and password, remember-me, the social sign-ins the
 // configuration enables, and the ways to registration and the password reset. In store mode it
 // also lets the visitor in without signing in.
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -36,6 +36,8 @@ import { tr, useLocale } from '@/foundation/common/localization';
 import { logFailure } from '@/platform/log';
 import { type CloseDialog, customDialog } from '@/foundation/common/overlays';
 import { useSizes } from '@/foundation/common/sizes';
+import { type RootStackParamList, Routes } from '@/foundation/navigation/routeNames';
+import { pushIfRegistered } from '@/foundation/navigation/routeOpening';
 import { HttpService } from '@/foundation/services/HttpService';
 import { holders, useHolder } from '@/foundation/state/holders';
 import { DrawCircle } from '@/foundation/widgets/commonViews';
@@ -67,16 +69,7 @@ export function mustChangePassword(changePassword: unknown): boolean {
   return !(changePassword === false || changePassword === 0);
 }
 
-type Navigation = NativeStackNavigationProp<ParamListBase>;
-
-// Some routes arrive with other parts of the app: a link to one the root lacks does nothing.
-function pushIfRegistered(navigation: Navigation, name: string, params?: object): void {
-  if (!navigation.getState()?.routeNames.includes(name)) {
-    logFailure(`no screen ${name} to open`);
-    return;
-  }
-  navigation.push(name, params);
-}
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 function showLoaderDialog(): CloseDialog {
   return customDialog({
@@ -191,8 +184,9 @@ export function SignInScreen() {
       setGoogleBusy,
       setFacebookBusy,
       redraw,
-      openShell: () => pushIfRegistered(navigation, 'MyBottomNavigationBar', { initialIndex: 0 }),
-      openFillData: (params) => pushIfRegistered(navigation, 'FillDataScreen', params),
+      openShell: () =>
+        pushIfRegistered(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 }),
+      openFillData: (params) => pushIfRegistered(navigation, Routes.FillDataScreen, params),
     }),
     [navigation],
   );
@@ -225,9 +219,9 @@ export function SignInScreen() {
     if (success === true) {
       if (!mustChangePassword(changePassword)) {
         holders.get(UserDetailsProvider).destroyLoginValues();
-        pushIfRegistered(navigation, 'MyBottomNavigationBar', { initialIndex: 0 });
+        pushIfRegistered(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 });
       } else {
-        pushIfRegistered(navigation, 'PasswordReset', { mode: 1, code: '' });
+        pushIfRegistered(navigation, Routes.PasswordReset, { mode: 1, code: '' });
       }
       return;
     }
@@ -339,7 +333,7 @@ export function SignInScreen() {
             testID="not-now"
             accessibilityRole="button"
             onPress={() =>
-              pushIfRegistered(navigation, 'MyBottomNavigationBar', { initialIndex: 0 })
+              pushIfRegistered(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 })
             }
             style={[styles.storeButton, { backgroundColor: kSecondRedColor, width: wp(86) }]}
           >
@@ -402,7 +396,7 @@ export function SignInScreen() {
           <Pressable
             testID="create-account"
             accessibilityRole="link"
-            onPress={() => pushIfRegistered(navigation, '/signUp')}
+            onPress={() => pushIfRegistered(navigation, Routes.signUp)}
           >
             <Text style={[styles.linkText, styles.underline, { color: ink, fontSize: sp(11.5) }]}>
               {tr('Create Account')}
@@ -412,7 +406,7 @@ export function SignInScreen() {
         <Pressable
           testID="forgot-password"
           accessibilityRole="link"
-          onPress={() => pushIfRegistered(navigation, '/forgotPassword')}
+          onPress={() => pushIfRegistered(navigation, Routes.forgotPassword)}
           style={styles.forgot}
         >
           <Text style={[styles.linkText, styles.underline, { color: ink, fontSize: sp(11.5) }]}>

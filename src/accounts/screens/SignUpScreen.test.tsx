@@ -18,7 +18,7 @@ import { OverlayHost } from '@/foundation/widgets/OverlayHost';
 import { fakePlatform } from '@/platform/testing';
 
 import { withSampleServer } from '../../../jest/harness';
-import en from '../../../sample-server/translations/en.json';
+import { en } from '../../../jest/sampleData';
 
 import { SignUpScreen } from './SignUpScreen';
 

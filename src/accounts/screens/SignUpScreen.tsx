@@ -1,7 +1,6 @@
 // Registration: names, e-mail, password and, as the platform's configuration asks, the centre,
 // the mobile number and a parent's mobile number. A refusal lists the server's lines in a snack
 // bar; success opens the shell as a signed-in user.
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -34,16 +33,13 @@ import {
 import { globals, isStoreMode } from '@/foundation/common/globals';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { showSnackBar } from '@/foundation/common/overlays';
+import { type RootStackParamList, Routes } from '@/foundation/navigation/routeNames';
+import { pushIfRegistered } from '@/foundation/navigation/routeOpening';
 import { HttpService } from '@/foundation/services/HttpService';
 import { cusDivider, DrawCircle } from '@/foundation/widgets/commonViews';
 import { Text } from '@/foundation/widgets/Text';
 
-type Props = NativeStackScreenProps<ParamListBase>;
-
-/** Pushes a named route only where the root has it. */
-function pushIfRegistered(navigation: Props['navigation'], route: string): void {
-  if (navigation.getState()?.routeNames.includes(route)) navigation.push(route);
-}
+type Props = NativeStackScreenProps<RootStackParamList, typeof Routes.signUp>;
 
 /** The snack bar's content: one line per message, in order, scrolling when long. */
 function MessageLines({ lines }: { lines: readonly unknown[] }) {
@@ -94,7 +90,7 @@ export function SignUpScreen({ navigation }: Props) {
       });
       if (!mounted.current) return;
       if (result[0]) {
-        navigation.push('MyBottomNavigationBar', { initialIndex: 0 });
+        navigation.push(Routes.MyBottomNavigationBar, { initialIndex: 0 });
       } else {
         showSnackBar({ content: <MessageLines lines={result[1]} />, actionLabel: tr('Retry') });
       }
@@ -205,7 +201,7 @@ export function SignUpScreen({ navigation }: Props) {
         {
           label: tr('Login'),
           testID: 'signup-login-link',
-          onPress: () => pushIfRegistered(navigation, '/SignIn'),
+          onPress: () => pushIfRegistered(navigation, Routes.SignIn),
         },
       ]}
     />

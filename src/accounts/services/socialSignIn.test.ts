@@ -4,8 +4,7 @@ import { resetLocalization } from '@/foundation/common/localization';
 import { signInKeys } from '@/foundation/services/signInRecord';
 import { FakeSocialSignIn, fakePlatform } from '@/platform/testing';
 
-import en from '../../../sample-server/translations/en.json';
-import { knownSocialTokens } from '../../../sample-server/server';
+import { en, knownSocialTokens } from '../../../jest/sampleData';
 import { withSampleServer } from '../../../jest/harness';
 import {
   type SocialFlowHost,

@@ -15,6 +15,7 @@ import {
   isSuccess,
   postForm,
 } from '@/foundation/services/request';
+import type { FillDataParams } from '@/foundation/navigation/routeNames';
 import { storeSignInRecord } from '@/foundation/services/signInRecord';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { pushMessaging } from '@/platform/push';
@@ -35,12 +36,7 @@ export interface SocialSignInResult {
   body: JsonMap;
 }
 
-/** What the completion screen is opened with. */
-export interface FillDataParams {
-  name?: string;
-  email?: string;
-  body: JsonMap;
-}
+export type { FillDataParams };
 
 export interface SocialFlowHost {
   /** False once the sign-in screen has gone. */

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CenterList } from '@/accounts/hooks/useCenterList';
-import type { MyCenter } from '@/accounts/model/Centers';
+import type { MyCenter } from '@/foundation/model/Centers';
 import { mainBlue } from '@/foundation/common/colors';
 import { directionOf } from '@/foundation/common/direction';
 import { tr, useLocale } from '@/foundation/common/localization';

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { mainBlue } from '@/foundation/common/colors';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { useSizes } from '@/foundation/common/sizes';
+import { Routes } from '@/foundation/navigation/routeNames';
 import { Text } from '@/foundation/widgets/Text';
 
 import { BusyButton } from '@/foundation/widgets/BusyButton';
@@ -16,7 +17,7 @@ const logo = require('../../../assets/images/logo.png');
 const linkBlue = '#42a5f5';
 
 /** The pages the consent line links to. */
-export type ConsentPage = '/PrivacyPolicyScreen' | '/TermsAndCondition';
+export type ConsentPage = typeof Routes.PrivacyPolicyScreen | typeof Routes.TermsAndCondition;
 
 /** The logo, then `children` in a framed white panel, scrolling, clear of the system bars. */
 export function AccountFormScroll({
@@ -131,12 +132,12 @@ export function ConsentLine({
         {
           label: tr('PrivacyPolicy'),
           testID: `${idPrefix}-privacy-link`,
-          onPress: () => onOpen('/PrivacyPolicyScreen'),
+          onPress: () => onOpen(Routes.PrivacyPolicyScreen),
         },
         {
           label: tr('Terms&Condition'),
           testID: `${idPrefix}-terms-link`,
-          onPress: () => onOpen('/TermsAndCondition'),
+          onPress: () => onOpen(Routes.TermsAndCondition),
         },
       ]}
     />

@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
-import { Centers, MyCenter } from '@/accounts/model/Centers';
+import { Centers, MyCenter } from '@/foundation/model/Centers';
 import { InitialData } from '@/foundation/model/InitialData';
-import { About } from '@/notifications/model/About';
-import { FaqElement } from '@/notifications/model/FaqElement';
+import { About } from '@/foundation/model/About';
+import { FaqElement } from '@/foundation/model/FaqElement';
 
 import { JsonReadError, asMap } from './json';
 

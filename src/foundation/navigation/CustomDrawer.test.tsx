@@ -12,8 +12,9 @@ import {
 } from '@/foundation/common/localization';
 import type { InitialData } from '@/foundation/model/InitialData';
 import { trFile } from '@/foundation/services/translations';
+import { Theme } from '@/foundation/common/theme';
 import { holders } from '@/foundation/state/holders';
-import { rootHolders } from '@/app/rootHolders';
+import { Visible } from '@/foundation/state/Visible';
 import { fakePlatform } from '@/platform/testing';
 
 import { withSampleServer } from '../../../jest/harness';
@@ -28,7 +29,8 @@ function Blank() {
   return <View />;
 }
 
-beforeAll(() => holders.register(rootHolders));
+// The frame's own holders; the subsystems' holders are the composition root's.
+beforeAll(() => holders.register([Theme, Visible]));
 beforeEach(() => resetLocalization(null));
 afterEach(() => holders.disposeAll());
 

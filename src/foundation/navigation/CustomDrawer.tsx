@@ -33,6 +33,7 @@ import {
   useDrawerProfile,
   useDrawerWallet,
 } from './drawerSources';
+import { Routes } from './routeNames';
 import { pushRoute } from './routeOpening';
 
 const introSoundKey = 'allowIntroSound';
@@ -194,7 +195,7 @@ function LanguageSwitch() {
     try {
       await writeLocalizion(code);
       await setLocale(code);
-      pushRoute('/LoadingScreen');
+      pushRoute(Routes.LoadingScreen);
     } catch (error) {
       logFailure('language switch ', error);
     } finally {
@@ -277,20 +278,20 @@ export function CustomDrawer() {
             testID="drawer-purchase-history"
             title="PurchaseHistory"
             icon={<AppIcons name="history" size={24} color={mainBlue} />}
-            onTap={() => pushRoute('/purchaseHistory')}
+            onTap={() => pushRoute(Routes.purchaseHistory)}
           />
         )}
         <DrawerTile
           testID="drawer-privacy"
           title="PrivacyPolicy"
           icon={<AppIcons name="shield-lock-outline" size={24} color={mainBlue} />}
-          onTap={() => pushRoute('/PrivacyPolicyScreen')}
+          onTap={() => pushRoute(Routes.PrivacyPolicyScreen)}
         />
         <DrawerTile
           testID="drawer-terms"
           title="Terms&Condition"
           icon={<AppIcons name="information-outline" size={24} color={mainBlue} />}
-          onTap={() => pushRoute('/TermsAndCondition')}
+          onTap={() => pushRoute(Routes.TermsAndCondition)}
         />
         {!waitingForPreference && data?.allow_intro_sound === 1 && (
           <DrawerTile

@@ -6,23 +6,25 @@ import { globals } from '@/foundation/common/globals';
 import { resetLocalization } from '@/foundation/common/localization';
 import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
 import type { InitialData } from '@/foundation/model/InitialData';
+import { Theme } from '@/foundation/common/theme';
 import { holders } from '@/foundation/state/holders';
-import { rootHolders } from '@/app/rootHolders';
+import { Visible } from '@/foundation/state/Visible';
 import { OverlayHost } from '@/foundation/widgets/OverlayHost';
 import { fakePlatform } from '@/platform/testing';
 
 import { withSampleServer } from '../../../jest/harness';
 
 import { MyBottomNavigationBar } from './MyBottomNavigationBar';
-import { type TabKey, tabBodies } from './shellTabs';
+import { supplyShellParts } from './shellParts';
+import type { TabKey } from './shellTabs';
 import { UnreadCounter } from './unreadCount';
 
 const sample = withSampleServer();
 
 const normal: InitialData = { hide_payments_page: 0, home_enable: 1 };
-const originalBodies = { ...tabBodies };
 
-beforeAll(() => holders.register(rootHolders));
+// The frame's own holders; the subsystems' holders are the composition root's.
+beforeAll(() => holders.register([Theme, Visible]));
 
 beforeEach(() => {
   resetLocalization(null);
@@ -32,7 +34,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   act(() => resetOverlays());
-  Object.assign(tabBodies, originalBodies);
+  supplyShellParts({});
   holders.disposeAll();
   // The token upload of the load chain is not awaited: let it land before the next session.
   await new Promise((resolve) => setTimeout(resolve, 30));
@@ -92,7 +94,8 @@ describe('the normal mode', () => {
         }, []);
         return <Text testID={`body-${key}`}>{key}</Text>;
       };
-    for (const key of Object.keys(tabBodies) as TabKey[]) tabBodies[key] = counting(key);
+    const keys: TabKey[] = ['home', 'courses', 'categories', 'cart', 'settings'];
+    supplyShellParts({ tabBodies: Object.fromEntries(keys.map((key) => [key, counting(key)])) });
 
     openShell(normal);
     for (const key of ['courses', 'home', 'cart', 'settings', 'cart', 'courses']) {
@@ -189,6 +192,8 @@ describe('after the first frame', () => {
   });
 
   it('a second shell takes the tap subscription over, which outlives both', async () => {
+    const opened: unknown[] = [];
+    supplyShellParts({ openNotification: (message) => opened.push(message) });
     const first = openShell(normal);
     await afterFirstFrame();
     const second = openShell(normal);
@@ -196,7 +201,7 @@ describe('after the first frame', () => {
     expect(fakePlatform.localNotifications.tapListenerCount).toBe(1);
 
     act(() => fakePlatform.localNotifications.tap({ type: 'Other', title: 'T', content: 'C' }));
-    expect(getOverlayState().dialogs).toHaveLength(1);
+    expect(opened).toHaveLength(1);
 
     first.unmount();
     second.unmount();

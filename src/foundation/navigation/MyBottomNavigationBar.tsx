@@ -18,6 +18,7 @@ import { getHomePageData } from './loadChain';
 import { MainNavigationBar } from './MainNavigationBar';
 import { navigatorKey } from './navigatorKey';
 import { listenToNotificationTaps } from './notificationTaps';
+import type { ShellParams } from './routeNames';
 import { RollingNavigationBar } from './RollingNavigationBar';
 import { askNotificationPermission } from './shellDialogs';
 import {
@@ -26,17 +27,15 @@ import {
   freshEachTime,
   initialTabIndex,
   shellLayout,
-  tabBodies,
+  tabBody,
 } from './shellTabs';
 import { StorePages, animateToPage } from './StorePages';
 import { UnreadCounter } from './unreadCount';
 import { useExitConfirmation } from './useExitConfirmation';
 
-export interface MyBottomNavigationBarProps {
-  /** The tab to show first, as an index of the five tabs (0 home, 1 courses, 3 cart). */
-  initialIndex?: number;
+export interface MyBottomNavigationBarProps extends ShellParams {
   /** When pushed as a screen. */
-  route?: { params?: { initialIndex?: number } };
+  route?: { params?: ShellParams };
 }
 
 /** The normal mode's bodies: each kept once visited, hidden while another tab shows. */
@@ -48,7 +47,7 @@ function MainBody({ tabs, selectedIndex }: { tabs: readonly ShellTab[]; selected
       {tabs.map((tab, index) => {
         const selected = index === selectedIndex;
         if (!selected && (!visited.has(index) || freshEachTime.has(tab.key))) return null;
-        const Body = tabBodies[tab.key];
+        const Body = tabBody(tab.key);
         return (
           <View key={tab.key} style={[styles.tabBody, !selected && styles.hidden]}>
             <Body />
@@ -116,7 +115,7 @@ export function MyBottomNavigationBar({ initialIndex, route }: MyBottomNavigatio
     setDrawerOpen(true);
   };
 
-  const storePages = layout.tabs.map((tab) => ({ key: tab.key, Body: tabBodies[tab.key] }));
+  const storePages = layout.tabs.map((tab) => ({ key: tab.key, Body: tabBody(tab.key) }));
 
   return (
     <Drawer

@@ -1,7 +1,8 @@
-// What the drawer shows of the user, the wallet and the user's centre. Each hook is the one place
-// where the drawer meets that holder: the subsystem that brings the holder fills the hook in with
-// `useHolder(...)`, and the drawer redraws when it announces. Until then each gives null and the
-// drawer leaves that part out (or shows the placeholder avatar).
+// What the drawer shows of the user, the wallet and the user's centre. Each source is the one place
+// where the drawer meets that holder: the composition root supplies it (src/app/drawerSources.ts)
+// as a hook over `useHolder(...)`, so the drawer redraws when the holder announces. A source
+// nobody supplied gives null and the drawer leaves that part out (or shows the placeholder avatar).
+import { shellParts } from './shellParts';
 
 export interface DrawerProfile {
   /** The stored picture name; absent or the text "null" when the user has none. */
@@ -28,17 +29,24 @@ export interface DrawerCentre {
   twitterUrl: string | null;
 }
 
-/** The signed-in user's profile. */
+/** The hooks the drawer calls on every draw, always in this order. */
+export interface DrawerSources {
+  /** The signed-in user's profile. */
+  useProfile(): DrawerProfile | null;
+  /** The wallet's state and the home settings' wallet switch. */
+  useWallet(): DrawerWallet | null;
+  /** The links of the user's centre, when the profile has a centre. */
+  useCentre(): DrawerCentre | null;
+}
+
 export function useDrawerProfile(): DrawerProfile | null {
-  return null;
+  return shellParts().drawerSources.useProfile();
 }
 
-/** The wallet's state and the home settings' wallet switch. */
 export function useDrawerWallet(): DrawerWallet | null {
-  return null;
+  return shellParts().drawerSources.useWallet();
 }
 
-/** The links of the user's centre, when the profile has a centre. */
 export function useDrawerCentre(): DrawerCentre | null {
-  return null;
+  return shellParts().drawerSources.useCentre();
 }

@@ -1,6 +1,6 @@
 import { globals } from '@/foundation/common/globals';
+import { Theme } from '@/foundation/common/theme';
 import { holders } from '@/foundation/state/holders';
-import { rootHolders } from '@/app/rootHolders';
 import { Visible } from '@/foundation/state/Visible';
 import { fakePlatform } from '@/platform/testing';
 
@@ -9,16 +9,17 @@ import { withSampleServer } from '../../../jest/harness';
 import {
   type ChainLoadName,
   type ChainLoads,
-  chainLoads,
-  chainProfile,
+  chainLoadNames,
   getHomePageData,
   loadChainSteps,
   runLoadChain,
 } from './loadChain';
+import { supplyShellParts } from './shellParts';
 
 const sample = withSampleServer();
 
-beforeAll(() => holders.register(rootHolders));
+// The frame's own holders; the subsystems' holders are the composition root's.
+beforeAll(() => holders.register([Theme, Visible]));
 afterEach(async () => {
   holders.disposeAll();
   // Uploads are not awaited by the chain: let them land before the next test's session.
@@ -38,7 +39,7 @@ const flagsOf = (visible: Visible) => ({
 /** Every slot filled with a load that notes its name in `calls`. */
 function recordingLoads(calls: string[], overrides: Partial<ChainLoads> = {}): ChainLoads {
   const loads = {} as Record<ChainLoadName, () => Promise<unknown>>;
-  for (const name of Object.keys(chainLoads) as ChainLoadName[]) {
+  for (const name of chainLoadNames) {
     loads[name] = async () => {
       calls.push(name);
       return false;
@@ -226,22 +227,22 @@ describe('the push token upload', () => {
   });
 
   it('is not sent when the profile already lists the token', async () => {
-    const listed = jest.spyOn(chainProfile, 'firebaseTokens').mockReturnValue(['fake-push-token']);
+    supplyShellParts({ chainProfile: { firebaseTokens: () => ['fake-push-token'] } });
     try {
       await runLoadChain(loadChainSteps(false));
       expect(await tokenUploads()).toEqual([]);
     } finally {
-      listed.mockRestore();
+      supplyShellParts({});
     }
   });
 
   it('is sent when the profile lists other tokens only', async () => {
-    const listed = jest.spyOn(chainProfile, 'firebaseTokens').mockReturnValue(['another']);
+    supplyShellParts({ chainProfile: { firebaseTokens: () => ['another'] } });
     try {
       await runLoadChain(loadChainSteps(false));
       expect(await tokenUploads()).toHaveLength(1);
     } finally {
-      listed.mockRestore();
+      supplyShellParts({});
     }
   });
 });

@@ -12,58 +12,42 @@ import { holders } from '@/foundation/state/holders';
 import { Visible } from '@/foundation/state/Visible';
 import { pushMessaging } from '@/platform/push';
 
+import { shellParts } from './shellParts';
+
 /** A holder's load as the chain awaits it; its result is not looked at. */
 export type ChainLoad = () => Promise<unknown>;
 
-export type ChainLoadName =
-  | 'UserProfile.fetchUserProfile'
-  | 'UserProfile.fetchUserAddresses'
-  | 'HomeDataProvider.getHomeDetails'
-  | 'SearchProvider.getSuggestedCourse'
-  | 'CartProvider.initCart'
-  | 'FeaturedCopounProvider.getFeaturedCopouns'
-  | 'StudingCourseProvider.getStudingCourse'
-  | 'FeaturedCoursesProvider.getFeaturesCourses'
-  | 'CoursesProvider.getAllCourse'
-  | 'BundleCourseProvider.getBundleCourse'
-  | 'WishCourseProvider.getWishCourse'
-  | 'ChargeWalletProvider.getallTransaction'
-  | 'HomeDataProvider.getAllCenetrs'
-  | 'CoursesProvider.getCourseLangaues';
+/** Every holder load the chain has a place for, in no particular order. */
+export const chainLoadNames = [
+  'UserProfile.fetchUserProfile',
+  'UserProfile.fetchUserAddresses',
+  'HomeDataProvider.getHomeDetails',
+  'SearchProvider.getSuggestedCourse',
+  'CartProvider.initCart',
+  'FeaturedCopounProvider.getFeaturedCopouns',
+  'StudingCourseProvider.getStudingCourse',
+  'FeaturedCoursesProvider.getFeaturesCourses',
+  'CoursesProvider.getAllCourse',
+  'BundleCourseProvider.getBundleCourse',
+  'WishCourseProvider.getWishCourse',
+  'ChargeWalletProvider.getallTransaction',
+  'HomeDataProvider.getAllCenetrs',
+  'CoursesProvider.getCourseLangaues',
+] as const;
 
-export type ChainLoads = Readonly<Record<ChainLoadName, ChainLoad | null>>;
+export type ChainLoadName = (typeof chainLoadNames)[number];
 
 /**
- * One slot per holder load; an empty slot is left out of the chain. The subsystem that brings a
- * holder fills its slot in place, e.g.
- *   'CartProvider.initCart': () => holders.get(CartProvider).initCart(),
- * and the chain runs it at its fixed place in both modes.
+ * The loads that the composition root supplies (src/app/chainLoads.ts); a load nobody supplies is
+ * left out of the chain, and the others run at their fixed places in both modes.
  */
-export const chainLoads: Record<ChainLoadName, ChainLoad | null> = {
-  'UserProfile.fetchUserProfile': null,
-  'UserProfile.fetchUserAddresses': null,
-  'HomeDataProvider.getHomeDetails': null,
-  'SearchProvider.getSuggestedCourse': null,
-  'CartProvider.initCart': null,
-  'FeaturedCopounProvider.getFeaturedCopouns': null,
-  'StudingCourseProvider.getStudingCourse': null,
-  'FeaturedCoursesProvider.getFeaturesCourses': null,
-  'CoursesProvider.getAllCourse': null,
-  'BundleCourseProvider.getBundleCourse': null,
-  'WishCourseProvider.getWishCourse': null,
-  'ChargeWalletProvider.getallTransaction': null,
-  'HomeDataProvider.getAllCenetrs': null,
-  'CoursesProvider.getCourseLangaues': null,
-};
+export type ChainLoads = Readonly<Partial<Record<ChainLoadName, ChainLoad | null>>>;
 
 /** What the chain reads of the loaded profile. */
-export const chainProfile = {
-  /**
-   * The push tokens the platform has for the user; null while no profile lists any. The profile
-   * holder fills it in, e.g. `() => holders.get(UserProfile).profile.firebaseToken ?? null`.
-   */
-  firebaseTokens: (): readonly string[] | null => null,
-};
+export interface ChainProfile {
+  /** The push tokens the platform has for the user; null while no profile lists any. */
+  firebaseTokens(): readonly string[] | null;
+}
 
 type VisibleToggle =
   | 'toggleuserInfo'
@@ -115,7 +99,7 @@ const getPushToken: ChainStep = {
 const uploadPushTokenWhenNew: ChainStep = {
   name: 'sendNotificationToken',
   run: (run) => {
-    const listed = chainProfile.firebaseTokens();
+    const listed = shellParts().chainProfile.firebaseTokens();
     if (listed === null || run.pushToken === null || !listed.includes(run.pushToken)) {
       void sendNotificationToken();
     }
@@ -126,11 +110,14 @@ function flag(toggle: VisibleToggle): ChainStep {
   return { name: `Visible.${toggle}`, run: () => holders.get(Visible)[toggle]() };
 }
 
-/** The chain's steps in their order; holder loads whose slot is empty are left out. */
-export function loadChainSteps(homeEnabled: boolean, loads: ChainLoads = chainLoads): ChainStep[] {
+/** The chain's steps in their order; holder loads nobody supplied are left out. */
+export function loadChainSteps(
+  homeEnabled: boolean,
+  loads: ChainLoads = shellParts().chainLoads,
+): ChainStep[] {
   const load = (name: ChainLoadName): ChainStep[] => {
     const run = loads[name];
-    return run === null ? [] : [{ name, run: async () => void (await run()) }];
+    return run == null ? [] : [{ name, run: async () => void (await run()) }];
   };
   const profile = [...load('UserProfile.fetchUserProfile'), uploadPushTokenWhenNew];
   const start = [resetFlags, getPushToken];

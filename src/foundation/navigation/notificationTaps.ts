@@ -1,10 +1,10 @@
 // The one live subscription to taps on the app's local notifications. Each new shell takes it
-// over, so a tap is routed once however many shells were opened.
-import { handleNotification } from '@/notifications/handleNotification';
+// over, so a tap is routed once however many shells were opened; where a tap leads is the
+// composition root's (src/app/notificationTaps.ts).
 import { localNotifications } from '@/platform/localNotifications';
 import type { PushMessage, Unsubscribe } from '@/platform/types';
 
-import { navigatorKey } from './navigatorKey';
+import { shellParts } from './shellParts';
 
 const payloadKeys = ['type', 'title', 'image', 'related_id', 'content', 'action_url'] as const;
 
@@ -23,6 +23,6 @@ export function tappedMessage(payload: Readonly<Record<string, string>>): PushMe
 export function listenToNotificationTaps(): void {
   notificationTapSubscription?.();
   notificationTapSubscription = localNotifications.onTap((payload) => {
-    handleNotification(navigatorKey, tappedMessage(payload));
+    shellParts().openNotification(tappedMessage(payload));
   });
 }

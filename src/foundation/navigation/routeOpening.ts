@@ -5,10 +5,12 @@ import {
   type ParamListBase,
   StackActions,
 } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { logFailure } from '@/platform/log';
 
 import { navigatorKey } from './navigatorKey';
+import type { RootStackParamList, RouteName } from './routeNames';
 
 export type RootNavigator = Pick<
   NavigationContainerRef<ParamListBase>,
@@ -21,14 +23,14 @@ export interface RouteArgument<T> {
 }
 
 /** Whether the root navigator has a screen of this name. */
-export function hasRoute(name: string, navigator: RootNavigator = navigatorKey): boolean {
+export function hasRoute(name: RouteName, navigator: RootNavigator = navigatorKey): boolean {
   if (!navigator.isReady()) return false;
   return navigator.getRootState()?.routeNames.includes(name) ?? false;
 }
 
 /** Pushes a screen on the root navigator; gives false (and logs) when the root has none. */
 export function pushRoute(
-  name: string,
+  name: RouteName,
   params?: object,
   navigator: RootNavigator = navigatorKey,
 ): boolean {
@@ -42,10 +44,34 @@ export function pushRoute(
 
 /** Opens a named route with its one argument record. */
 export function pushRouteWithArgument<T>(
-  name: string,
+  name: RouteName,
   argument: T,
   navigator: RootNavigator = navigatorKey,
 ): boolean {
   const params: RouteArgument<T> = { argument };
   return pushRoute(name, params, navigator);
+}
+
+/** The part of a screen's own navigation that opening a route needs. */
+export type StackNavigation = Pick<
+  NativeStackNavigationProp<RootStackParamList>,
+  'getState' | 'push'
+>;
+
+/**
+ * Pushes a route on the navigator a screen was given; gives false (and logs) when that navigator
+ * has no screen of this name, as for routes that a later part of the app brings.
+ */
+export function pushIfRegistered<Name extends RouteName>(
+  navigation: StackNavigation,
+  name: Name,
+  params?: RootStackParamList[Name],
+): boolean {
+  if (!navigation.getState()?.routeNames.includes(name)) {
+    logFailure(`no screen ${name} to open`);
+    return false;
+  }
+  // The name's own params type is checked above; push's overloads cannot follow a generic name.
+  (navigation as unknown as { push(name: string, params?: object): void }).push(name, params);
+  return true;
 }

@@ -9,6 +9,8 @@ import type { InitialData } from '@/foundation/model/InitialData';
 import { useHolder } from '@/foundation/state/holders';
 import type { IcomoonCodePoint } from '@/foundation/widgets/icons';
 
+import { shellParts } from './shellParts';
+
 export type TabKey = 'home' | 'courses' | 'categories' | 'cart' | 'settings';
 
 export interface ShellTab {
@@ -75,14 +77,18 @@ function emptyTab(testID: string): ComponentType {
   return EmptyTab;
 }
 
-/** The body of each tab; a subsystem puts its screen in its slot, e.g. `cart: CartScreen`. */
-export const tabBodies: Record<TabKey, ComponentType> = {
+const emptyTabs: Readonly<Record<TabKey, ComponentType>> = {
   home: emptyTab('tab-home'),
   courses: emptyTab('tab-courses'),
   categories: emptyTab('tab-categories'),
   cart: emptyTab('tab-cart'),
   settings: emptyTab('tab-settings'),
 };
+
+/** The body of a tab: the one the composition root supplies, else an empty page. */
+export function tabBody(key: TabKey): ComponentType {
+  return shellParts().tabBodies[key] ?? emptyTabs[key];
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Dimensions, StyleSheet } from 'react-native';
+import { BackHandler, Dimensions, StyleSheet, View } from 'react-native';
 
 import { formatLocalDateTime } from '@/foundation/common/dates';
 import { globals } from '@/foundation/common/globals';
 import { resetLocalization } from '@/foundation/common/localization';
 import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
 import type { InitialData } from '@/foundation/model/InitialData';
+import { supplyShellParts } from '@/foundation/navigation/shellParts';
 import { signInKeys } from '@/foundation/services/signInRecord';
 import { OverlayHost } from '@/foundation/widgets/OverlayHost';
 import { fakePlatform } from '@/platform/testing';
@@ -14,12 +15,10 @@ import { resetGlobals } from '../../../jest/harness';
 
 import { LoadingScreen } from './LoadingScreen';
 
-jest.mock('@/accounts/screens/SignInScreen', () => ({
-  SignInScreen: () => {
-    const { View } = jest.requireActual('react-native');
-    return <View testID="sign-in-screen" />;
-  },
-}));
+function SignInScreen() {
+  return <View testID="sign-in-screen" />;
+}
+
 jest.mock('@/foundation/navigation/MyBottomNavigationBar', () => ({
   MyBottomNavigationBar: ({ initialIndex }: { initialIndex: number }) => {
     const { Text: NativeText } = jest.requireActual('react-native');
@@ -42,6 +41,7 @@ beforeEach(() => {
   resetGlobals();
   resetLocalization({ 'Loading Data ...': 'Loading data...', 'Not now': 'Not now' });
   fakePlatform.deviceInfo.build = '1';
+  supplyShellParts({ signInScreen: SignInScreen });
 });
 
 afterEach(() => {

@@ -1,11 +1,10 @@
 // The first screen of every run, and the screen a language switch returns to. While the logo
 // grows it checks the sign-in record and the app's build, then turns into the maintenance
-// screen, the shell or the sign-in screen in place.
+// screen, the shell or the sign-in screen (the composition root's) in place.
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { SignInScreen } from '@/accounts/screens/SignInScreen';
 import { mainBlue } from '@/foundation/common/colors';
 import { colorPrimary } from '@/foundation/common/sharedViews';
 import { globals } from '@/foundation/common/globals';
@@ -13,16 +12,16 @@ import { tr, useLocale } from '@/foundation/common/localization';
 import { logFailure } from '@/platform/log';
 import { useSizes } from '@/foundation/common/sizes';
 import { MyBottomNavigationBar } from '@/foundation/navigation/MyBottomNavigationBar';
+import { shellParts } from '@/foundation/navigation/shellParts';
 import {
   checkForUpdate,
   checkifAuthorized,
   gateOutcome,
   mayPlayIntroSound,
 } from '@/foundation/services/signInCheck';
-import { signInKeys } from '@/foundation/services/signInRecord';
+import { restoreAccessToken } from '@/foundation/services/signInRecord';
 import { WaveSpinner } from '@/foundation/widgets/spinners';
 import { Text } from '@/foundation/widgets/Text';
-import { secureStorage } from '@/platform/secureStorage';
 import { soundPlayer } from '@/platform/sound';
 
 import { showAppUpgradeAlert } from './AppUpgradeAlert';
@@ -109,7 +108,7 @@ export function LoadingScreen() {
 
     const runChecks = async () => {
       try {
-        globals.accessToken = await secureStorage.read(signInKeys.token);
+        await restoreAccessToken();
         const signedIn = await checkifAuthorized(false);
         if (gone) return;
         setAuthorized(signedIn);
@@ -139,8 +138,10 @@ export function LoadingScreen() {
       return <MaintainanceScreen />;
     case 'shell':
       return <MyBottomNavigationBar initialIndex={0} />;
-    case 'signIn':
-      return <SignInScreen />;
+    case 'signIn': {
+      const SignInScreen = shellParts().signInScreen;
+      return SignInScreen === null ? null : <SignInScreen />;
+    }
   }
 }
 

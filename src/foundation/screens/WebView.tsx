@@ -8,12 +8,9 @@ import { mainBlue } from '@/foundation/common/colors';
 import { mayOpenInWebView } from '@/foundation/common/webAddress';
 import { ChasingDots } from '@/foundation/widgets/spinners';
 import { PlatformWebView } from '@/platform/webView';
+import type { WebViewParams } from '@/foundation/navigation/routeNames';
 
-export interface WebViewParams {
-  /** The content's title, or the empty text; not shown. */
-  title?: string;
-  url?: string;
-}
+export type { WebViewParams };
 
 export interface WebViewProps extends WebViewParams {
   /** Set when the view is a stack screen. */

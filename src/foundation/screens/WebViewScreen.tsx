@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { mayOpenInWebView } from '@/foundation/common/webAddress';
 import { PlatformWebView } from '@/platform/webView';
+import type { WebViewScreenParams } from '@/foundation/navigation/routeNames';
 
-export interface WebViewScreenParams {
-  actionUrl?: string;
-}
+export type { WebViewScreenParams };
 
 export interface WebViewScreenProps extends WebViewScreenParams {
   route?: { params?: WebViewScreenParams };

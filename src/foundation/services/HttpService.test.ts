@@ -3,7 +3,7 @@ import { resetLocalization } from '@/foundation/common/localization';
 import { fakePlatform } from '@/platform/testing';
 
 import { withSampleServer } from '../../../jest/harness';
-import { htmlErrorPage, sampleStudent } from '../../../sample-server/server';
+import { htmlErrorPage, sampleStudent } from '../../../jest/sampleData';
 
 import { HttpService } from './HttpService';
 import { signInKeys } from './signInRecord';

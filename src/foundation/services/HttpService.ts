@@ -1,13 +1,13 @@
 // Request operations that several screens share. Each reports failure through its result,
 // except where noted: those let a transport failure or an unreadable reply reach the caller.
-import { Centers, type MyCenter } from '@/accounts/model/Centers';
+import { Centers, type MyCenter } from '@/foundation/model/Centers';
 import { APIData } from '@/foundation/common/APIData';
 import { globals } from '@/foundation/common/globals';
 import { type JsonMap, asMap, decodeJson, requireList } from '@/foundation/common/json';
 import { tr } from '@/foundation/common/localization';
 import { logFailure } from '@/platform/log';
-import { About } from '@/notifications/model/About';
-import { FaqElement } from '@/notifications/model/FaqElement';
+import { About } from '@/foundation/model/About';
+import { FaqElement } from '@/foundation/model/FaqElement';
 import { pushMessaging } from '@/platform/push';
 
 import {

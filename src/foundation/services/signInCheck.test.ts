@@ -4,7 +4,7 @@ import type { InitialData } from '@/foundation/model/InitialData';
 import { fakePlatform } from '@/platform/testing';
 
 import { withSampleServer } from '../../../jest/harness';
-import { sampleStudent } from '../../../sample-server/server';
+import { sampleStudent } from '../../../jest/sampleData';
 
 import {
   checkForUpdate,

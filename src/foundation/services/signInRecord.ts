@@ -38,6 +38,12 @@ export async function storeSignInRecord(reply: JsonMap): Promise<void> {
   globals.accessToken = await secureStorage.read(signInKeys.token);
 }
 
+/** Takes the stored token into memory; null when none is stored. */
+export async function restoreAccessToken(): Promise<string | null> {
+  globals.accessToken = await secureStorage.read(signInKeys.token);
+  return globals.accessToken;
+}
+
 /** Forgets the token and deletes the three entries, in the record's order. */
 export async function clearSignInRecord(): Promise<void> {
   globals.accessToken = null;

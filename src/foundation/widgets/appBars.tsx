@@ -10,7 +10,8 @@ import { argb, mainBlue } from '@/foundation/common/colors';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { useSizes } from '@/foundation/common/sizes';
 import { Theme } from '@/foundation/common/theme';
-import { navigatorKey } from '@/foundation/navigation/navigatorKey';
+import { Routes } from '@/foundation/navigation/routeNames';
+import { hasRoute } from '@/foundation/navigation/routeOpening';
 import { holders } from '@/foundation/state/holders';
 import { AppIcons, IcomoonIcon } from '@/foundation/widgets/icons';
 import { Text } from '@/foundation/widgets/Text';
@@ -29,14 +30,7 @@ export function appTheme(): Theme {
 
 const logo = require('../../../assets/images/logo.png');
 
-export const notificationsRoute = '/notifications';
-
-/** Whether the root navigator has a screen of that name (read at the moment of the call). */
-function rootHasRoute(name: string): boolean {
-  return (
-    navigatorKey.isReady() && (navigatorKey.getRootState()?.routeNames.includes(name) ?? false)
-  );
-}
+export const notificationsRoute = Routes.notifications;
 
 /** The back arrow of the platform, pointing the way of the reading direction. */
 export function BackArrow({
@@ -169,7 +163,7 @@ function ShellAppBar({
           count={unreadCount}
           onPress={() => {
             // Inert until the root has the notification list among its routes.
-            if (rootHasRoute(notificationsRoute)) {
+            if (hasRoute(notificationsRoute)) {
               navigation.dispatch(StackActions.push(notificationsRoute));
             }
           }}

@@ -15,6 +15,7 @@ import { tr, useLocale } from '@/foundation/common/localization';
 import { useSizes } from '@/foundation/common/sizes';
 import { appFonts, mada } from '@/foundation/common/theme';
 import { isWebAddress } from '@/foundation/common/webAddress';
+import { Routes } from '@/foundation/navigation/routeNames';
 import type { AppNavigation } from '@/foundation/widgets/appBars';
 import { assetImage } from '@/foundation/widgets/assetImages';
 import { AppIcons } from '@/foundation/widgets/icons';
@@ -292,7 +293,7 @@ function BrowseButton({ navigation }: { navigation: AppNavigation }) {
       testID="browse-button"
       accessibilityRole="button"
       onPress={() =>
-        navigation.dispatch(StackActions.push('MyBottomNavigationBar', { initialIndex: 0 }))
+        navigation.dispatch(StackActions.push(Routes.MyBottomNavigationBar, { initialIndex: 0 }))
       }
       style={({ pressed }) => [styles.browse, pressed && styles.pressed]}
     >

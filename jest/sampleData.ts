@@ -1,0 +1,10 @@
+// The sample server's data that tests arrange with and compare against. Code under src/ never
+// imports the sample server; its tests reach it through jest/.
+export {
+  htmlErrorPage,
+  knownSocialTokens,
+  sampleChangePasswordAccount,
+  sampleResetCode,
+  sampleStudent,
+} from '../sample-server/server';
+export { default as en } from '../sample-server/translations/en.json';

@@ -1,0 +1,11 @@
+// The holder loads of the shell's load chain. The chain's order is fixed in
+// src/foundation/navigation/loadChain.ts; a subsystem supplies the load of its holder here with
+// one entry, e.g. 'CartProvider.initCart': () => holders.get(CartProvider).initCart().
+import type { ChainLoads, ChainProfile } from '@/foundation/navigation/loadChain';
+
+export const chainLoads: ChainLoads = {};
+
+/** What the chain reads of the loaded profile; the profile holder supplies its push tokens. */
+export const chainProfile: ChainProfile = {
+  firebaseTokens: () => null,
+};
