@@ -10,6 +10,17 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
+  // The preset's Babel set-up, with `import()` made a require for Node's VM.
+  transform: {
+    ...expoPreset.transform,
+    '\\.[jt]sx?$': [
+      expoPreset.transform['\\.[jt]sx?$'][0],
+      {
+        ...expoPreset.transform['\\.[jt]sx?$'][1],
+        plugins: [require.resolve('./jest/dynamicImport.js')],
+      },
+    ],
+  },
   reporters: ['default', '<rootDir>/jest/summaryReporter.js'],
   testTimeout: 20000,
   // @noble/ciphers ships only ES modules: let Babel compile it like the Expo packages.

@@ -5,21 +5,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { Codereset } from '@/accounts/screens/Codereset';
-import { FillDataScreen } from '@/accounts/screens/FillDataScreen';
-import { ForgotPassword } from '@/accounts/screens/ForgotPassword';
-import { PasswordReset } from '@/accounts/screens/PasswordReset';
 import { SignInScreen } from '@/accounts/screens/SignInScreen';
-import { SignUpScreen } from '@/accounts/screens/SignUpScreen';
-import { MyBottomNavigationBar } from '@/foundation/navigation/MyBottomNavigationBar';
+import { lazyScreen } from '@/foundation/navigation/lazyScreen';
 import {
   type RootStackParamList,
   type RouteName,
   Routes,
 } from '@/foundation/navigation/routeNames';
 import { LoadingScreen } from '@/foundation/screens/LoadingScreen';
-import { WebView } from '@/foundation/screens/WebView';
-import { WebViewScreen } from '@/foundation/screens/WebViewScreen';
 
 /** A screen of the root stack: it is given its navigation and its route with the params. */
 export type RouteScreen<Name extends RouteName> = ComponentType<
@@ -28,19 +21,38 @@ export type RouteScreen<Name extends RouteName> = ComponentType<
 
 export type RouteTable = { readonly [Name in RouteName]?: RouteScreen<Name> };
 
+// The loading gate and the sign-in screen come with the first screen; every other screen is
+// loaded when it first opens (a chunk of its own on the web build), so that the first screen
+// does not wait for code it does not show. Screens that share a large library are loaded from
+// one module (see registrationScreens): code that two lazily loaded chunks share goes to the
+// chunk the web build loads with the first screen.
 export const routes: RouteTable = {
   // Named routes.
   [Routes.LoadingScreen]: LoadingScreen,
   [Routes.SignIn]: SignInScreen,
-  [Routes.signUp]: SignUpScreen,
-  [Routes.forgotPassword]: ForgotPassword,
+  [Routes.signUp]: lazyScreen(() =>
+    import('@/accounts/screens/registrationScreens').then((m) => m.SignUpScreen),
+  ),
+  [Routes.forgotPassword]: lazyScreen(() =>
+    import('@/accounts/screens/passwordResetScreens').then((m) => m.ForgotPassword),
+  ),
   // Pushed with their values.
-  [Routes.Codereset]: Codereset,
-  [Routes.FillDataScreen]: FillDataScreen,
-  [Routes.PasswordReset]: PasswordReset,
-  [Routes.MyBottomNavigationBar]: MyBottomNavigationBar,
-  [Routes.WebView]: WebView,
-  [Routes.WebViewScreen]: WebViewScreen,
+  [Routes.Codereset]: lazyScreen(() =>
+    import('@/accounts/screens/passwordResetScreens').then((m) => m.Codereset),
+  ),
+  [Routes.FillDataScreen]: lazyScreen(() =>
+    import('@/accounts/screens/registrationScreens').then((m) => m.FillDataScreen),
+  ),
+  [Routes.PasswordReset]: lazyScreen(() =>
+    import('@/accounts/screens/passwordResetScreens').then((m) => m.PasswordReset),
+  ),
+  [Routes.MyBottomNavigationBar]: lazyScreen(() =>
+    import('@/foundation/navigation/MyBottomNavigationBar').then((m) => m.MyBottomNavigationBar),
+  ),
+  [Routes.WebView]: lazyScreen(() => import('@/foundation/screens/WebView').then((m) => m.WebView)),
+  [Routes.WebViewScreen]: lazyScreen(() =>
+    import('@/foundation/screens/WebViewScreen').then((m) => m.WebViewScreen),
+  ),
 };
 
 export const firstRoute = Routes.LoadingScreen;

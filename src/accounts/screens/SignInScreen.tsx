@@ -40,7 +40,7 @@ import { type RootStackParamList, Routes } from '@/foundation/navigation/routeNa
 import { pushIfRegistered } from '@/foundation/navigation/routeOpening';
 import { HttpService } from '@/foundation/services/HttpService';
 import { holders, useHolder } from '@/foundation/state/holders';
-import { DrawCircle } from '@/foundation/widgets/commonViews';
+import { DrawCircle } from '@/foundation/widgets/painters';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { BouncingDots } from '@/foundation/widgets/spinners';
 import { Text } from '@/foundation/widgets/Text';

@@ -3,26 +3,21 @@
 // the course lists.
 import { StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHTML, {
-  type MixedStyleDeclaration,
-  type RenderersProps,
-} from 'react-native-render-html';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { argb, mainBlue } from '@/foundation/common/colors';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { useSizes } from '@/foundation/common/sizes';
-import { appFonts, mada } from '@/foundation/common/theme';
-import { isWebAddress } from '@/foundation/common/webAddress';
+import { lazyView } from '@/foundation/navigation/lazyScreen';
 import { Routes } from '@/foundation/navigation/routeNames';
 import type { AppNavigation } from '@/foundation/widgets/appBars';
 import { assetImage } from '@/foundation/widgets/assetImages';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { Shimmer } from '@/foundation/widgets/Shimmer';
 import { Text } from '@/foundation/widgets/Text';
-import { opener } from '@/platform/opener';
 
+export { withoutHiddenBlocks } from '@/foundation/widgets/htmlText';
 export {
   CurvePainter,
   DrawCircle,
@@ -141,60 +136,9 @@ export function cusDivider(color: string) {
 
 // --- HTML ---
 
-const htmlFonts = Object.keys(appFonts);
-// The renderer executes nothing, but it would show the source of scripts and styles as text
-// (its own tag filter lets their text through next to other text), so they go before parsing.
-const ignoredHtmlTags = ['script', 'style', 'noscript', 'template'];
-const hiddenHtmlBlocks = /<(script|style|noscript|template)\b[^>]*>[\s\S]*?(<\/\1\s*>|$)/gi;
-
-/** The HTML without the blocks whose text is never shown. */
-export function withoutHiddenBlocks(text: string): string {
-  return text.replace(hiddenHtmlBlocks, '');
-}
-const htmlTagStyles: Readonly<Record<string, MixedStyleDeclaration>> = {
-  b: { fontFamily: mada(700) },
-  strong: { fontFamily: mada(700) },
-  h1: { fontFamily: mada(700) },
-  h2: { fontFamily: mada(700) },
-  h3: { fontFamily: mada(700) },
-  h4: { fontFamily: mada(700) },
-  h5: { fontFamily: mada(700) },
-  h6: { fontFamily: mada(700) },
-  th: { fontFamily: mada(700) },
-};
-const htmlRenderers: Partial<RenderersProps> = {
-  // Links leave the app only for web addresses, and then for the browser.
-  a: {
-    onPress: (_event, href) => {
-      if (isWebAddress(href)) void opener.openUrl(href).catch(() => {});
-    },
-  },
-};
-
-const HtmlView = memo(function HtmlView({
-  text,
-  color,
-  fontSize,
-}: {
-  text: string;
-  color: string;
-  fontSize: number;
-}) {
-  const { width } = useWindowDimensions();
-  return (
-    <View testID="html-view">
-      <RenderHTML
-        source={{ html: withoutHiddenBlocks(text) }}
-        contentWidth={width}
-        baseStyle={{ color, fontSize, fontFamily: mada(400) }}
-        tagsStyles={htmlTagStyles}
-        systemFonts={htmlFonts}
-        ignoredDomTags={ignoredHtmlTags}
-        renderersProps={htmlRenderers}
-      />
-    </View>
-  );
-});
+// The renderer and its parser are loaded with the first HTML text shown, apart from the screens
+// that show it: on the web build they are a chunk of their own rather than part of every screen.
+const HtmlView = lazyView(() => import('@/foundation/widgets/HtmlView').then((m) => m.HtmlView));
 
 /** HTML text laid out as one column, in the colour and size given. */
 export function html(text: string, color: string, fontSize: number) {
