@@ -1,4 +1,8 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build settings. Every value comes from the environment; the defaults point at the
 // sample platform server that `npm start` and the tests run on loopback.
@@ -73,9 +77,66 @@ function socialSignInPlugins(appName: string): PluginEntry[] {
   return plugins;
 }
 
+// The Firebase files of one's own project (push messages and crash reports). Without them the
+// native projects carry no Firebase set-up and the app runs with both services off.
+function firebaseFile(name: string): string {
+  const value = setting(name, '');
+  if (value !== '' && !existsSync(path.resolve(value))) {
+    throw new Error(`${name} names a file that does not exist: ${value}`);
+  }
+  return value;
+}
+const googleServicesFile = firebaseFile('GOOGLE_SERVICES_FILE');
+const googleServiceInfoPlist = firebaseFile('GOOGLE_SERVICE_INFO_PLIST');
+const firebaseEnabled = googleServicesFile !== '' || googleServiceInfoPlist !== '';
+
+// Firebase's plugins set up both platforms at once; a platform built without its file would
+// otherwise stop deep inside them with a message about app.json.
+const requireFirebaseFile =
+  (platform: 'android' | 'ios', file: string, name: string): ConfigPlugin =>
+  (config) =>
+    withDangerousMod(config, [
+      platform,
+      async (modConfig) => {
+        if (file === '') {
+          throw new Error(
+            `Firebase is set up for the other platform only: set ${name} to build for ${platform}`,
+          );
+        }
+        return modConfig;
+      },
+    ]);
+
+function firebasePlugins(): PluginEntry[] {
+  if (!firebaseEnabled) return [];
+  return [
+    // Static frameworks need the Firebase SDK from CocoaPods rather than Swift packages.
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+    '@react-native-firebase/crashlytics',
+    [
+      'expo-build-properties',
+      {
+        ios: {
+          useFrameworks: 'static',
+          forceStaticLinking: ['RNFBApp', 'RNFBMessaging', 'RNFBCrashlytics'],
+        },
+      },
+    ],
+  ];
+}
+
 const appName = 'Learning';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const withFirebaseFiles: ConfigPlugin = (config) =>
+  firebaseEnabled
+    ? requireFirebaseFile(
+        'ios',
+        googleServiceInfoPlist,
+        'GOOGLE_SERVICE_INFO_PLIST',
+      )(requireFirebaseFile('android', googleServicesFile, 'GOOGLE_SERVICES_FILE')(config))
+    : config;
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: appName,
   slug: 'learning-client',
@@ -88,10 +149,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsTablet: true,
     buildNumber,
     bundleIdentifier: setting('IOS_BUNDLE_ID', 'com.example.learning'),
+    ...(googleServiceInfoPlist === '' ? {} : { googleServicesFile: googleServiceInfoPlist }),
   },
   android: {
     versionCode: Number(buildNumber),
     package: setting('ANDROID_PACKAGE', 'com.example.learning'),
+    ...(googleServicesFile === '' ? {} : { googleServicesFile }),
     adaptiveIcon: {
       backgroundColor: '#E6F4FE',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -104,13 +167,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/favicon.png',
   },
   plugins: [
-    'expo-secure-store',
+    // Nothing is kept behind Face ID, so the app does not ask for it.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-localization',
     'expo-font',
-    'expo-audio',
+    [
+      'expo-audio',
+      {
+        microphonePermission:
+          'Learning uses the microphone to record your spoken answers to quiz questions.',
+      },
+    ],
     'expo-image',
-    'expo-notifications',
+    // The platform's pushes are turned into local notifications by the background handler,
+    // which iOS only wakes for pushes when the app declares it.
+    ['expo-notifications', { enableBackgroundRemoteNotifications: googleServiceInfoPlist !== '' }],
     ...socialSignInPlugins(appName),
+    ...firebasePlugins(),
   ],
   extra: {
     webRoot,
@@ -127,3 +200,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     facebookClientToken,
   },
 });
+
+export default ({ config }: ConfigContext): ExpoConfig => withFirebaseFiles(appConfig(config));

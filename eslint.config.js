@@ -50,6 +50,20 @@ const floorZones = [
   ),
 ];
 
+// Screens and widgets take input and show state: their holders do the requests and the storage.
+const viewZones = [
+  {
+    target: ['./src/**/screens/**', './src/**/widgets/**'],
+    from: ['./src/*/services/**'],
+    message: 'Screens and widgets import no request module: call a holder (provider/ or state/).',
+  },
+  {
+    target: ['./src/**/screens/**', './src/**/widgets/**'],
+    from: ['./src/platform/secureStorage*', './src/platform/preferences*', './src/platform/files*'],
+    message: 'Screens and widgets import no storage adapter: call a holder or a service.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -81,6 +95,12 @@ module.exports = defineConfig([
   },
   {
     rules: { 'import/no-restricted-paths': ['error', { zones: floorZones }] },
+  },
+  {
+    // Tests of screens and widgets may arrange and check a service's state directly.
+    files: ['src/**/screens/**', 'src/**/widgets/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...floorZones, ...viewZones] }] },
   },
   {
     // Run by Node, never bundled: Metro's inlining of process.env does not apply.

@@ -7,4 +7,5 @@ export {
   sampleResetCode,
   sampleStudent,
 } from '../sample-server/server';
+export type { LoggedRequest } from '../sample-server/server';
 export { default as en } from '../sample-server/translations/en.json';

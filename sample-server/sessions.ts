@@ -49,6 +49,26 @@ export interface LoggedRequest {
   faulted: boolean;
 }
 
+export type CartItemKind = 'course' | 'bundle' | 'class' | 'coupon';
+
+export interface SampleCartRow {
+  /** The row's own id, the "cart_id" of a removal. */
+  rowId: number;
+  kind: CartItemKind;
+  itemId: number;
+  /** How many; more than 1 only for purchasable coupons. */
+  amount: number;
+  createdAt: string;
+}
+
+export interface SampleCart {
+  /** In the order they were added. */
+  rows: SampleCartRow[];
+  nextRowId: number;
+  /** The code applied with "cart/applyCoupon", while the cart holds anything. */
+  couponCode: string | null;
+}
+
 function newToken(kind: string): string {
   return `sample-${kind}-${randomBytes(16).toString('hex')}`;
 }
@@ -65,8 +85,10 @@ export class Session {
   unreadCount = 0;
   /** Sent as "expires_in"; any JSON value, so tests can send a wrong kind. */
   expiresIn: unknown = 3600;
-  /** Coupon id → amount, per account id. */
-  readonly couponCarts = new Map<number, Map<number, number>>();
+  /** The cart of each account id. */
+  readonly carts = new Map<number, SampleCart>();
+  /** What each account id bought outright, as "course:701" or "class:301". */
+  readonly purchases = new Map<number, Set<string>>();
   /** E-mail addresses that asked for a reset code, and the one whose code was checked last. */
   readonly resetRequests = new Set<string>();
   verifiedResetEmail: string | null = null;
@@ -88,7 +110,8 @@ export class Session {
     this.delayMs = 0;
     this.unreadCount = 0;
     this.expiresIn = 3600;
-    this.couponCarts.clear();
+    this.carts.clear();
+    this.purchases.clear();
     this.resetRequests.clear();
     this.verifiedResetEmail = null;
     this.configOverrides = {};
@@ -176,7 +199,28 @@ export class Session {
     for (const token of [...this.tokensByAccess.values()]) {
       if (token.accountId === id) this.revoke(token);
     }
-    this.couponCarts.delete(id);
+    this.carts.delete(id);
+    this.purchases.delete(id);
+  }
+
+  // Carts
+
+  cartOf(accountId: number): SampleCart {
+    let cart = this.carts.get(accountId);
+    if (!cart) {
+      cart = { rows: [], nextRowId: 1, couponCode: null };
+      this.carts.set(accountId, cart);
+    }
+    return cart;
+  }
+
+  purchasesOf(accountId: number): Set<string> {
+    let bought = this.purchases.get(accountId);
+    if (!bought) {
+      bought = new Set();
+      this.purchases.set(accountId, bought);
+    }
+    return bought;
   }
 
   // Tokens

@@ -1,4 +1,4 @@
-// `npm test`: type check, lint, jest, browser tests. Every step runs even after a failure, so
+// `npm test`: type check, lint, jest, the native projects' check, browser tests. Every step runs even after a failure, so
 // the last line always sums all of them.
 import path from 'node:path';
 
@@ -56,6 +56,9 @@ await step('format (prettier --check .)', async () => {
 });
 if (lintResults.includes(false)) failed += 1;
 await counted('jest', () => runJest());
+await check('native projects (prebuild check)', process.execPath, [
+  path.join(repoRoot, 'scripts', 'prebuild-check.mjs'),
+]);
 await counted('browser tests', () => runBrowserTests());
 
 process.stdout.write(`\n${outcomes.join('\n')}\ntotal ${formatSeconds(Date.now() - started)}\n`);

@@ -4,16 +4,33 @@ const app = { name: '[DEFAULT]', options: {} };
 const noop = () => {};
 const unsubscribe = () => noop;
 
+/**
+ * Whether the build carries its Firebase configuration. `configured = false` behaves like a
+ * phone build without google-services.json / GoogleService-Info.plist: there is no default
+ * app, and every service getter throws as the real ones do.
+ */
+export const firebaseSetup = { configured: true };
+
+function defaultApp() {
+  if (!firebaseSetup.configured) {
+    throw new Error("No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()");
+  }
+  return app;
+}
+
 export const appMock = {
-  getApp: () => app,
-  getApps: () => [app],
+  getApp: () => defaultApp(),
+  getApps: () => (firebaseSetup.configured ? [app] : []),
   initializeApp: async () => app,
-  default: () => app,
+  default: () => defaultApp(),
 };
 
 const messaging = { app };
 export const messagingMock = {
-  getMessaging: () => messaging,
+  getMessaging: () => {
+    defaultApp();
+    return messaging;
+  },
   getToken: async () => 'test-push-token',
   deleteToken: async () => {},
   subscribeToTopic: async () => {},
@@ -38,7 +55,10 @@ export const messagingMock = {
 
 const crashlytics = { app };
 export const crashlyticsMock = {
-  getCrashlytics: () => crashlytics,
+  getCrashlytics: () => {
+    defaultApp();
+    return crashlytics;
+  },
   recordError: noop,
   log: noop,
   crash: noop,

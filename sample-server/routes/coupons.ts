@@ -1,5 +1,7 @@
-// Putting purchasable coupons into the cart and taking them out again.
+// Putting purchasable coupons into the cart and taking them out again; they are rows of the
+// same cart as courses, bundles and classes (routes/cart.ts).
 import { purchasableCouponIds } from '../data/coupons';
+import { addRow } from './cart';
 import { type ApiReply, type ApiRoute, type SignedInRequest, field, json } from './types';
 
 function couponOf(request: SignedInRequest): number | ApiReply {
@@ -16,16 +18,6 @@ function couponOf(request: SignedInRequest): number | ApiReply {
   return id;
 }
 
-function cartOf(request: SignedInRequest): Map<number, number> {
-  const { couponCarts } = request.session;
-  let cart = couponCarts.get(request.account.id);
-  if (!cart) {
-    cart = new Map();
-    couponCarts.set(request.account.id, cart);
-  }
-  return cart;
-}
-
 export const couponRoutes: ApiRoute[] = [
   {
     method: 'POST',
@@ -35,13 +27,13 @@ export const couponRoutes: ApiRoute[] = [
     handle: (request) => {
       const coupon = couponOf(request);
       if (typeof coupon !== 'number') return coupon;
-      const cart = cartOf(request);
-      if (cart.has(coupon)) {
+      const cart = request.session.cartOf(request.account.id);
+      if (cart.rows.some((row) => row.kind === 'coupon' && row.itemId === coupon)) {
         const message = 'The coupon is already in your cart.';
         return json(422, { message, errors: { coupon_id: [message] } });
       }
       const amount = Number(field(request.body, 'amount') ?? '1');
-      cart.set(coupon, Number.isInteger(amount) && amount > 0 ? amount : 1);
+      addRow(cart, 'coupon', coupon, Number.isInteger(amount) && amount > 0 ? amount : 1);
       return json(200, { message: 'Coupon added to cart successfully.' });
     },
   },
@@ -53,11 +45,13 @@ export const couponRoutes: ApiRoute[] = [
     handle: (request) => {
       const coupon = couponOf(request);
       if (typeof coupon !== 'number') return coupon;
-      const cart = cartOf(request);
-      if (!cart.delete(coupon)) {
+      const cart = request.session.cartOf(request.account.id);
+      const index = cart.rows.findIndex((row) => row.kind === 'coupon' && row.itemId === coupon);
+      if (index < 0) {
         const message = 'The coupon is not in your cart.';
         return json(404, { message, errors: { coupon_id: [message] } });
       }
+      cart.rows.splice(index, 1);
       return json(200, { message: 'Coupon removed from cart successfully.' });
     },
   },

@@ -2,6 +2,7 @@
 // route lookup, the secret of its base and, where needed, the bearer token.
 import type { Base } from '../faults';
 import { accountRoutes } from './accounts';
+import { cartRoutes } from './cart';
 import { couponRoutes } from './coupons';
 import { informationRoutes } from './information';
 import { notificationRoutes } from './notifications';
@@ -20,6 +21,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...accountRoutes,
   ...informationRoutes,
   ...couponRoutes,
+  ...cartRoutes,
   ...notificationRoutes,
 ];
 

@@ -15,13 +15,11 @@ import { type RouteScreen, firstRoute, routes } from '@/app/routes';
 import { rootHolders } from '@/app/rootHolders';
 import { installShellParts } from '@/app/shellParts';
 import type { RootStackParamList, RouteName } from '@/foundation/navigation/routeNames';
+import { readIntroSoundChoice } from '@/foundation/services/introSound';
 import { holders } from '@/foundation/state/holders';
 import { createNotification } from '@/notifications/notifications';
-import { preferences } from '@/platform/preferences';
 import { pushMessaging } from '@/platform/push';
 import type { PushMessage } from '@/platform/types';
-
-export const introSoundPreferenceKey = 'allowIntroSound';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -37,7 +35,7 @@ function raise(message: PushMessage): void {
 
 /** Reads the intro-sound choice and starts the push listeners; gives the tear-down. */
 export async function setUpRoot(): Promise<() => void> {
-  globals.introSoundPreference = (await preferences.getBool(introSoundPreferenceKey)) ?? true;
+  globals.introSoundPreference = (await readIntroSoundChoice()) ?? true;
   const foregroundMessageSubscription = pushMessaging.onMessage(raise);
   const openedAppSubscription = pushMessaging.onNotificationOpenedApp(raise);
   return () => {

@@ -1,8 +1,18 @@
 // The long-lived holders of the root, in their order. A subsystem adds its holder with one entry
 // at its place in the order.
+import { AccountProvider } from '@/accounts/provider/AccountProvider';
+import { SignInProvider } from '@/accounts/provider/SignInProvider';
 import { UserDetailsProvider } from '@/accounts/provider/UserDetailsProvider';
+import { CartProvider } from '@/cart/provider/CartProvider';
 import { Theme } from '@/foundation/common/theme';
 import type { HolderType } from '@/foundation/state/holders';
 import { Visible } from '@/foundation/state/Visible';
 
-export const rootHolders: readonly HolderType[] = [UserDetailsProvider, Theme, Visible];
+export const rootHolders: readonly HolderType[] = [
+  UserDetailsProvider,
+  SignInProvider,
+  AccountProvider,
+  Theme,
+  CartProvider,
+  Visible,
+];

@@ -1,6 +1,28 @@
+import { getApps } from '@react-native-firebase/app';
 import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
 
+import { logFailure } from './log';
 import type { CrashReporting } from './types';
+
+let absenceLogged = false;
+
+/**
+ * False in a build without its Firebase configuration files: there is no default Firebase
+ * app then, and the crash reporter would throw. Reports are dropped.
+ */
+export function crashReportsAvailable(): boolean {
+  let available: boolean;
+  try {
+    available = getApps().some((app) => app.name === '[DEFAULT]');
+  } catch {
+    available = false;
+  }
+  if (!available && !absenceLogged) {
+    absenceLogged = true;
+    logFailure('crash reports are not available: this build has no Firebase configuration');
+  }
+  return available;
+}
 
 function asError(value: unknown): Error {
   if (value instanceof Error) return value;
@@ -16,7 +38,7 @@ let routed = false;
 
 export const crashReporting: CrashReporting = {
   async initialize() {
-    getCrashlytics();
+    if (crashReportsAvailable()) getCrashlytics();
   },
 
   routeFatalErrors() {
@@ -37,6 +59,7 @@ export const crashReporting: CrashReporting = {
   },
 
   recordFatal(error) {
+    if (!crashReportsAvailable()) return;
     recordError(getCrashlytics(), asError(error), 'fatal');
   },
 };

@@ -9,10 +9,55 @@ import {
   subscribeToTopic,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
+import { getApps } from '@react-native-firebase/app';
+import { randomUUID } from 'expo-crypto';
 import { Platform } from 'react-native';
 
+import { logFailure } from './log';
 import { setPushPresentation } from './notificationPresentation';
+import { preferences } from './preferences';
 import type { PushMessage, PushMessaging } from './types';
+
+let absenceLogged = false;
+
+/**
+ * False in a build without its google-services.json / GoogleService-Info.plist: there is no
+ * default Firebase app then, and every messaging call would throw.
+ */
+export function pushAvailable(): boolean {
+  let available: boolean;
+  try {
+    available = getApps().some((app) => app.name === '[DEFAULT]');
+  } catch {
+    available = false;
+  }
+  if (!available && !absenceLogged) {
+    absenceLogged = true;
+    logFailure('push messages are not available: this build has no Firebase configuration');
+  }
+  return available;
+}
+
+const LOCAL_TOKEN_KEY = 'platform.localPushToken';
+let localToken: Promise<string> | null = null;
+
+// Without the push service the start-up chain still needs a token: as on the web build, each
+// install gets a stable made-up one, and nothing is ever delivered to it.
+function localPushToken(): Promise<string> {
+  localToken ??= (async () => {
+    const stored = await preferences.getString(LOCAL_TOKEN_KEY);
+    if (stored) return stored;
+    const made = `local-${randomUUID()}`;
+    await preferences.setString(LOCAL_TOKEN_KEY, made);
+    return made;
+  })().catch((error: unknown) => {
+    localToken = null;
+    throw error;
+  });
+  return localToken;
+}
+
+const noSubscription = () => {};
 
 export function toPushMessage(remote: RemoteMessage): PushMessage {
   const data: Record<string, string | undefined> = {};
@@ -32,6 +77,7 @@ export function toPushMessage(remote: RemoteMessage): PushMessage {
 
 export const pushMessaging: PushMessaging = {
   async initialize() {
+    if (!pushAvailable()) return;
     const messaging = getMessaging();
     // Without APNs registration iOS hands out no push token.
     if (Platform.OS === 'ios' && !isDeviceRegisteredForRemoteMessages(messaging)) {
@@ -40,26 +86,31 @@ export const pushMessaging: PushMessaging = {
   },
 
   async getToken() {
+    if (!pushAvailable()) return localPushToken();
     const token = await getToken(getMessaging());
     if (!token) throw new Error('the push service has no token for this device');
     return token;
   },
 
-  subscribeToTopic(topic) {
+  async subscribeToTopic(topic) {
+    if (!pushAvailable()) return;
     return subscribeToTopic(getMessaging(), topic);
   },
 
   onMessage(handler) {
+    if (!pushAvailable()) return noSubscription;
     return onMessage(getMessaging(), (remote: RemoteMessage) => handler(toPushMessage(remote)));
   },
 
   onNotificationOpenedApp(handler) {
+    if (!pushAvailable()) return noSubscription;
     return onNotificationOpenedApp(getMessaging(), (remote: RemoteMessage) =>
       handler(toPushMessage(remote)),
     );
   },
 
   setBackgroundMessageHandler(handler) {
+    if (!pushAvailable()) return;
     setBackgroundMessageHandler(getMessaging(), (remote: RemoteMessage) =>
       handler(toPushMessage(remote)),
     );

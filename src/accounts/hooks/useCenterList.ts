@@ -3,7 +3,11 @@ import { useEffect, useState } from 'react';
 
 import type { MyCenter } from '@/foundation/model/Centers';
 import { logFailure } from '@/platform/log';
-import type { HttpService } from '@/foundation/services/HttpService';
+
+/** Where the list comes from: the account holder. */
+export interface CenterSource {
+  getAllCenetrs(): Promise<MyCenter[]>;
+}
 
 export interface CenterList {
   centersLoading: boolean;
@@ -12,7 +16,7 @@ export interface CenterList {
 }
 
 /** Fetches the centres after the first frame, when `wanted`; a late answer after unmount is dropped. */
-export function useCenterList(http: HttpService, wanted: boolean): CenterList {
+export function useCenterList(http: CenterSource, wanted: boolean): CenterList {
   const [centersLoading, setCentersLoading] = useState(false);
   const [centers, setCenters] = useState<MyCenter[]>([]);
 

@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
+import { AccountProvider } from '@/accounts/provider/AccountProvider';
 import { useSubmitGuard } from '@/foundation/hooks/useSubmitGuard';
 import { OneInputBox, ResetPage, resetPageColor } from '@/accounts/widgets/resetParts';
 import { useLocale } from '@/foundation/common/localization';
@@ -13,8 +14,8 @@ import {
   type RootStackParamList,
   Routes,
 } from '@/foundation/navigation/routeNames';
-import { HttpService } from '@/foundation/services/HttpService';
 import { appTheme, secondaryAppBar } from '@/foundation/widgets/appBars';
+import { useHolder } from '@/foundation/state/holders';
 
 export type { CoderesetParams };
 
@@ -23,7 +24,7 @@ type Props = NativeStackScreenProps<RootStackParamList, typeof Routes.Codereset>
 export function Codereset({ navigation, route }: Props) {
   useLocale();
   const email = route.params?.email ?? '';
-  const [http] = useState(() => new HttpService());
+  const account = useHolder(AccountProvider);
   const [code, setCode] = useState('');
   const input = useRef<TextInput>(null);
   const submitting = useSubmitGuard();
@@ -35,7 +36,7 @@ export function Codereset({ navigation, route }: Props) {
     await submitting.run(async () => {
       let accepted = false;
       try {
-        accepted = await http.verifyCode(email, code);
+        accepted = await account.verifyCode(email, code);
       } catch (error) {
         logFailure('verify code ', error);
       }

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { AccountProvider } from '@/accounts/provider/AccountProvider';
 import { type FillDataParams, signIn } from '@/accounts/services/socialSignIn';
 import { globals } from '@/foundation/common/globals';
 import { resetLocalization } from '@/foundation/common/localization';
@@ -10,6 +11,7 @@ import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
 import type { InitialData } from '@/foundation/model/InitialData';
 import type { RootStackParamList } from '@/foundation/navigation/routeNames';
 import { signInKeys } from '@/foundation/services/signInRecord';
+import { holders } from '@/foundation/state/holders';
 import { OverlayHost } from '@/foundation/widgets/OverlayHost';
 import { fakePlatform } from '@/platform/testing';
 
@@ -18,6 +20,7 @@ import { en } from '../../../jest/sampleData';
 import { FillDataScreen, firstWordOf, placeholderEmail } from './FillDataScreen';
 
 const sample = withSampleServer();
+holders.register([AccountProvider]);
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Shell({ route }: { route: { params?: object } }) {

@@ -5,10 +5,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type AccountFields, AccountProvider } from '@/accounts/provider/AccountProvider';
 import { useCenterList } from '@/accounts/hooks/useCenterList';
 import { useMounted } from '@/foundation/hooks/useMounted';
 import { useFormSubmit } from '@/foundation/hooks/useSubmitGuard';
-import type { FillDataParams } from '@/accounts/services/socialSignIn';
 import {
   AccountFormScroll,
   ConsentLine,
@@ -29,10 +29,14 @@ import { myFlush } from '@/foundation/common/sharedViews';
 import { globals } from '@/foundation/common/globals';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { logFailure } from '@/platform/log';
-import { type RootStackParamList, Routes } from '@/foundation/navigation/routeNames';
+import {
+  type FillDataParams,
+  type RootStackParamList,
+  Routes,
+} from '@/foundation/navigation/routeNames';
 import { pushIfRegistered } from '@/foundation/navigation/routeOpening';
-import { type AccountFields, HttpService } from '@/foundation/services/HttpService';
 import { cusDivider } from '@/foundation/widgets/commonViews';
+import { useHolder } from '@/foundation/state/holders';
 
 /** Shown when the provider gave no address; never sent. */
 export const placeholderEmail = 'no-email@example.com';
@@ -48,14 +52,14 @@ export function FillDataScreen({ navigation, route }: Props) {
   useLocale();
   const { name, email, body } = (route.params ?? { body: {} }) as FillDataParams;
   const form = useFormController();
-  const [http] = useState(() => new HttpService());
+  const account = useHolder(AccountProvider);
   const config = globals.initialData;
   const showCenter = config?.show_center_in_register_form === 1;
   const showMobile = config?.mobile_enable !== 0;
   const showParentMobile = config?.hide_parent_mobile !== 1;
 
   const [password, setPassword] = useState('');
-  const centerList = useCenterList(http, showCenter);
+  const centerList = useCenterList(account, showCenter);
   const [selectedCenter, setSelectedCenter] = useState<string | null>(null);
   const phones = useReportedPhones();
   const submitting = useFormSubmit(form);
@@ -76,7 +80,7 @@ export function FillDataScreen({ navigation, route }: Props) {
         // With no centre to choose from (none listed, or the list failed) the form goes without
         // one and the server decides, as registration does.
         if (showCenter) fields.centerID = centerNamed(centerList.centers, selectedCenter)?.id;
-        const answer = await http.fillData(body, fields);
+        const answer = await account.fillData(body, fields);
         if (!mounted.current) return;
         if (answer === true) {
           pushIfRegistered(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 });

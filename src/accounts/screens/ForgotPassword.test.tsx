@@ -1,29 +1,28 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { until } from '@/accounts/testing/settle';
+import { AccountProvider } from '@/accounts/provider/AccountProvider';
 import { resetLocalization } from '@/foundation/common/localization';
 import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
+import { holders } from '@/foundation/state/holders';
 import { OverlayHost } from '@/foundation/widgets/OverlayHost';
 
 import { withSampleServer } from '../../../jest/harness';
+import { stubNavigator, until } from '../../../jest/screens';
 import { sampleResetCode, sampleStudent } from '../../../jest/sampleData';
 
 import { Codereset } from './Codereset';
 import { ForgotPassword } from './ForgotPassword';
 
 const ctx = withSampleServer();
+holders.register([AccountProvider]);
 const session = () => ctx.server.session();
 const requestsTo = (path: string) => session().requests.filter((request) => request.path === path);
 
 beforeEach(() => resetLocalization({ InvalidData: 'Invalid data', Submit: 'Submit' }));
 afterEach(() => act(() => resetOverlays()));
 
-function navigationMock() {
-  return { push: jest.fn(), goBack: jest.fn(), canGoBack: () => true, dispatch: jest.fn() };
-}
-
 async function renderForgot() {
-  const navigation = navigationMock();
+  const navigation = stubNavigator();
   render(
     <>
       <ForgotPassword
@@ -38,7 +37,7 @@ async function renderForgot() {
 }
 
 async function renderCode(email: string) {
-  const navigation = navigationMock();
+  const navigation = stubNavigator();
   render(
     <>
       <Codereset

@@ -3,20 +3,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
+import { AccountProvider } from '@/accounts/provider/AccountProvider';
 import { useSubmitGuard } from '@/foundation/hooks/useSubmitGuard';
 import { OneInputBox, ResetPage } from '@/accounts/widgets/resetParts';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { logFailure } from '@/platform/log';
 import { myFlush } from '@/foundation/common/overlays';
 import { type RootStackParamList, Routes } from '@/foundation/navigation/routeNames';
-import { HttpService } from '@/foundation/services/HttpService';
 import { customAppBar } from '@/foundation/widgets/appBars';
+import { useHolder } from '@/foundation/state/holders';
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof Routes.forgotPassword>;
 
 export function ForgotPassword({ navigation }: Props) {
   useLocale();
-  const [http] = useState(() => new HttpService());
+  const account = useHolder(AccountProvider);
   const [email, setEmail] = useState('');
   const submitting = useSubmitGuard();
 
@@ -25,7 +26,7 @@ export function ForgotPassword({ navigation }: Props) {
     return submitting.run(async () => {
       let sent = false;
       try {
-        sent = await http.forgotEmailReq(email);
+        sent = await account.forgotEmailReq(email);
       } catch (error) {
         logFailure('forgot password ', error);
       }

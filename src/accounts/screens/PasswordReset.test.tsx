@@ -1,24 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { until } from '@/accounts/testing/settle';
 import {
   confirmPasswordValidator,
   newPasswordValidator,
   notEmptyMessage,
   passwordsDifferMessage,
 } from '@/accounts/widgets/validators';
+import { AccountProvider } from '@/accounts/provider/AccountProvider';
 import { globals } from '@/foundation/common/globals';
 import { resetLocalization } from '@/foundation/common/localization';
 import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
 import { HttpService } from '@/foundation/services/HttpService';
+import { holders } from '@/foundation/state/holders';
 import { OverlayHost } from '@/foundation/widgets/OverlayHost';
 
 import { withSampleServer } from '../../../jest/harness';
+import { stubNavigator, until } from '../../../jest/screens';
 import { sampleResetCode, sampleStudent } from '../../../jest/sampleData';
 
 import { PasswordReset, resetSucceededMessage } from './PasswordReset';
 
 const ctx = withSampleServer();
+holders.register([AccountProvider]);
 const session = () => ctx.server.session();
 const passwordRequests = () =>
   session().requests.filter((request) => /^(reset|change)-password$/.test(request.path));
@@ -39,12 +42,8 @@ describe('the checks of the new-password form', () => {
   });
 });
 
-function navigationMock() {
-  return { push: jest.fn(), goBack: jest.fn(), canGoBack: () => true, dispatch: jest.fn() };
-}
-
 async function renderReset(params: { mode: number; code: string }) {
-  const navigation = navigationMock();
+  const navigation = stubNavigator();
   render(
     <>
       <PasswordReset

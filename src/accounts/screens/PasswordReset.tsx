@@ -5,6 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { AccountProvider } from '@/accounts/provider/AccountProvider';
 import { useMounted } from '@/foundation/hooks/useMounted';
 import { useFormController } from '@/foundation/widgets/form';
 import { NewPasswordInput } from '@/accounts/widgets/NewPasswordInput';
@@ -19,8 +20,8 @@ import {
   type RootStackParamList,
   Routes,
 } from '@/foundation/navigation/routeNames';
-import { HttpService } from '@/foundation/services/HttpService';
 import { secondaryAppBar } from '@/foundation/widgets/appBars';
+import { useHolder } from '@/foundation/state/holders';
 
 export type { PasswordResetParams };
 
@@ -33,7 +34,7 @@ export function PasswordReset({ navigation, route }: Props) {
   const { width, height } = useSizes();
   const code = route.params?.code ?? '';
   const form = useFormController();
-  const [http] = useState(() => new HttpService());
+  const account = useHolder(AccountProvider);
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [isLoading, setIsLoading] = useState(false);
@@ -51,8 +52,8 @@ export function PasswordReset({ navigation, route }: Props) {
     try {
       done =
         code === ''
-          ? await http.changePassword(newPassword)
-          : await http.resetPassword(newPassword, code);
+          ? await account.changePassword(newPassword)
+          : await account.resetPassword(newPassword, code);
     } catch (error) {
       logFailure('password reset ', error);
     } finally {

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { SignInProvider } from '@/accounts/provider/SignInProvider';
 import { UserDetailsProvider, ValidationItem } from '@/accounts/provider/UserDetailsProvider';
 import { globals } from '@/foundation/common/globals';
 import { resetLocalization } from '@/foundation/common/localization';
@@ -25,7 +26,7 @@ import { SignInScreen, mustChangePassword } from './SignInScreen';
 const sample = withSampleServer();
 const Stack = createNativeStackNavigator();
 
-holders.register([UserDetailsProvider]);
+holders.register([UserDetailsProvider, SignInProvider]);
 
 function stub(testID: string) {
   return function Stub({ route }: { route: { params?: object } }) {

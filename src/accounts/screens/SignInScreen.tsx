@@ -19,26 +19,17 @@ import {
 } from 'react-native';
 
 import { UserDetailsProvider } from '@/accounts/provider/UserDetailsProvider';
-import { getcredential, setcredential } from '@/accounts/services/rememberedCredentials';
-import {
-  type SocialFlowHost,
-  initiateFacebookLoginNew,
-  isAppleSignInAvailable,
-  loginWithApple,
-  signInWithGoogle,
-} from '@/accounts/services/socialSignIn';
+import { SignInProvider, type SocialFlowHost } from '@/accounts/provider/SignInProvider';
 import { EmailField } from '@/accounts/widgets/EmailField';
 import { PasswordField } from '@/accounts/widgets/PasswordField';
 import { useTextController } from '@/foundation/widgets/TextController';
 import { argb, kSecondRedColor, mainBlue, myFlush } from '@/foundation/common/sharedViews';
 import { globals, isStoreMode } from '@/foundation/common/globals';
 import { tr, useLocale } from '@/foundation/common/localization';
-import { logFailure } from '@/platform/log';
 import { type CloseDialog, customDialog } from '@/foundation/common/overlays';
 import { useSizes } from '@/foundation/common/sizes';
 import { type RootStackParamList, Routes } from '@/foundation/navigation/routeNames';
 import { pushIfRegistered } from '@/foundation/navigation/routeOpening';
-import { HttpService } from '@/foundation/services/HttpService';
 import { holders, useHolder } from '@/foundation/state/holders';
 import { DrawCircle } from '@/foundation/widgets/painters';
 import { AppIcons } from '@/foundation/widgets/icons';
@@ -105,8 +96,7 @@ export function SignInScreen() {
   const [logoOpacity] = useState(() => new Animated.Value(0));
   const mounted = useRef(true);
   const pendingFirstCheck = useRef(true);
-  const running = useRef({ email: false, google: false, facebook: false, apple: false });
-  const [http] = useState(() => new HttpService());
+  const signIn = useHolder(SignInProvider);
 
   const storeMode = isStoreMode();
   const initialData = globals.initialData;
@@ -155,7 +145,7 @@ export function SignInScreen() {
     if (!pendingFirstCheck.current) return;
     pendingFirstCheck.current = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    void getcredential().then(({ email, password }) => {
+    void signIn.rememberedCredentials().then(({ email, password }) => {
       if (!mounted.current) return;
       // What the user typed while the store was being read wins over what was remembered.
       if (passwordController.text === '') passwordController.setText(password);
@@ -168,15 +158,15 @@ export function SignInScreen() {
       }, 0);
     });
     return () => clearTimeout(timer);
-  }, [emailController, passwordController]);
+  }, [emailController, passwordController, signIn]);
 
   const showApple = !storeMode && initialData?.apple_login_enable !== 0;
   useEffect(() => {
     if (!showApple) return;
-    void isAppleSignInAvailable().then(
-      (available) => mounted.current && setAppleAvailable(available),
-    );
-  }, [showApple]);
+    void signIn
+      .isAppleSignInAvailable()
+      .then((available) => mounted.current && setAppleAvailable(available));
+  }, [showApple, signIn]);
 
   const host = useMemo<SocialFlowHost>(
     () => ({
@@ -191,26 +181,18 @@ export function SignInScreen() {
     [navigation],
   );
 
-  // One tap, one flow: a flow's button ignores taps while it runs.
-  function once(flow: keyof typeof running.current, run: () => Promise<void>): void {
-    if (running.current[flow]) return;
-    running.current[flow] = true;
-    run().finally(() => {
-      running.current[flow] = false;
-    });
-  }
-
   async function signInWithEmail(): Promise<void> {
     Keyboard.dismiss();
     const close = showLoaderDialog();
     let result;
     try {
-      if (rememberMe) {
-        await setcredential(emailController.text, passwordController.text).catch((error: unknown) =>
-          logFailure('remember credentials ', error),
-        );
-      }
-      result = await http.login(provider.emailItem.value ?? '', provider.passwordItem.value ?? '');
+      // What "remember me" keeps is the inputs as typed, not the checked values.
+      const typed = { email: emailController.text, password: passwordController.text };
+      result = await signIn.login(
+        provider.emailItem.value ?? '',
+        provider.passwordItem.value ?? '',
+        rememberMe ? typed : undefined,
+      );
     } finally {
       close();
     }
@@ -290,7 +272,7 @@ export function SignInScreen() {
           accessibilityRole="button"
           accessibilityState={{ disabled: !canSignIn }}
           disabled={!canSignIn}
-          onPress={() => once('email', signInWithEmail)}
+          onPress={() => signIn.once('email', signInWithEmail)}
           style={[
             storeMode
               ? [styles.storeButton, { backgroundColor: kSecondRedColor, width: wp(86) }]
@@ -347,7 +329,7 @@ export function SignInScreen() {
             testID="google-sign-in"
             accessibilityRole="button"
             accessibilityState={{ busy: googleBusy }}
-            onPress={() => once('google', () => signInWithGoogle(host))}
+            onPress={() => signIn.once('google', () => signIn.signInWithGoogle(host))}
             style={[socialShape, { backgroundColor: '#ffffff' }]}
           >
             <AppIcons name="google" size={22} color={googleRed} />
@@ -367,7 +349,7 @@ export function SignInScreen() {
             testID="facebook-sign-in"
             accessibilityRole="button"
             accessibilityState={{ busy: facebookBusy }}
-            onPress={() => once('facebook', () => initiateFacebookLoginNew(host))}
+            onPress={() => signIn.once('facebook', () => signIn.signInWithFacebook(host))}
             style={[socialShape, { backgroundColor: facebookBlue }]}
           >
             <AppIcons name="facebook" size={22} color="#ffffff" />
@@ -386,7 +368,7 @@ export function SignInScreen() {
           <AppleSignInButton
             cornerRadius={8}
             style={[styles.appleButton, { width: wp(86) }]}
-            onPress={() => once('apple', () => loginWithApple(host))}
+            onPress={() => signIn.once('apple', () => signIn.signInWithApple(host))}
           />
         )}
         <View style={styles.signUpRow}>

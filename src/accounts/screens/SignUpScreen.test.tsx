@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { until } from '@/accounts/testing/settle';
-
 import {
   centerValidator,
   emailValidator,
@@ -9,20 +7,24 @@ import {
   lastNameValidator,
   passwordValidator,
 } from '@/accounts/widgets/validators';
+import { AccountProvider } from '@/accounts/provider/AccountProvider';
 import { globals } from '@/foundation/common/globals';
 import { resetLocalization } from '@/foundation/common/localization';
 import { resetOverlays } from '@/foundation/common/overlays';
 import type { InitialData } from '@/foundation/model/InitialData';
 import { signInKeys } from '@/foundation/services/signInRecord';
+import { holders } from '@/foundation/state/holders';
 import { OverlayHost } from '@/foundation/widgets/OverlayHost';
 import { fakePlatform } from '@/platform/testing';
 
 import { withSampleServer } from '../../../jest/harness';
+import { stubNavigator, until } from '../../../jest/screens';
 import { en } from '../../../jest/sampleData';
 
 import { SignUpScreen } from './SignUpScreen';
 
 const ctx = withSampleServer();
+holders.register([AccountProvider]);
 const session = () => ctx.server.session();
 const registrations = () => session().requests.filter((request) => request.path === 'register');
 const texts = en as Record<string, string>;
@@ -57,16 +59,11 @@ describe('the checks of the registration form', () => {
   });
 });
 
-function navigationMock() {
-  return {
-    push: jest.fn(),
-    getState: () => ({ routeNames: ['/signUp', '/SignIn', 'MyBottomNavigationBar'] }),
-  };
-}
+const signUpRoutes = ['/signUp', '/SignIn', 'MyBottomNavigationBar'];
 
 async function renderScreen(config: InitialData) {
   globals.initialData = config;
-  const navigation = navigationMock();
+  const navigation = stubNavigator(signUpRoutes);
   render(
     <>
       <SignUpScreen navigation={navigation as never} route={{ key: 'signUp', name: '/signUp' }} />
@@ -94,7 +91,7 @@ function fill({
   fireEvent.changeText(screen.getByTestId('signup-password'), password);
 }
 
-async function submitAndWait(navigation: ReturnType<typeof navigationMock>) {
+async function submitAndWait(navigation: ReturnType<typeof stubNavigator>) {
   fireEvent.press(screen.getByTestId('signup-button'));
   await until(() => screen.queryByTestId('signup-busy') === null);
   return navigation;

@@ -5,6 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AccountProvider } from '@/accounts/provider/AccountProvider';
 import { useCenterList } from '@/accounts/hooks/useCenterList';
 import { useMounted } from '@/foundation/hooks/useMounted';
 import { useFormSubmit } from '@/foundation/hooks/useSubmitGuard';
@@ -35,9 +36,9 @@ import { tr, useLocale } from '@/foundation/common/localization';
 import { showSnackBar } from '@/foundation/common/overlays';
 import { type RootStackParamList, Routes } from '@/foundation/navigation/routeNames';
 import { pushIfRegistered } from '@/foundation/navigation/routeOpening';
-import { HttpService } from '@/foundation/services/HttpService';
 import { cusDivider, DrawCircle } from '@/foundation/widgets/commonViews';
 import { Text } from '@/foundation/widgets/Text';
+import { useHolder } from '@/foundation/state/holders';
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof Routes.signUp>;
 
@@ -57,7 +58,7 @@ function MessageLines({ lines }: { lines: readonly unknown[] }) {
 export function SignUpScreen({ navigation }: Props) {
   useLocale();
   const form = useFormController();
-  const [http] = useState(() => new HttpService());
+  const account = useHolder(AccountProvider);
   const config = globals.initialData;
   const showCenter = config?.show_center_in_register_form === 1;
   const showMobile = config?.mobile_enable === 1;
@@ -67,7 +68,7 @@ export function SignUpScreen({ navigation }: Props) {
   const [lname, setLname] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const centerList = useCenterList(http, showCenter);
+  const centerList = useCenterList(account, showCenter);
   const [chosenCenter, setChosenCenter] = useState<string | null>(null);
   const phones = useReportedPhones();
   const submitting = useFormSubmit(form);
@@ -78,7 +79,7 @@ export function SignUpScreen({ navigation }: Props) {
       // With no centre to choose from (none listed, or the list failed) the request goes
       // without one and the server decides.
       const centerID = showCenter ? centerNamed(centerList.centers, chosenCenter)?.id : undefined;
-      const result = await http.signUp({
+      const result = await account.signUp({
         phoneExtension: phones.extension,
         email,
         fname,

@@ -1,5 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { resetWindow, setWindow } from '../../../jest/screens';
 
 import {
   GradientText,
@@ -11,16 +13,8 @@ import {
 } from './sharedViews';
 import { resetLocalization } from './localization';
 
-const initialWindow = Dimensions.get('window');
-
-function setWindow(width: number, height: number): void {
-  act(() => {
-    Dimensions.set({ window: { ...initialWindow, width, height } });
-  });
-}
-
 afterEach(() => {
-  setWindow(initialWindow.width, initialWindow.height);
+  resetWindow();
   resetLocalization();
 });
 

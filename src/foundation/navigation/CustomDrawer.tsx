@@ -16,6 +16,7 @@ import { type LocaleCode, setLocale, tr, useLocale } from '@/foundation/common/l
 import { logFailure } from '@/platform/log';
 import { getImageLKink } from '@/foundation/common/sharedFunctions';
 import { mada } from '@/foundation/common/theme';
+import { readIntroSoundChoice, saveIntroSoundChoice } from '@/foundation/services/introSound';
 import { writeLocalizion } from '@/foundation/services/translations';
 import { useHolder } from '@/foundation/state/holders';
 import { Visible } from '@/foundation/state/Visible';
@@ -23,7 +24,6 @@ import { AppIcons } from '@/foundation/widgets/icons';
 import { WaveSpinner } from '@/foundation/widgets/spinners';
 import { Text } from '@/foundation/widgets/Text';
 import { opener } from '@/platform/opener';
-import { preferences } from '@/platform/preferences';
 
 import {
   type DrawerCentre,
@@ -36,7 +36,6 @@ import {
 import { Routes } from './routeNames';
 import { pushRoute } from './routeOpening';
 
-const introSoundKey = 'allowIntroSound';
 const textColor = argb(0xff3f4654);
 const avatarPlaceholder = require('../../../assets/placeholder/avatar.png');
 
@@ -237,8 +236,7 @@ export function CustomDrawer() {
   useEffect(() => {
     let gone = false;
     const frame = requestAnimationFrame(() => {
-      preferences
-        .getBool(introSoundKey)
+      readIntroSoundChoice()
         .then((stored) => {
           if (gone) return;
           setIntroSoundOn(stored ?? true);
@@ -263,9 +261,7 @@ export function CustomDrawer() {
 
   const changeIntroSound = (value: boolean) => {
     setIntroSoundOn(value);
-    preferences
-      .setBool(introSoundKey, value)
-      .catch((error: unknown) => logFailure('intro sound choice ', error));
+    saveIntroSoundChoice(value).catch((error: unknown) => logFailure('intro sound choice ', error));
   };
 
   return (

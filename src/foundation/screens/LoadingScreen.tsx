@@ -15,11 +15,10 @@ import { lazyScreen } from '@/foundation/navigation/lazyScreen';
 import { shellParts } from '@/foundation/navigation/shellParts';
 import {
   checkForUpdate,
-  checkifAuthorized,
+  checkStoredSignIn,
   gateOutcome,
   mayPlayIntroSound,
-} from '@/foundation/services/signInCheck';
-import { restoreAccessToken } from '@/foundation/services/signInRecord';
+} from '@/foundation/state/loadingGate';
 import { WaveSpinner } from '@/foundation/widgets/spinners';
 import { Text } from '@/foundation/widgets/Text';
 import { soundPlayer } from '@/platform/sound';
@@ -116,8 +115,7 @@ export function LoadingScreen() {
 
     const runChecks = async () => {
       try {
-        await restoreAccessToken();
-        const signedIn = await checkifAuthorized(false);
+        const signedIn = await checkStoredSignIn();
         if (gone) return;
         setAuthorized(signedIn);
         if (globals.initialData !== null) {

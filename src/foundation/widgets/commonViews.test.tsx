@@ -1,9 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { resetLocalization } from '@/foundation/common/localization';
 import { fakePlatform } from '@/platform/testing';
+
+import { resetWindow, setWindow } from '../../../jest/screens';
 
 import {
   HeadingTitle,
@@ -16,16 +18,8 @@ import {
   withoutHiddenBlocks,
 } from './commonViews';
 
-const initialWindow = Dimensions.get('window');
-
-function setWindow(width: number, height: number): void {
-  act(() => {
-    Dimensions.set({ window: { ...initialWindow, width, height } });
-  });
-}
-
 afterEach(() => {
-  setWindow(initialWindow.width, initialWindow.height);
+  resetWindow();
   resetLocalization();
 });
 

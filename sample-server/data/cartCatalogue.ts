@@ -1,0 +1,197 @@
+// The small catalogue that the sample cart sells: a few courses, bundles, classes and
+// purchasable coupons with prices, the codes that take money off a cart, and the codes that buy
+// one course or class outright. Prices are whole numbers, as the platform keeps them.
+import { purchasableCouponIds } from './coupons';
+
+export interface CartCourse {
+  id: number;
+  title: string;
+  price: number;
+  /** null: no discount. */
+  discountPrice: number | null;
+  categoryId: number;
+  instructor: string;
+  image: string;
+}
+
+export interface CartBundle {
+  id: number;
+  title: string;
+  price: number;
+  discountPrice: number | null;
+  categoryId: number;
+  image: string;
+}
+
+export interface CartClass {
+  id: number;
+  courseId: number;
+  chapterId: number;
+  title: string;
+  price: number;
+  discountPrice: number | null;
+  categoryId: number;
+  instructorId: number;
+  instructorName: string;
+  image: string;
+}
+
+export interface CartPurchasableCoupon {
+  id: number;
+  name: string;
+  instructorId: number;
+  instructorName: string;
+  cost: number;
+  costDiscount: number;
+  categoryId: number;
+  categoryName: string;
+  image: string;
+  maximumAvailable: number;
+}
+
+export const cartCourses: readonly CartCourse[] = [
+  {
+    id: 701,
+    title: 'Algebra Basics',
+    price: 300,
+    discountPrice: 250,
+    categoryId: 1,
+    instructor: 'Mona Adel',
+    image: 'course/algebra.png',
+  },
+  {
+    id: 702,
+    title: 'Physics for Beginners',
+    price: 200,
+    discountPrice: null,
+    categoryId: 2,
+    instructor: 'Omar Said',
+    image: 'course/physics.png',
+  },
+  {
+    id: 703,
+    title: 'English Grammar',
+    price: 150,
+    discountPrice: 120,
+    categoryId: 3,
+    instructor: 'Sara Nabil',
+    image: 'course/grammar.png',
+  },
+];
+
+export const cartBundles: readonly CartBundle[] = [
+  {
+    id: 11,
+    title: 'Science Pack',
+    price: 400,
+    discountPrice: 320,
+    categoryId: 2,
+    image: 'bundle/science.png',
+  },
+  {
+    id: 12,
+    title: 'Language Pack',
+    price: 250,
+    discountPrice: null,
+    categoryId: 3,
+    image: 'bundle/language.png',
+  },
+];
+
+export const cartClasses: readonly CartClass[] = [
+  {
+    id: 301,
+    courseId: 701,
+    chapterId: 41,
+    title: 'Linear Equations',
+    price: 50,
+    discountPrice: 40,
+    categoryId: 1,
+    instructorId: 5,
+    instructorName: 'Mona Adel',
+    image: 'class/equations.png',
+  },
+  {
+    id: 302,
+    courseId: 702,
+    chapterId: 42,
+    title: "Newton's Laws",
+    price: 60,
+    discountPrice: null,
+    categoryId: 2,
+    instructorId: 6,
+    instructorName: 'Omar Said',
+    image: 'class/newton.png',
+  },
+];
+
+const couponDetails: Record<number, Omit<CartPurchasableCoupon, 'id'>> = {
+  1: {
+    name: 'Algebra Voucher',
+    instructorId: 5,
+    instructorName: 'Mona Adel',
+    cost: 100,
+    costDiscount: 80,
+    categoryId: 1,
+    categoryName: 'Mathematics',
+    image: 'coupon/algebra.png',
+    maximumAvailable: 10,
+  },
+  2: {
+    name: 'Physics Voucher',
+    instructorId: 6,
+    instructorName: 'Omar Said',
+    cost: 90,
+    costDiscount: 0,
+    categoryId: 2,
+    categoryName: 'Science',
+    image: 'coupon/physics.png',
+    maximumAvailable: 5,
+  },
+  3: {
+    name: 'Grammar Voucher',
+    instructorId: 7,
+    instructorName: 'Sara Nabil',
+    cost: 70,
+    costDiscount: 60,
+    categoryId: 3,
+    categoryName: 'Languages',
+    image: 'coupon/grammar.png',
+    maximumAvailable: 3,
+  },
+};
+
+export const cartPurchasableCoupons: readonly CartPurchasableCoupon[] = purchasableCouponIds.map(
+  (id) => {
+    const details = couponDetails[id];
+    if (!details) throw new Error(`no sample details for purchasable coupon ${id}`);
+    return { id, ...details };
+  },
+);
+
+/** Codes that take money off the whole cart. */
+export interface CartCode {
+  code: string;
+  /** Percent off the offer total, or a fixed amount off it. */
+  percent?: number;
+  amount?: number;
+  expired?: boolean;
+}
+
+export const cartCodes: readonly CartCode[] = [
+  { code: 'SAVE10', percent: 10 },
+  { code: 'FLAT50', amount: 50 },
+  { code: 'OLD2020', percent: 50, expired: true },
+];
+
+/** Codes that buy one course or class outright; `courses`/`classes` absent: any of that kind. */
+export interface BuyCode {
+  code: string;
+  courses?: readonly number[];
+  classes?: readonly number[];
+}
+
+export const buyCodes: readonly BuyCode[] = [
+  { code: 'FREEPASS' },
+  { code: 'GIFT702', courses: [702], classes: [] },
+];
