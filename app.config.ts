@@ -77,6 +77,12 @@ function socialSignInPlugins(appName: string): PluginEntry[] {
   return plugins;
 }
 
+// Test builds shorten the requests' time limit so a stalled reply shows its failure quickly.
+const requestTimeoutMs = Number(setting('TEST_REQUEST_TIMEOUT_MS', '0'));
+if (!Number.isInteger(requestTimeoutMs) || requestTimeoutMs < 0) {
+  throw new Error('TEST_REQUEST_TIMEOUT_MS must be a whole number of milliseconds');
+}
+
 // The Firebase files of one's own project (push messages and crash reports). Without them the
 // native projects carry no Firebase set-up and the app runs with both services off.
 function firebaseFile(name: string): string {
@@ -198,6 +204,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     googleIosClientId,
     facebookAppId,
     facebookClientToken,
+    requestTimeoutMs,
   },
 });
 

@@ -14,6 +14,8 @@ import {
 const buildDir = path.join(__dirname, '.build', 'web');
 const buildInfoFile = path.join(__dirname, '.build', 'web-build.json');
 
+const requestTimeoutMs = 8_000;
+
 /** E2E_REUSE_BUILD=1 keeps the last export (and its port) when only scenarios changed. */
 function reusablePort(): number | null {
   if (process.env.E2E_REUSE_BUILD !== '1' || !existsSync(buildInfoFile)) return null;
@@ -34,7 +36,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       ? Promise.resolve(null)
       : exportWeb({
           outDir: buildDir,
-          env: sampleSettings(port),
+          // A short request time limit, so a reply that never comes fails within a scenario.
+          env: { ...sampleSettings(port), TEST_REQUEST_TIMEOUT_MS: String(requestTimeoutMs) },
           logFile: path.join(__dirname, 'artifacts', 'web-export.log'),
         });
   // Both must settle before anything is thrown, or a started server would be left running.

@@ -176,7 +176,21 @@ export const test = base.extend<{ openApp: OpenApp }, { phoneBrowser: Browser }>
       });
       page.on('pageerror', (error) => consoleLines.push(`[${index}] page error: ${error.message}`));
       const target = new URL(options.path ?? '', appUrl()).toString();
+      // A bundle built with another run's settings would talk to another server: the first
+      // request that leaves the export's own origin must reach this run's sample server.
+      const appOrigin = new URL(appUrl()).origin;
+      const firstRequest = page.waitForRequest(
+        (request) => new URL(request.url()).origin !== appOrigin,
+        {
+          timeout: 20_000,
+        },
+      );
       await page.goto(target);
+      const first = await firstRequest;
+      expect(
+        first.url().startsWith(sampleUrl()),
+        `the first request (${first.url()}) goes to this run's sample server (${sampleUrl()})`,
+      ).toBe(true);
       const app: OpenedApp = {
         page,
         context,

@@ -18,6 +18,8 @@ export interface FaultRule {
   delayMs?: number;
   /** Destroy the socket without any reply. */
   drop?: boolean;
+  /** Keep the connection open and never answer (until the client gives up or the server closes). */
+  hang?: boolean;
   /** How many requests the rule applies to; every one when absent. */
   times?: number;
 }
@@ -43,6 +45,7 @@ export interface FaultReply {
 export interface FaultAction {
   delayMs: number;
   drop: boolean;
+  hang: boolean;
   reply?: FaultReply;
 }
 
@@ -79,6 +82,7 @@ export function validateFaultRule(value: unknown): FaultRule {
     ['contentType', 'string'],
     ['delayMs', 'number'],
     ['drop', 'boolean'],
+    ['hang', 'boolean'],
     ['times', 'number'],
   ];
   for (const [key, type] of optional) {
@@ -139,6 +143,11 @@ export class FaultRules {
     if (!stored) return undefined;
     stored.left -= 1;
     const { rule } = stored;
-    return { delayMs: rule.delayMs ?? 0, drop: rule.drop === true, reply: replyOf(rule) };
+    return {
+      delayMs: rule.delayMs ?? 0,
+      drop: rule.drop === true,
+      hang: rule.hang === true,
+      reply: replyOf(rule),
+    };
   }
 }

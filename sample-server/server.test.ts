@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { URLSearchParams } from 'node:url';
 
-import { type SampleServer, htmlErrorPage, startSampleServer } from './server';
+import { type LoggedRequest, type SampleServer, htmlErrorPage, startSampleServer } from './server';
 import { nodeFetch } from './testing';
 
 let server: SampleServer;
@@ -321,3 +321,80 @@ describe('control endpoints', () => {
     expect(reply.status).toBe(400);
   });
 });
+
+describe('limits', () => {
+  it('keeps the last 500 log entries and the first 4 KB of each body', async () => {
+    const session = newSession();
+    for (let i = 0; i < 505; i += 1) server.session(session).logRequest(loggedEntry(`p${i}`));
+    const requests = server.session(session).requests;
+    expect(requests).toHaveLength(500);
+    expect(requests[0]?.path).toBe('p5');
+    expect(requests.at(-1)?.path).toBe('p504');
+
+    await api(session, 'api/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain' },
+      body: 'x'.repeat(20_000),
+    });
+    await api(session, 'api/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'a@b.c', long: 'y'.repeat(20_000) }),
+    });
+    const [text, json] = server.session(session).requests.slice(-2);
+    expect(String(text?.body)).toHaveLength(4096);
+    expect(String(json?.body)).toHaveLength(4096);
+    expect(String(json?.body)).toContain('"email":"a@b.c"');
+  });
+
+  it('refuses a body larger than the tests need', async () => {
+    const session = newSession();
+    const reply = await api(session, 'api/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain' },
+      body: 'x'.repeat(2 * 1024 * 1024),
+    });
+    expect(reply.status).toBe(413);
+  });
+
+  it.each([
+    ['a loopback page', 'http://127.0.0.1:19006', true],
+    ['localhost', 'http://localhost:8081', true],
+    ['IPv6 loopback', 'http://[::1]:8081', true],
+    ['another site', 'https://evil.example', false],
+    ['a look-alike host', 'http://127.0.0.1.evil.example', false],
+  ])('lets %s call it from a browser: %s', async (_, origin, allowed) => {
+    const session = newSession();
+    for (const method of ['OPTIONS', 'GET']) {
+      const reply = await api(session, 'api/initialize-request?secret=main-secret', {
+        method,
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' },
+      });
+      expect(reply.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    }
+  });
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+    'answers 404 for the language file named %s',
+    async (name) => {
+      const session = newSession();
+      const reply = await api(session, `api/v2/languages/get-file/${name}?secret=main-secret`);
+      expect(reply.status).toBe(404);
+    },
+  );
+});
+
+function loggedEntry(path: string): LoggedRequest {
+  return {
+    method: 'GET',
+    base: 'main',
+    path,
+    query: {},
+    accept: null,
+    authorization: null,
+    contentType: null,
+    body: null,
+    files: [],
+    faulted: false,
+  };
+}

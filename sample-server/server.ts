@@ -67,6 +67,21 @@ const corsHeaders = {
   'Access-Control-Max-Age': '600',
 };
 
+/** What the tests send at most (small uploads included); larger bodies are refused with 413. */
+export const bodyLimitBytes = 1024 * 1024;
+
+function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(origin);
+    return (
+      (protocol === 'http:' || protocol === 'https:') &&
+      ['127.0.0.1', 'localhost', '[::1]'].includes(hostname)
+    );
+  } catch {
+    return false;
+  }
+}
+
 /** JSON and plain-text bodies: decoded when they are JSON, kept as text otherwise. */
 function decodeText(text: string): unknown {
   if (text === '') return undefined;
@@ -144,7 +159,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
           closing.signal.addEventListener('abort', done);
         });
 
-  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 32 * 1024 * 1024 });
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: bodyLimitBytes });
   app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser(
     ['application/json', 'text/plain'],
@@ -157,14 +172,17 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   await app.register(formbody);
   await app.register(multipart, {
     attachFieldsToBody: true,
-    limits: { fileSize: 32 * 1024 * 1024 },
+    limits: { fileSize: bodyLimitBytes },
   });
 
+  // Only pages served from this machine (the web export, `npm start`) may call it.
   app.addHook('onSend', async (request, reply, payload) => {
     const origin = headerText(request.headers.origin);
-    reply.header('Access-Control-Allow-Origin', origin ?? '*');
     reply.header('Vary', 'Origin');
-    for (const [name, value] of Object.entries(corsHeaders)) reply.header(name, value);
+    if (origin !== undefined && isLoopbackOrigin(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      for (const [name, value] of Object.entries(corsHeaders)) reply.header(name, value);
+    }
     return payload;
   });
   app.options('/*', (_request, reply) => reply.code(204).send());
@@ -198,12 +216,18 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
           files,
           faulted: false,
         };
-        session.requests.push(entry);
+        session.logRequest(entry);
 
         await sleep(session.delayMs);
         const fault = session.faults.take(request.method, base, path);
         if (fault) {
           await sleep(fault.delayMs);
+          if (fault.hang) {
+            // Accepted and never answered: closing the server (forceCloseConnections) ends it.
+            entry.faulted = true;
+            reply.hijack();
+            return;
+          }
           if (fault.drop) {
             entry.faulted = true;
             reply.hijack();

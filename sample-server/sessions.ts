@@ -77,11 +77,32 @@ function normaliseEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
+/** The log keeps the latest entries and the start of each body, so it cannot grow without end. */
+export const requestLogLimit = 500;
+export const loggedBodyLimit = 4 * 1024;
+
+function trimmedBody(body: unknown): unknown {
+  if (typeof body === 'string')
+    return body.length > loggedBodyLimit ? body.slice(0, loggedBodyLimit) : body;
+  if (body === null || typeof body !== 'object') return body;
+  const text = JSON.stringify(body) ?? '';
+  return text.length > loggedBodyLimit ? text.slice(0, loggedBodyLimit) : body;
+}
+
 export class Session {
   readonly faults = new FaultRules();
   accounts: Account[] = [];
   requests: LoggedRequest[] = [];
   delayMs = 0;
+
+  /** Adds an entry to the log (the entry object stays the one logged, so it can be marked later). */
+  logRequest(entry: LoggedRequest): void {
+    entry.body = trimmedBody(entry.body) as LoggedRequest['body'];
+    this.requests.push(entry);
+    if (this.requests.length > requestLogLimit) {
+      this.requests.splice(0, this.requests.length - requestLogLimit);
+    }
+  }
   unreadCount = 0;
   /** Sent as "expires_in"; any JSON value, so tests can send a wrong kind. */
   expiresIn: unknown = 3600;

@@ -72,7 +72,9 @@ test.describe('registration', () => {
       await page.getByTestId('signup-mobile-country-SA').click();
       await expect(page.getByTestId('signup-mobile-dial-code')).toContainText('+966');
       await page.getByTestId('signup-mobile-number').fill('50123');
-      await expect(page.getByTestId('signup-mobile-error')).toHaveText('Invalid Mobile Number');
+      await expect(page.getByTestId('signup-mobile-error')).toHaveText(
+        texts['Invalid Mobile Number'],
+      );
       await page.getByTestId('signup-mobile-number').fill('501234567');
       await expect(page.getByTestId('signup-mobile-error')).toHaveCount(0);
 

@@ -69,6 +69,28 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('password-field')).toHaveValue('not-my-password');
   });
 
+  test('a server that never answers ends the wait with the failure message', async ({
+    openApp,
+  }) => {
+    const { page, session } = await openApp({ locale: 'en-US' });
+    await signInScreen(page);
+    await session.addFault({ path: 'login', hang: true });
+    await fillIn(page, sampleStudent.email, sampleStudent.password);
+    const started = Date.now();
+    await page.getByTestId('sign-in-button').click();
+    await expect(page.getByTestId('sign-in-progress')).toBeVisible();
+    // The export's time limit is shortened for the browser tests (see global-setup.ts).
+    const bar = page.getByTestId('message-bar');
+    await expect(bar).toHaveText(en['Oops ! Something Went Wrong'], { timeout: 20_000 });
+    expect(Date.now() - started).toBeLessThan(15_000);
+    await expect(page.getByTestId('sign-in-progress')).toHaveCount(0);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'signin-no-answer-en');
+    await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+    const login = (await session.requests()).find((request) => request.path === 'login');
+    expect(login?.faulted).toBe(true);
+  });
+
   test('remember-me fills the inputs at the next start, the box unchecked', async ({ openApp }) => {
     const app = await openApp({ locale: 'en-US' });
     const { page } = app;

@@ -16,7 +16,11 @@ export const startupRoutes: ApiRoute[] = [
     // store secret, so this route takes either.
     secret: 'either',
     handle: ({ params, server }) => {
-      const file = server.translations[params.lang ?? ''];
+      const language = params.lang ?? '';
+      // Own keys only: "__proto__" or "constructor" must not find the object's prototype.
+      const file = Object.hasOwn(server.translations, language)
+        ? server.translations[language]
+        : undefined;
       return file ? json(200, file) : json(404, { message: 'Language file not found.' });
     },
   },

@@ -1,7 +1,11 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { globals } from '@/foundation/common/globals';
 import { fakePlatform } from '@/platform/testing';
+
+import { navigatorKey } from '@/foundation/navigation/navigatorKey';
+import { Routes } from '@/foundation/navigation/routeNames';
 
 import { MyApp, setUpRoot } from './MyApp';
 
@@ -34,5 +38,19 @@ describe('root set-up', () => {
     render(<MyApp />);
     expect(await screen.findByTestId('loading-screen')).toBeTruthy();
     expect(globals.introSoundPreference).toBe(false);
+  });
+});
+
+describe('the root stack', () => {
+  it('lets no gesture leave the gate or the shell', async () => {
+    render(<MyApp />);
+    expect(await screen.findByTestId('loading-screen')).toBeTruthy();
+    expect(navigatorKey.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+    act(() => {
+      navigatorKey.dispatch(StackActions.push(Routes.MyBottomNavigationBar, { initialIndex: 0 }));
+    });
+    expect(await screen.findByTestId('shell')).toBeTruthy();
+    expect(navigatorKey.getCurrentRoute()?.name).toBe(Routes.MyBottomNavigationBar);
+    expect(navigatorKey.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
   });
 });

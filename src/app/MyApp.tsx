@@ -11,7 +11,7 @@ import { appFonts } from '@/foundation/common/theme';
 import { globals } from '@/foundation/common/globals';
 import { logFailure } from '@/platform/log';
 import { navigatorKey } from '@/foundation/navigation/navigatorKey';
-import { type RouteScreen, firstRoute, routes } from '@/app/routes';
+import { type RouteScreen, firstRoute, routeOptions, routes } from '@/app/routes';
 import { rootHolders } from '@/app/rootHolders';
 import { installShellParts } from '@/app/shellParts';
 import type { RootStackParamList, RouteName } from '@/foundation/navigation/routeNames';
@@ -80,7 +80,12 @@ export function MyApp() {
       <NavigationContainer ref={navigatorKey}>
         <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
           {routeEntries.map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              options={routeOptions[name]}
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -2,7 +2,10 @@
 // callers push as objects with their values (registered under their own names so they can be
 // pushed on the root stack). A subsystem adds its screen here with one entry; the name and what
 // the screen is opened with are declared in src/foundation/navigation/routeNames.ts.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { SignInScreen } from '@/accounts/screens/SignInScreen';
@@ -56,3 +59,12 @@ export const routes: RouteTable = {
 };
 
 export const firstRoute = Routes.LoadingScreen;
+
+/**
+ * The shell, and the gate that shows it, are never left by a gesture: an edge swipe would bring
+ * back the sign-in or registration form beneath, filled in.
+ */
+export const routeOptions: { readonly [Name in RouteName]?: NativeStackNavigationOptions } = {
+  [Routes.LoadingScreen]: { gestureEnabled: false },
+  [Routes.MyBottomNavigationBar]: { gestureEnabled: false },
+};

@@ -11,6 +11,7 @@ import { setLogSink } from '@/platform/log';
 import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
 import { tappedMessage } from '@/foundation/navigation/notificationTaps';
 import { DataSend } from '@/foundation/state/DataSend';
+import { fakePlatform } from '@/platform/testing';
 import type { PushMessage } from '@/platform/types';
 
 import { handleNotification } from './handleNotification';
@@ -116,6 +117,38 @@ describe('the screen a tapped notification opens', () => {
     const navigator = mountRoot(targets);
     expect(tap(navigator, data({ type: 'CUSTOM_NOTIFICATION', ...extra })).name).toBe('home');
     expect(getOverlayState().dialogs).toEqual([]);
+  });
+
+  it.each([
+    ['a plain http page opens in the system browser', 'http://example.com/offer', true],
+    [
+      'a page that would carry a credential elsewhere opens nowhere',
+      'http://example.com/offer#access_token=abc',
+      false,
+    ],
+  ])('%s', (_case, actionUrl, opened) => {
+    const navigator = mountRoot(targets);
+    expect(tap(navigator, data({ type: 'CUSTOM_NOTIFICATION', action_url: actionUrl })).name).toBe(
+      'home',
+    );
+    expect(fakePlatform.opener.opened).toEqual(opened ? [actionUrl] : []);
+  });
+
+  it('a custom notification logs its address with the credentials masked', () => {
+    const lines: string[] = [];
+    const previous = setLogSink((line) => lines.push(line));
+    try {
+      const navigator = mountRoot(targets);
+      const actionUrl =
+        'https://example.com/offer?x=1#access_token=pushed-token-1&%73ecret=pushed-secret-2';
+      tap(navigator, data({ type: 'CUSTOM_NOTIFICATION', action_url: actionUrl }));
+    } finally {
+      setLogSink(previous);
+    }
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('example.com/offer');
+    expect(lines[0]).not.toContain('pushed-token-1');
+    expect(lines[0]).not.toContain('pushed-secret-2');
   });
 
   it.each([

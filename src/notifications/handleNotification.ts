@@ -1,8 +1,9 @@
 // Opens what a tapped local notification points to: a class, a course, a bundle, a web page, or
 // else an information dialog with its texts.
-import { isWebAddress } from '@/foundation/common/webAddress';
+import { mayOpenInBrowser, mayOpenInWebView } from '@/foundation/common/webAddress';
 import { textForm } from '@/foundation/common/json';
 import { logFailure } from '@/platform/log';
+import { opener } from '@/platform/opener';
 import { show } from '@/foundation/common/overlays';
 import { Routes } from '@/foundation/navigation/routeNames';
 import {
@@ -59,8 +60,11 @@ export function handleNotification(context: RootNavigator, message: PushMessage)
     case 'CUSTOM_NOTIFICATION': {
       const actionUrl = data.action_url;
       logFailure('customNotification  ', actionUrl);
-      if (actionUrl && isWebAddress(actionUrl)) {
+      // The in-app view loads secure pages only; a plain http page opens in the browser.
+      if (mayOpenInWebView(actionUrl)) {
         pushRoute(notificationRoutes.webView, { actionUrl }, context);
+      } else if (mayOpenInBrowser(actionUrl)) {
+        opener.openUrl(actionUrl).catch((error: unknown) => logFailure('link ', error));
       }
       return;
     }

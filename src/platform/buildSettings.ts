@@ -2,6 +2,8 @@
 import Constants from 'expo-constants';
 
 export interface BuildSettings {
+  /** The app's name, as the logo reads out to screen readers. */
+  appName: string;
   /** The platform's web root, ending with "/". */
   webRoot: string;
   apiSecret: string;
@@ -20,6 +22,8 @@ export interface BuildSettings {
   /** The app's id and client token at Facebook. */
   facebookAppId: string;
   facebookClientToken: string;
+  /** A shorter time limit for requests, in ms; 0 keeps the default. Only test builds set it. */
+  requestTimeoutMs: number;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<keyof BuildSettings, unknown>>;
@@ -30,6 +34,7 @@ function text(key: keyof BuildSettings): string {
 }
 
 export const buildSettings: BuildSettings = {
+  appName: Constants.expoConfig?.name ?? '',
   webRoot: text('webRoot'),
   apiSecret: text('apiSecret'),
   storeApiBase: text('storeApiBase'),
@@ -42,6 +47,7 @@ export const buildSettings: BuildSettings = {
   googleIosClientId: text('googleIosClientId'),
   facebookAppId: text('facebookAppId'),
   facebookClientToken: text('facebookClientToken'),
+  requestTimeoutMs: typeof extra.requestTimeoutMs === 'number' ? extra.requestTimeoutMs : 0,
 };
 
 function isLoopbackHost(host: string): boolean {

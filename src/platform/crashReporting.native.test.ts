@@ -43,4 +43,18 @@ describe('crashReporting (phone)', () => {
     ErrorUtils.getGlobalHandler()(new Error('boom'), true);
     expect(before).toHaveBeenCalledTimes(1);
   });
+
+  it('masks credentials in what it records', () => {
+    jest.mocked(recordError).mockClear();
+    const error = new Error(
+      'POST https://x.test/api/login failed: password=hunter22&secret=s3cr3t99',
+    );
+    crashReporting.recordFatal(error);
+    crashReporting.recordFatal('{"access_token":"tok-abcdef12"}');
+    const recorded = jest.mocked(recordError).mock.calls.map(([, value]) => value);
+    const texts = recorded.map((value) => `${value.message}\n${value.stack ?? ''}`).join('\n');
+    expect(texts).toContain('https://x.test/api/login failed');
+    for (const secret of ['hunter22', 's3cr3t99', 'tok-abcdef12'])
+      expect(texts).not.toContain(secret);
+  });
 });

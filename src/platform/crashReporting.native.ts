@@ -1,7 +1,7 @@
 import { getApps } from '@react-native-firebase/app';
 import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
 
-import { logFailure } from './log';
+import { logFailure, maskSecrets } from './log';
 import type { CrashReporting } from './types';
 
 let absenceLogged = false;
@@ -24,13 +24,19 @@ export function crashReportsAvailable(): boolean {
   return available;
 }
 
+/** The error as the crash service gets it: its texts masked like every log line. */
 function asError(value: unknown): Error {
-  if (value instanceof Error) return value;
-  if (typeof value === 'string') return new Error(value);
+  if (value instanceof Error) {
+    const masked = new Error(maskSecrets(value.message));
+    masked.name = value.name;
+    if (value.stack !== undefined) masked.stack = maskSecrets(value.stack);
+    return masked;
+  }
+  if (typeof value === 'string') return new Error(maskSecrets(value));
   try {
-    return new Error(JSON.stringify(value) ?? String(value));
+    return new Error(maskSecrets(JSON.stringify(value) ?? String(value)));
   } catch {
-    return new Error(String(value));
+    return new Error(maskSecrets(String(value)));
   }
 }
 

@@ -138,6 +138,46 @@ describe('secureStorage (phone)', () => {
     expect(sealedFiles()).toEqual([]);
   });
 
+  const keyEntry = '-.values-key';
+  const sealedFile = () => {
+    const [entry] = sealedFiles();
+    if (entry === undefined) throw new Error('no sealed file');
+    return entry;
+  };
+  const changeFile = (change: (bytes: Uint8Array) => Uint8Array) => {
+    const [path, bytes] = sealedFile();
+    fileSystem.files.set(path, change(Uint8Array.from(bytes)));
+  };
+  const flip = (index: (length: number) => number) => () =>
+    changeFile((bytes) => {
+      const at = index(bytes.length);
+      bytes[at] = (bytes[at] ?? 0) ^ 0x01;
+      return bytes;
+    });
+
+  it.each<[string, () => void]>([
+    ['flipped ciphertext', flip((length) => length - 1)],
+    ['flipped nonce', flip(() => 1)],
+    ['wrong format byte', () => changeFile((bytes) => Uint8Array.from([7, ...bytes.slice(1)]))],
+    ['truncated', () => changeFile((bytes) => bytes.slice(0, 20))],
+    ['empty', () => changeFile(() => new Uint8Array(0))],
+    ['deleted key', () => keychain.entries.delete(keyEntry)],
+    ['non-base64 key', () => keychain.entries.set(keyEntry, 'not base64 at all!')],
+    ['short key', () => keychain.entries.set(keyEntry, Buffer.alloc(5, 1).toString('base64'))],
+  ])('heals after damage: %s', async (_, damage) => {
+    await secureStorage.write('learning_token', ascii(3000));
+    await secureStorage.write('other', ascii(4000));
+    damage();
+
+    const restarted = afterRestart();
+    await expect(restarted.read('learning_token')).resolves.toBeNull();
+    await restarted.write('learning_token', ascii(5000));
+    expect(await restarted.read('learning_token')).toBe(ascii(5000));
+    expect(await afterRestart().read('learning_token')).toBe(ascii(5000));
+    // The other value is either intact or gone, never an error.
+    expect([null, ascii(4000)]).toContain(await afterRestart().read('other'));
+  });
+
   it('does not open a sealed file moved under another key', async () => {
     await secureStorage.write('first', ascii(5000));
     const [[path, bytes]] = sealedFiles() as [[string, Uint8Array]];

@@ -50,11 +50,40 @@ function valueFile(mappedKey: string): File {
   return new File(valuesFolder(), `${mappedKey}.sealed`);
 }
 
+const CIPHER_KEY_LENGTH = 32;
+const base64Text = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** The stored key, or null when the entry is not base64 of a key of the right length. */
+function decodeCipherKey(stored: string): Uint8Array | null {
+  if (stored === '' || !base64Text.test(stored)) return null;
+  try {
+    const key = base64ToBytes(stored);
+    return key.length === CIPHER_KEY_LENGTH ? key : null;
+  } catch {
+    return null;
+  }
+}
+
+// Values sealed under a key that is gone can never be opened again.
+function dropSealedValues(): void {
+  const folder = valuesFolder();
+  if (folder.exists) folder.delete();
+}
+
 async function loadCipherKey(createIfMissing: boolean): Promise<Uint8Array | null> {
   const stored = await SecureStore.getItemAsync(CIPHER_KEY_ENTRY);
-  if (stored !== null) return base64ToBytes(stored);
+  if (stored !== null) {
+    const key = decodeCipherKey(stored);
+    if (key !== null) return key;
+    // A damaged key is a lost key; keeping it would make every long value fail for ever.
+    logFailure('key of sealed values damaged: sealed values dropped, a new key made');
+    dropSealedValues();
+    await SecureStore.deleteItemAsync(CIPHER_KEY_ENTRY);
+  }
   if (!createIfMissing) return null;
-  const key = getRandomBytes(32);
+  // Whatever is still sealed belongs to a key that is gone.
+  dropSealedValues();
+  const key = getRandomBytes(CIPHER_KEY_LENGTH);
   await SecureStore.setItemAsync(CIPHER_KEY_ENTRY, bytesToBase64(key));
   return key;
 }
@@ -114,23 +143,32 @@ function queued<T>(mappedKey: string, operation: () => Promise<T>): Promise<T> {
   return result;
 }
 
+// A value that cannot be read is an absent value: start-up and sign-in go on without it.
 async function readValue(mappedKey: string): Promise<string | null> {
-  const short = await SecureStore.getItemAsync(mappedKey);
+  let short: string | null;
+  try {
+    short = await SecureStore.getItemAsync(mappedKey);
+  } catch (error) {
+    logFailure('secure value could not be read: ', error);
+    return null;
+  }
   if (short !== null) return short;
   const file = valueFile(mappedKey);
   if (!file.exists) return null;
-  // Failing to reach the keychain or the file rejects; only a value that is known to be
-  // unopenable is dropped.
-  const data = await file.bytes();
-  const key = await cipherKey(false);
   try {
+    const data = await file.bytes();
+    const key = await cipherKey(false);
     if (key === null) throw new Error('the key of sealed values is missing');
     return unseal(key, mappedKey, data);
   } catch (error) {
     // Its key was lost (a backup restored without the keystore) or the file is damaged:
     // the value is gone for good, and dropping it lets the next write start clean.
     logFailure('secure value unreadable, dropped: ', error);
-    deleteValueFile(mappedKey);
+    try {
+      deleteValueFile(mappedKey);
+    } catch (deleteError) {
+      logFailure('unreadable secure value not deleted: ', deleteError);
+    }
     return null;
   }
 }

@@ -16,11 +16,26 @@ interface SealedValue {
 
 let pendingKey: Promise<CryptoKey> | null = null;
 
+function isSealingKey(value: unknown): value is CryptoKey {
+  return (
+    typeof CryptoKey !== 'undefined' &&
+    value instanceof CryptoKey &&
+    value.algorithm.name === 'AES-GCM' &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt')
+  );
+}
+
 async function loadOrMakeKey(): Promise<CryptoKey> {
-  const stored = await inStore<CryptoKey | undefined>(STORES.secure, 'readonly', (objects) =>
+  const stored = await inStore<unknown>(STORES.secure, 'readonly', (objects) =>
     objects.get(KEY_ENTRY),
   );
-  if (stored) return stored;
+  if (isSealingKey(stored)) return stored;
+  if (stored !== undefined) {
+    // A damaged key is a lost key: what it sealed can never be opened, so start over.
+    logFailure('sealing key damaged: sealed values dropped, a new key made');
+    await inStore(STORES.secure, 'readwrite', (objects) => objects.clear());
+  }
   const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
     'encrypt',
     'decrypt',
@@ -31,10 +46,10 @@ async function loadOrMakeKey(): Promise<CryptoKey> {
     await inStore(STORES.secure, 'readwrite', (objects) => objects.add(made, KEY_ENTRY));
     return made;
   } catch {
-    const winner = await inStore<CryptoKey | undefined>(STORES.secure, 'readonly', (objects) =>
+    const winner = await inStore<unknown>(STORES.secure, 'readonly', (objects) =>
       objects.get(KEY_ENTRY),
     );
-    if (!winner) throw new Error('the sealing key could not be stored');
+    if (!isSealingKey(winner)) throw new Error('the sealing key could not be stored');
     return winner;
   }
 }
@@ -53,23 +68,34 @@ const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
 export const secureStorage: SecureStorage = {
+  // A value that cannot be read is an absent value: start-up and sign-in go on without it.
   async read(name) {
-    const sealed = await inStore<SealedValue | undefined>(STORES.secure, 'readonly', (objects) =>
-      objects.get(valueEntry(name)),
-    );
-    if (!sealed) return null;
-    const sealingKey = await key();
+    let sealed: unknown;
+    let sealingKey: CryptoKey;
     try {
+      sealed = await inStore<unknown>(STORES.secure, 'readonly', (objects) =>
+        objects.get(valueEntry(name)),
+      );
+      if (sealed === undefined) return null;
+      sealingKey = await key();
+    } catch (error) {
+      logFailure('secure value could not be read: ', error);
+      return null;
+    }
+    try {
+      const { iv, data } = sealed as SealedValue;
       const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: sealed.iv, additionalData: encoder.encode(name) },
+        { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
         sealingKey,
-        sealed.data,
+        data,
       );
       return decoder.decode(plain);
     } catch (error) {
-      // Sealed under a key that is gone: the value cannot come back, as on the phone.
+      // Damaged, or sealed under a key that is gone: the value cannot come back, as on the phone.
       logFailure('secure value unreadable, dropped: ', error);
-      await inStore(STORES.secure, 'readwrite', (objects) => objects.delete(valueEntry(name)));
+      await inStore(STORES.secure, 'readwrite', (objects) =>
+        objects.delete(valueEntry(name)),
+      ).catch(() => undefined);
       return null;
     }
   },

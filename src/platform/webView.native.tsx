@@ -20,9 +20,25 @@ export function mayLoad({ url, isTopFrame }: Pick<LoadRequest, 'url' | 'isTopFra
   return isTopFrame === false && (scheme === 'blob' || scheme === 'data');
 }
 
+/** `mayLoad`, and for web pages also the caller's own judgement of the address. */
+export function loadRequestJudge(
+  mayNavigate: ((url: string) => boolean) | undefined,
+  onRefused: ((url: string) => void) | undefined,
+): (request: Pick<LoadRequest, 'url' | 'isTopFrame'>) => boolean {
+  return (request) => {
+    if (!mayLoad(request)) return false;
+    if (!/^https?:/i.test(request.url) || mayNavigate === undefined) return true;
+    if (mayNavigate(request.url)) return true;
+    onRefused?.(request.url);
+    return false;
+  };
+}
+
 export function PlatformWebView({
   url,
   javaScriptEnabled,
+  mayNavigate,
+  onRefused,
   allowsInlineMediaPlayback = false,
   onLoadEnd,
   onError,
@@ -35,7 +51,7 @@ export function PlatformWebView({
       style={style}
       source={{ uri: url }}
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={mayLoad}
+      onShouldStartLoadWithRequest={loadRequestJudge(mayNavigate, onRefused)}
       javaScriptEnabled={javaScriptEnabled}
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}

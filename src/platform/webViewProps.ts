@@ -9,6 +9,13 @@ export interface PlatformWebViewProps {
   javaScriptEnabled: boolean;
   /** Lets media play inside the page rather than only full screen. */
   allowsInlineMediaPlayback?: boolean;
+  /**
+   * Judges every web address the view is about to load after the first (a followed link, a
+   * redirect, a frame); a refused one is not loaded and goes to `onRefused`. The phone's view
+   * asks it; a browser frame cannot be asked about pages of another origin.
+   */
+  mayNavigate?: (url: string) => boolean;
+  onRefused?: (url: string) => void;
   /** A page (the first or a later one) has finished loading, or given up. */
   onLoadEnd?: () => void;
   /** The page or one of its resources failed; what to show is the caller's choice. */

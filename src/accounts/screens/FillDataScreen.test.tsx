@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -33,12 +33,14 @@ async function newAccountBody() {
   return body;
 }
 
+const navigator = createNavigationContainerRef();
+
 async function openFillData(config: InitialData, params: Partial<FillDataParams> = {}) {
   globals.initialData = config;
   const body = params.body ?? (await newAccountBody());
   render(
     <>
-      <NavigationContainer>
+      <NavigationContainer ref={navigator}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen
             name="FillDataScreen"
@@ -95,6 +97,10 @@ describe('the completion form', () => {
     await type('filldata-password', 'secret1');
     fireEvent.press(screen.getByTestId('filldata-button'));
     expect(await screen.findByTestId('shell')).toHaveTextContent('{"initialIndex":0}');
+    // The filled form does not stay beneath the shell.
+    expect(navigator.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'MyBottomNavigationBar',
+    ]);
     const [request] = fillDataRequests();
     expect(request?.authorization).toBe(`Bearer ${String(body.access_token)}`);
     expect(request?.body).toEqual({

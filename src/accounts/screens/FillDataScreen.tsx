@@ -34,7 +34,7 @@ import {
   type RootStackParamList,
   Routes,
 } from '@/foundation/navigation/routeNames';
-import { pushIfRegistered } from '@/foundation/navigation/routeOpening';
+import { openAlone, pushIfRegistered } from '@/foundation/navigation/routeOpening';
 import { cusDivider } from '@/foundation/widgets/commonViews';
 import { useHolder } from '@/foundation/state/holders';
 
@@ -83,7 +83,7 @@ export function FillDataScreen({ navigation, route }: Props) {
         const answer = await account.fillData(body, fields);
         if (!mounted.current) return;
         if (answer === true) {
-          pushIfRegistered(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 });
+          openAlone(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 });
         } else {
           void myFlush(navigation, String(answer));
         }

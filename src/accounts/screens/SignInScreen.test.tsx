@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -25,6 +25,9 @@ import { SignInScreen, mustChangePassword } from './SignInScreen';
 
 const sample = withSampleServer();
 const Stack = createNativeStackNavigator();
+const navigator = createNavigationContainerRef();
+/** The names of the screens on the stack, bottom first. */
+const stack = () => navigator.getRootState()?.routes.map((route) => route.name);
 
 holders.register([UserDetailsProvider, SignInProvider]);
 
@@ -46,7 +49,7 @@ function renderSignIn(config: InitialData = {}, routes: string[] = allRoutes) {
   globals.initialData = config;
   render(
     <>
-      <NavigationContainer>
+      <NavigationContainer ref={navigator}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="/SignIn" component={SignInScreen} />
           {routes.map((name) => (
@@ -209,6 +212,8 @@ describe('after the sign-in request', () => {
     expect(details().emailItem).toEqual(new ValidationItem());
     expect(details().passwordItem).toEqual(new ValidationItem());
     expect(globals.accessToken).not.toBeNull();
+    // The filled form does not stay beneath the shell.
+    expect(stack()).toEqual(['MyBottomNavigationBar']);
   });
 
   it('opens the password-change form for an account that must change it', async () => {
@@ -330,6 +335,7 @@ describe('what the configuration shows', () => {
       '{"initialIndex":0}',
     );
     expect(globals.accessToken).toBeNull();
+    expect(stack()).toEqual(['MyBottomNavigationBar']);
   });
 
   it('outside store mode has no "Not Now !"', async () => {
@@ -364,6 +370,7 @@ describe('links and social buttons', () => {
     expect(await screen.findByTestId('bouncing-dots')).toBeTruthy();
     expect(await screen.findByTestId('MyBottomNavigationBar')).toBeTruthy();
     expect(screen.queryByTestId('bouncing-dots')).toBeNull();
+    expect(stack()).toEqual(['MyBottomNavigationBar']);
   });
 
   it('a failed Facebook login shows "TryAgain"', async () => {

@@ -29,13 +29,14 @@ import { tr, useLocale } from '@/foundation/common/localization';
 import { type CloseDialog, customDialog } from '@/foundation/common/overlays';
 import { useSizes } from '@/foundation/common/sizes';
 import { type RootStackParamList, Routes } from '@/foundation/navigation/routeNames';
-import { pushIfRegistered } from '@/foundation/navigation/routeOpening';
+import { openAlone, pushIfRegistered } from '@/foundation/navigation/routeOpening';
 import { holders, useHolder } from '@/foundation/state/holders';
 import { DrawCircle } from '@/foundation/widgets/painters';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { BouncingDots } from '@/foundation/widgets/spinners';
 import { Text } from '@/foundation/widgets/Text';
 import { AppleSignInButton } from '@/platform/appleSignInButton';
+import { decorativeImage, logoImage } from '@/foundation/common/imageLabels';
 
 const background = require('../../../assets/images/loginbgscroll.png');
 const logo = require('../../../assets/images/logologin.png');
@@ -174,8 +175,7 @@ export function SignInScreen() {
       setGoogleBusy,
       setFacebookBusy,
       redraw,
-      openShell: () =>
-        pushIfRegistered(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 }),
+      openShell: () => openAlone(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 }),
       openFillData: (params) => pushIfRegistered(navigation, Routes.FillDataScreen, params),
     }),
     [navigation],
@@ -201,7 +201,7 @@ export function SignInScreen() {
     if (success === true) {
       if (!mustChangePassword(changePassword)) {
         holders.get(UserDetailsProvider).destroyLoginValues();
-        pushIfRegistered(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 });
+        openAlone(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 });
       } else {
         pushIfRegistered(navigation, Routes.PasswordReset, { mode: 1, code: '' });
       }
@@ -232,6 +232,7 @@ export function SignInScreen() {
             }}
           >
             <Image
+              {...decorativeImage}
               testID="sign-in-background"
               source={background}
               style={styles.fill}
@@ -260,7 +261,7 @@ export function SignInScreen() {
           testID="sign-in-logo"
           style={[styles.logo, { height: hp(22), width: wp(50), opacity: logoOpacity }]}
         >
-          <Image source={logo} style={styles.fill} contentFit="contain" />
+          <Image {...logoImage()} source={logo} style={styles.fill} contentFit="contain" />
         </Animated.View>
         <View style={styles.gap} />
         <EmailField controller={emailController} />
@@ -314,9 +315,7 @@ export function SignInScreen() {
           <Pressable
             testID="not-now"
             accessibilityRole="button"
-            onPress={() =>
-              pushIfRegistered(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 })
-            }
+            onPress={() => openAlone(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 })}
             style={[styles.storeButton, { backgroundColor: kSecondRedColor, width: wp(86) }]}
           >
             <Text style={[styles.buttonLabel, { fontSize: sp(13), color: '#ffffff' }]}>

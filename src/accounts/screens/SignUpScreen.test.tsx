@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
@@ -136,7 +137,14 @@ describe('SignUpScreen', () => {
       device_token: 'device-1',
       device_name: 'Test Phone',
     });
-    expect(navigation.push).toHaveBeenCalledWith('MyBottomNavigationBar', { initialIndex: 0 });
+    // The shell replaces the whole stack: the filled form does not stay beneath it.
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: 'MyBottomNavigationBar', params: { initialIndex: 0 } }],
+      }),
+    );
+    expect(navigation.push).not.toHaveBeenCalled();
     expect(await fakePlatform.secureStorage.read(signInKeys.token)).toMatch(/^sample-/);
   });
 
@@ -169,7 +177,9 @@ describe('SignUpScreen', () => {
     fill();
     fireEvent.changeText(screen.getByTestId('signup-mobile-number'), '10123');
     fireEvent.press(screen.getByTestId('signup-button'));
-    expect(screen.getByTestId('signup-mobile-error')).toHaveTextContent('Invalid Mobile Number');
+    expect(screen.getByTestId('signup-mobile-error')).toHaveTextContent(
+      en['Invalid Mobile Number'],
+    );
     await act(async () => {});
     expect(registrations()).toHaveLength(0);
   });
@@ -188,7 +198,7 @@ describe('SignUpScreen', () => {
       chooseCenter(1);
       await submitAndWait(navigation);
       expect(registrations()[0]?.body).toMatchObject({ center_id: '2' });
-      expect(navigation.push).toHaveBeenCalledTimes(1);
+      expect(navigation.dispatch).toHaveBeenCalledTimes(1);
     });
 
     it('sends no centre when the list is empty', async () => {
@@ -198,7 +208,7 @@ describe('SignUpScreen', () => {
       fill();
       await submitAndWait(navigation);
       expect(registrations()[0]?.body).not.toHaveProperty('center_id');
-      expect(navigation.push).toHaveBeenCalledTimes(1);
+      expect(navigation.dispatch).toHaveBeenCalledTimes(1);
     });
 
     it('sends no centre when the list could not be read', async () => {
@@ -222,7 +232,7 @@ describe('SignUpScreen', () => {
 
     const shown = screen.getAllByTestId('signup-message-line');
     expect(shown.map((line) => line.props.children)).toEqual(lines);
-    expect(navigation.push).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('snack-bar-action'));
     expect(screen.queryByTestId('snack-bar')).toBeNull();
     expect(screen.getByTestId('signup-fname')).toHaveDisplayValue('Mona');
@@ -238,7 +248,7 @@ describe('SignUpScreen', () => {
     fireEvent.press(button);
     expect(screen.getByTestId('signup-busy')).toBeTruthy();
     fireEvent.press(button);
-    await until(() => navigation.push.mock.calls.length > 0);
+    await until(() => navigation.dispatch.mock.calls.length > 0);
     expect(registrations()).toHaveLength(1);
     expect(screen.queryByTestId('signup-busy')).toBeNull();
   });

@@ -35,7 +35,7 @@ import { globals, isStoreMode } from '@/foundation/common/globals';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { showSnackBar } from '@/foundation/common/overlays';
 import { type RootStackParamList, Routes } from '@/foundation/navigation/routeNames';
-import { pushIfRegistered } from '@/foundation/navigation/routeOpening';
+import { openAlone, pushIfRegistered } from '@/foundation/navigation/routeOpening';
 import { cusDivider, DrawCircle } from '@/foundation/widgets/commonViews';
 import { Text } from '@/foundation/widgets/Text';
 import { useHolder } from '@/foundation/state/holders';
@@ -91,7 +91,7 @@ export function SignUpScreen({ navigation }: Props) {
       });
       if (!mounted.current) return;
       if (result[0]) {
-        navigation.push(Routes.MyBottomNavigationBar, { initialIndex: 0 });
+        openAlone(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 });
       } else {
         showSnackBar({ content: <MessageLines lines={result[1]} />, actionLabel: tr('Retry') });
       }

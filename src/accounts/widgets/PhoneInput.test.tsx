@@ -97,6 +97,15 @@ describe('PhoneInput', () => {
     expect(screen.getByTestId('phone-input-error')).toHaveTextContent('Invalid Mobile Number');
   });
 
+  it('shows the translation of the wrong-length message, as it types and on submit', async () => {
+    resetLocalization({ 'Invalid Mobile Number': 'رقم الجوال غير صحيح' });
+    const { type, validate } = await renderInput();
+    type('1012');
+    expect(screen.getByTestId('phone-input-error')).toHaveTextContent('رقم الجوال غير صحيح');
+    expect(validate()).toBe(false);
+    expect(screen.getByTestId('phone-input-error')).toHaveTextContent('رقم الجوال غير صحيح');
+  });
+
   it('caps the number at the country maximum and reports it without the trunk prefix', async () => {
     const { type, onChange } = await renderInput();
     type('010123456789');

@@ -59,8 +59,10 @@ interface Typed {
   touched: boolean;
 }
 
+/** The translated message of a wrong length, or null. */
 function errorOf({ country, digits, touched }: Typed): string | null {
-  return touched ? checkPhoneLength(country, digits) : null;
+  const problem = touched ? checkPhoneLength(country, digits) : null;
+  return problem === null ? null : tr(problem);
 }
 
 /** Keeps "+966" from turning into "966+" inside right-to-left text. */

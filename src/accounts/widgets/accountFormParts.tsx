@@ -12,6 +12,7 @@ import { Routes } from '@/foundation/navigation/routeNames';
 import { Text } from '@/foundation/widgets/Text';
 
 import { BusyButton } from '@/foundation/widgets/BusyButton';
+import { logoImage } from '@/foundation/common/imageLabels';
 
 const logo = require('../../../assets/images/logo.png');
 const linkBlue = '#42a5f5';
@@ -35,6 +36,7 @@ export function AccountFormScroll({
       contentContainerStyle={[styles.scroll, { paddingTop: insets.top + 16 }]}
     >
       <Image
+        {...logoImage()}
         source={logo}
         contentFit="contain"
         style={[styles.logo, { width: wp(40), height: hp(14) }]}

@@ -1,6 +1,7 @@
 // The table of the platform's REST addresses. Each endpoint is fixed at its first use as the
 // API base of that moment followed by its path, and keeps that address for the process.
 import { buildSettings } from '@/platform/buildSettings';
+import { addSecretSource } from '@/platform/log';
 
 const endpointPaths = {
   getLanguagesFiles: 'v2/languages/get-file',
@@ -150,6 +151,9 @@ for (const name of Object.keys(endpointPaths) as EndpointName[]) {
 }
 
 export const APIData = table as APIDataTable;
+
+// Neither secret shows in a log line, wherever it stands.
+addSecretSource(() => [APIData.secretKey, buildSettings.apiSecret, buildSettings.storeApiSecret]);
 
 /** Forgets every fixed address, the base and the secret (a new process, for tests). */
 export function resetAPIData(): void {

@@ -40,4 +40,27 @@ describe('parseDateTime', () => {
       expect(parseDateTime(text)).toBeNull();
     },
   );
+
+  it.each([
+    ['a day past the month', '2024-02-31'],
+    ['February 29 outside a leap year', '2023-02-29'],
+    ['February 29 of a century year', '1900-02-29 08:00:00'],
+    ['April 31', '2024-04-31 10:00:00'],
+    ['an hour past midnight of the next day', '2024-03-05 24:30:00'],
+    ['24 with seconds', '2024-03-05 24:00:01'],
+    ['24 with a fraction', '2024-03-05T24:00:00.5Z'],
+    ['a year past the engine range', '+275761-01-01'],
+    ['a year far before it', '-275761-01-01T00:00:00Z'],
+  ])('refuses %s (%s), never giving an invalid date', (_, text) => {
+    expect(parseDateTime(text)).toBeNull();
+  });
+
+  it.each([
+    ['February 29 of a leap year', '2024-02-29', new Date(2024, 1, 29)],
+    ['February 29 of 2000', '2000-02-29', new Date(2000, 1, 29)],
+    ['the end of a day as 24:00:00', '2024-03-05 24:00:00', new Date(2024, 2, 6)],
+    ['the last day of the year', '2023-12-31 23:59:59', new Date(2023, 11, 31, 23, 59, 59)],
+  ])('reads %s', (_, text, expected) => {
+    expect(parseDateTime(text)?.getTime()).toBe(expected.getTime());
+  });
 });

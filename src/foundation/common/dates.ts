@@ -4,8 +4,22 @@
 const pattern =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return isLeapYear(year) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
+}
+
+// Years past the engine's range give an Invalid Date, which would throw later in toJson.
+function validOrNull(date: Date): Date | null {
+  return Number.isNaN(date.getTime()) ? null : date;
 }
 
 /**
@@ -23,9 +37,10 @@ export function parseDateTime(text: string): Date | null {
   const second = m[6] ? Number(m[6]) : 0;
   const fraction = m[7] ? Number(`0.${m[7]}`) : 0;
   const millis = Math.round(fraction * 1000);
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) {
-    return null;
-  }
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (minute > 59 || second > 59) return null;
+  // 24 only as the end of the day, 24:00:00, which is the next day's midnight.
+  if (hour > 24 || (hour === 24 && (minute !== 0 || second !== 0 || fraction !== 0))) return null;
   if (m[8] !== undefined) {
     let offsetMinutes = 0;
     if (m[9] !== undefined) {
@@ -35,12 +50,12 @@ export function parseDateTime(text: string): Date | null {
     const date = new Date(0);
     date.setUTCFullYear(year, month - 1, day);
     date.setUTCHours(hour, minute - offsetMinutes, second, millis);
-    return date;
+    return validOrNull(date);
   }
   const date = new Date(0);
   date.setFullYear(year, month - 1, day);
   date.setHours(hour, minute, second, millis);
-  return date;
+  return validOrNull(date);
 }
 
 /**

@@ -1,6 +1,7 @@
 // Process-wide state settled by start-up. Written before the first screen and then only
 // read, except `accessToken`, which sign-in, refresh and sign-out change.
 import type { InitialData } from '@/foundation/model/InitialData';
+import { addSecretSource } from '@/platform/log';
 
 export const globals = {
   /** Bearer token of the sign-in record; null when nobody is signed in. */
@@ -24,3 +25,6 @@ export const globals = {
 export function isStoreMode(): boolean {
   return globals.initialData?.hide_payments_page === 1;
 }
+
+// Whatever the token is at the time, no log line shows it.
+addSecretSource(() => [globals.accessToken]);

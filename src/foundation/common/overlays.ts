@@ -68,7 +68,7 @@ export interface SnackEntry {
 export interface OverlayState {
   /** Open dialogs, the top one last. */
   dialogs: readonly DialogEntry[];
-  /** The message bar on screen, if any; later ones wait for it to go. */
+  /** The message bar on screen, if any; a new one takes its place. */
   bar: BarEntry | null;
   /** The snack bar on screen, if any; a new one takes its place. */
   snack: SnackEntry | null;
@@ -218,9 +218,19 @@ function showNextBar(): void {
   }, BAR_SLIDE_MS);
 }
 
+/** Takes the bar showing off the screen at once; its caller's wait is over. */
+function replaceShownBar(): void {
+  if (barTimer !== null) clearTimeout(barTimer);
+  barTimer = null;
+  const replaced = showing;
+  showing = null;
+  replaced?.done();
+}
+
 /**
- * Shows the message bar at the bottom for `duration` whole seconds (3 unless given), after any
- * bar already showing. Completes once the bar has slid out again.
+ * Shows the message bar at the bottom for `duration` whole seconds (3 unless given), in place of
+ * any bar showing: a newer message never waits behind an older one. Completes once the bar has
+ * slid out again, or once a newer bar has taken its place.
  */
 export function myFlush(
   context: OverlayContext,
@@ -229,6 +239,7 @@ export function myFlush(
 ): Promise<void> {
   return new Promise<void>((resolve) => {
     const seconds = Number.isFinite(duration) ? Math.max(0, duration) : DEFAULT_BAR_SECONDS;
+    replaceShownBar();
     waitingBars.push({ id: nextId++, message, seconds, look, done: resolve });
     showNextBar();
   });

@@ -42,6 +42,18 @@ describe('getImageLKink', () => {
   it('puts a bare file name under the user images', () => {
     expect(getImageLKink('face.jpg')).toBe('https://platform.test/images/user_img/face.jpg');
   });
+
+  it.each([
+    ['my face.jpg', 'my%20face.jpg'],
+    ['a#b.jpg', 'a%23b.jpg'],
+    ['a?v=2.jpg', 'a%3Fv=2.jpg'],
+    ['100%.jpg', '100%25.jpg'],
+    ['2024/05/me now.png', '2024/05/me%20now.png'],
+  ])('encodes what would change the address in %j, keeping its folders', (name, encoded) => {
+    const link = getImageLKink(name);
+    expect(link).toBe(`https://platform.test/images/user_img/${encoded}`);
+    expect(new URL(link).pathname).toBe(`/images/user_img/${encoded}`);
+  });
 });
 
 describe('formatedTime', () => {

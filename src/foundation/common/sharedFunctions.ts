@@ -44,7 +44,9 @@ export function getPrice(
 /** The address of a user image: kept when it already is one, else a file under "user_img". */
 export function getImageLKink(value: string): string {
   if (value.includes('http')) return value;
-  return `${APIData.imagesUrl}user_img/${value}`;
+  // A space, "#", "?" or "%" in a file name would change the address; "/" keeps its folders.
+  const name = value.replace(/[ #?%]/g, (char) => encodeURIComponent(char));
+  return `${APIData.imagesUrl}user_img/${name}`;
 }
 
 function twoDigits(value: number): string {

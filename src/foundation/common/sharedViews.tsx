@@ -10,6 +10,7 @@ import { argb, mainBlue } from './colors';
 import { tr, useLocale } from './localization';
 import { useSizes, sp } from './sizes';
 import { mada } from './theme';
+import { decorativeImage } from '@/foundation/common/imageLabels';
 
 export { secureStorage as storage } from '@/platform/secureStorage';
 export {
@@ -66,6 +67,7 @@ function WhenEmpty() {
     <View style={emptyStyles.area}>
       <View style={emptyStyles.pictureBox}>
         <Image
+          {...decorativeImage}
           source={require('../../../assets/images/emptycourses.png')}
           style={emptyStyles.picture}
           contentFit="contain"

@@ -1,5 +1,13 @@
 import { buildSettings } from '@/platform/buildSettings';
-import { isWebAddress, keepsCredentialsHome, mayOpenInWebView } from './webAddress';
+import { globals } from '@/foundation/common/globals';
+
+import {
+  isSecureWebAddress,
+  isWebAddress,
+  keepsCredentialsHome,
+  mayOpenInBrowser,
+  mayOpenInWebView,
+} from './webAddress';
 
 describe('isWebAddress', () => {
   it.each([
@@ -54,5 +62,62 @@ describe('keepsCredentialsHome', () => {
   ])('%s → %s', (url, expected) => {
     expect(keepsCredentialsHome(url)).toBe(expected);
     expect(mayOpenInWebView(url)).toBe(expected);
+  });
+
+  describe('looks at the whole address, raw and decoded, for names and values', () => {
+    beforeEach(() => {
+      Object.assign(buildSettings, { apiSecret: 'the-api-secret-1' });
+      globals.accessToken = 'the-user-token-9';
+    });
+    afterEach(() => {
+      globals.accessToken = null;
+    });
+
+    it.each([
+      ['a name in the fragment', 'https://elsewhere.example/cb#access_token=x1'],
+      ['a name in path parameters', 'https://elsewhere.example/p;secret=x1'],
+      ['a name percent-encoded twice', 'https://elsewhere.example/p?n=%2573ecret%253Dx1'],
+      ['an encoded name after an encoded &', 'https://elsewhere.example/p?a=1%26token%3Dx1'],
+      ['the secret in the path', 'https://elsewhere.example/k/the-api-secret-1/page'],
+      ['the token in the fragment', 'https://elsewhere.example/#the-user-token-9'],
+      ['the token encoded', 'https://elsewhere.example/?t=the%2Duser%2Dtoken%2D9'],
+      ['the token under another name', 'https://elsewhere.example/?auth=the-user-token-9'],
+    ])('refuses %s on another origin', (_, url) => {
+      expect(keepsCredentialsHome(url)).toBe(false);
+      expect(mayOpenInWebView(url)).toBe(false);
+      expect(mayOpenInBrowser(url)).toBe(false);
+      // On the platform's own origin the same address is fine.
+      const home = url.replace('https://elsewhere.example/', 'https://school.example/');
+      expect(keepsCredentialsHome(home)).toBe(true);
+    });
+
+    it('lets an address without credentials go anywhere', () => {
+      expect(keepsCredentialsHome('https://elsewhere.example/tokens/list?page=2#top')).toBe(true);
+    });
+  });
+});
+
+describe('isSecureWebAddress', () => {
+  const saved = { ...buildSettings };
+  afterEach(() => Object.assign(buildSettings, saved));
+
+  it.each([
+    ['https://school.example/', 'https://elsewhere.example/page', true],
+    ['https://school.example/', 'http://elsewhere.example/page', false],
+    ['https://school.example/', 'http://127.0.0.1:8765/page', false],
+    // A build against a server on this machine (development, tests) may show its pages.
+    ['http://127.0.0.1:8765/', 'http://127.0.0.1:8765/page', true],
+    ['http://127.0.0.1:8765/', 'http://localhost:9000/page', true],
+    ['http://127.0.0.1:8765/', 'http://elsewhere.example/page', false],
+    ['http://127.0.0.1:8765/', 'javascript:alert(1)', false],
+  ])('with the web root %s, %s → %s', (webRoot, url, expected) => {
+    Object.assign(buildSettings, { webRoot });
+    expect(isSecureWebAddress(url)).toBe(expected);
+    expect(mayOpenInWebView(url)).toBe(expected);
+  });
+
+  it('still lets the browser open a plain http page', () => {
+    Object.assign(buildSettings, { webRoot: 'https://school.example/' });
+    expect(mayOpenInBrowser('http://elsewhere.example/page')).toBe(true);
   });
 });

@@ -1,6 +1,8 @@
 // Which addresses from replies, push payloads or HTML the app may open in a web view or the
 // browser. Parsed by hand: the phone's URL class is a loose approximation of the browser's, and
 // a check must judge an address the way the web view will.
+import { APIData } from '@/foundation/common/APIData';
+import { globals } from '@/foundation/common/globals';
 import { buildSettings } from '@/platform/buildSettings';
 
 interface WebAddressParts {
@@ -8,7 +10,6 @@ interface WebAddressParts {
   /** Lower-case host with its port, if any: the origin without the scheme. */
   host: string;
   hostname: string;
-  query: string;
 }
 
 // Spaces, control characters and backslashes are read differently by different parsers (a
@@ -32,7 +33,6 @@ function partsOf(url: string): WebAddressParts | null {
     scheme: (match[1] ?? '').toLowerCase() as 'http' | 'https',
     host: authority,
     hostname,
-    query: (match[4] ?? '').slice(1),
   };
 }
 
@@ -44,19 +44,44 @@ export function isWebAddress(url: string | null | undefined): url is string {
   return typeof url === 'string' && partsOf(url) !== null;
 }
 
-const credentialKeys = new Set(['secret', 'access_token', 'token', 'refresh_token', 'password']);
+// A credential's name followed by "=", wherever it stands: query, path parameters, fragment.
+const credentialAssignment =
+  /(^|[^a-z0-9_])(?:secret|access_token|token|refresh_token|password)\s*=/i;
 
-function queryKeys(query: string): string[] {
-  return query
-    .split('&')
-    .map((pair) => pair.split('=')[0] ?? '')
-    .map((key) => {
+/** Percent-escapes undone, as often as they nest; a malformed escape is left as it is. */
+function decodedForms(url: string): string[] {
+  const forms = [url];
+  let current = url;
+  for (let round = 0; round < 3; round++) {
+    const next = current.replace(/\+/g, ' ').replace(/(?:%[0-9a-f]{2})+/gi, (run) => {
       try {
-        return decodeURIComponent(key.replace(/\+/g, ' ')).toLowerCase();
+        return decodeURIComponent(run);
       } catch {
-        return key.toLowerCase();
+        return run;
       }
     });
+    if (next === current) break;
+    forms.push(next);
+    current = next;
+  }
+  return forms;
+}
+
+/** The credentials of this run whose values must never travel to another origin. */
+function credentialValues(): string[] {
+  return [
+    APIData.secretKey,
+    buildSettings.apiSecret,
+    buildSettings.storeApiSecret,
+    globals.accessToken,
+  ].filter((value): value is string => typeof value === 'string' && value.length >= 4);
+}
+
+function carriesCredentials(url: string): boolean {
+  const values = credentialValues();
+  return decodedForms(url).some(
+    (form) => credentialAssignment.test(form) || values.some((value) => form.includes(value)),
+  );
 }
 
 function originOf(address: string): string | null {
@@ -65,18 +90,45 @@ function originOf(address: string): string | null {
 }
 
 /**
- * False when the address carries the API secret or a token in its query while pointing at
- * another origin than the platform's own: such an address is never opened.
+ * False when the address carries the API secret or a token — by name or by the value itself,
+ * anywhere in it, raw or percent-decoded — while pointing at another origin than the
+ * platform's own: such an address is never opened.
  */
 export function keepsCredentialsHome(url: string): boolean {
   const parts = partsOf(url);
   if (parts === null) return false;
-  if (!queryKeys(parts.query).some((key) => credentialKeys.has(key))) return true;
+  if (!carriesCredentials(url)) return true;
   const home = [buildSettings.webRoot, buildSettings.storeApiBase].map(originOf);
   return home.includes(`${parts.scheme}://${parts.host}`);
 }
 
-/** What a web view may load: a web address that leaks no credentials to another origin. */
+function isLoopbackHostname(hostname: string): boolean {
+  return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
+}
+
+/**
+ * https, or plain http on this machine while the build itself runs against a server on this
+ * machine (development and tests): what an in-app web view may carry.
+ */
+export function isSecureWebAddress(url: string | null | undefined): url is string {
+  const parts = typeof url === 'string' ? partsOf(url) : null;
+  if (parts === null) return false;
+  if (parts.scheme === 'https') return true;
+  const root = partsOf(buildSettings.webRoot);
+  return (
+    root !== null &&
+    root.scheme === 'http' &&
+    isLoopbackHostname(root.hostname) &&
+    isLoopbackHostname(parts.hostname)
+  );
+}
+
+/** What a web view may load, first or by a link inside it: secure, and leaking no credentials. */
 export function mayOpenInWebView(url: string | null | undefined): url is string {
+  return isSecureWebAddress(url) && keepsCredentialsHome(url);
+}
+
+/** What may be handed to the system browser: any web address that leaks no credentials. */
+export function mayOpenInBrowser(url: string | null | undefined): url is string {
   return isWebAddress(url) && keepsCredentialsHome(url);
 }

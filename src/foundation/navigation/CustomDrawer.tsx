@@ -7,7 +7,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isWebAddress } from '@/foundation/common/webAddress';
+import { mayOpenInBrowser } from '@/foundation/common/webAddress';
 import { argb, mainBlue } from '@/foundation/common/colors';
 import { leftToRight } from '@/foundation/common/direction';
 import { kSecondRedColor } from '@/foundation/common/sharedViews';
@@ -35,12 +35,13 @@ import {
 } from './drawerSources';
 import { Routes } from './routeNames';
 import { pushRoute } from './routeOpening';
+import { labelledImage } from '@/foundation/common/imageLabels';
 
 const textColor = argb(0xff3f4654);
 const avatarPlaceholder = require('../../../assets/placeholder/avatar.png');
 
 function openLink(url: string): void {
-  if (!isWebAddress(url)) return;
+  if (!mayOpenInBrowser(url)) return;
   opener.openUrl(url).catch((error: unknown) => logFailure('link ', error));
 }
 
@@ -106,6 +107,7 @@ function Avatar({ profile }: { profile: DrawerProfile | null }) {
     <View style={styles.avatar} testID="drawer-avatar">
       {source !== null && (
         <Image
+          {...labelledImage(tr('Profile picture'))}
           source={typeof source === 'string' ? { uri: source } : source}
           cachePolicy="disk"
           style={styles.avatarImage}
@@ -299,6 +301,7 @@ export function CustomDrawer() {
             <View {...leftToRight.attributes} style={leftToRight.style}>
               <Switch
                 testID="drawer-intro-sound-switch"
+                accessibilityLabel={tr('Allow intro sound')}
                 value={introSoundOn}
                 onValueChange={changeIntroSound}
               />

@@ -1,6 +1,7 @@
 // Opening screens on the root navigator by name. A route is opened only when the root has it, so
 // an entry can point at a screen that a later part of the app brings.
 import {
+  CommonActions,
   type NavigationContainerRef,
   type ParamListBase,
   StackActions,
@@ -55,7 +56,7 @@ export function pushRouteWithArgument<T>(
 /** The part of a screen's own navigation that opening a route needs. */
 export type StackNavigation = Pick<
   NativeStackNavigationProp<RootStackParamList>,
-  'getState' | 'push'
+  'getState' | 'push' | 'dispatch'
 >;
 
 /**
@@ -73,5 +74,23 @@ export function pushIfRegistered<Name extends RouteName>(
   }
   // The name's own params type is checked above; push's overloads cannot follow a generic name.
   (navigation as unknown as { push(name: string, params?: object): void }).push(name, params);
+  return true;
+}
+
+/**
+ * Makes a route the only screen of the navigator a screen was given: a form that let the user in
+ * must not stay beneath the shell, where a back gesture would bring it back filled in. Gives
+ * false (and logs) when that navigator has no screen of this name.
+ */
+export function openAlone<Name extends RouteName>(
+  navigation: StackNavigation,
+  name: Name,
+  params?: RootStackParamList[Name],
+): boolean {
+  if (!navigation.getState()?.routeNames.includes(name)) {
+    logFailure(`no screen ${name} to open`);
+    return false;
+  }
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   return true;
 }

@@ -64,6 +64,7 @@ export function showAppUpgradeAlert(
                 onPress={closeDialog}
                 testID="update-not-now"
                 look={upgradeButtonLook}
+                upperCase={false}
               />,
             ]
           : []),
@@ -73,6 +74,7 @@ export function showAppUpgradeAlert(
           onPress={openStore}
           testID="update-now"
           look={upgradeButtonLook}
+          upperCase={false}
         />,
       ],
       dismissible: optional,

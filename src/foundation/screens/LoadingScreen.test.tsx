@@ -213,7 +213,10 @@ describe('the update dialog', () => {
     // The gate waits for the dialog.
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('NOT NOW'));
+    // Its buttons show their texts as translated, not in capitals.
+    expect(screen.getByTestId('update-now')).toHaveTextContent('Update', { exact: true });
+    expect(screen.getByTestId('update-not-now')).toHaveTextContent('Not now', { exact: true });
+    fireEvent.press(screen.getByText('Not now'));
     await advance(0);
     expect(screen.queryByTestId('update-dialog')).toBeNull();
     expect(screen.getByTestId('sign-in-screen')).toBeTruthy();
@@ -268,7 +271,7 @@ describe('the update dialog', () => {
     expect(screen.queryByTestId('update-not-now')).toBeNull();
 
     fireEvent.press(screen.getByTestId('dialog-backdrop'));
-    fireEvent.press(screen.getByText('UPDATE'));
+    fireEvent.press(screen.getByText('Update'));
     await advance(10_000);
     expect(fakePlatform.opener.storeListingOpened).toBe(1);
     expect(screen.getByTestId('update-dialog')).toBeTruthy();

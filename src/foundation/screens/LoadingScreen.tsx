@@ -24,6 +24,7 @@ import { Text } from '@/foundation/widgets/Text';
 import { soundPlayer } from '@/platform/sound';
 
 import { showAppUpgradeAlert } from './AppUpgradeAlert';
+import { logoImage } from '@/foundation/common/imageLabels';
 
 const logo = require('../../../assets/images/logo.png');
 const introSound = require('../../../assets/sounds/intro.wav');
@@ -67,7 +68,7 @@ function LogoWidget({ progress }: { progress: Animated.Value }) {
           testID="loading-logo"
           style={{ width: logoWidth, height: logoHeight, transform: [{ translateY: logoOffset }] }}
         >
-          <Image source={logo} style={styles.logo} contentFit="contain" />
+          <Image {...logoImage()} source={logo} style={styles.logo} contentFit="contain" />
         </Animated.View>
       </View>
       <View style={styles.gap} />

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakePlatform } from '@/platform/testing';
+
 import { WebView } from './WebView';
 import { WebViewScreen } from './WebViewScreen';
 
@@ -37,15 +39,18 @@ describe('WebView', () => {
     expect(screen.getByTestId('web-view').props.source).toEqual({ uri: 'https://example.com/a' });
   });
 
-  it.each(['javascript:alert(1)', 'file:///data/x.html', 'intent://x#Intent;end', ''])(
-    'shows a blank page for %j',
-    (url) => {
-      render(<WebView title="" url={url} />);
-      expect(screen.queryByTestId('web-view')).toBeNull();
-      expect(screen.queryByTestId('web-view-spinner')).toBeNull();
-      expect(screen.getByTestId('web-view-page')).toBeTruthy();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'file:///data/x.html',
+    'intent://x#Intent;end',
+    '',
+    'http://example.com/lesson',
+  ])('shows a blank page for %j', (url) => {
+    render(<WebView title="" url={url} />);
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.queryByTestId('web-view-spinner')).toBeNull();
+    expect(screen.getByTestId('web-view-page')).toBeTruthy();
+  });
 });
 
 describe('WebViewScreen', () => {
@@ -62,5 +67,33 @@ describe('WebViewScreen', () => {
     render(<WebViewScreen actionUrl={url} />);
     expect(screen.queryByTestId('web-view')).toBeNull();
     expect(screen.getByTestId('web-view-blank')).toBeTruthy();
+  });
+});
+
+describe.each([
+  ['WebView', (url: string) => <WebView title="" url={url} />],
+  ['WebViewScreen', (url: string) => <WebViewScreen actionUrl={url} />],
+])('a link followed inside %s', (_name, view) => {
+  function follow(url: string, isTopFrame = true): boolean {
+    const judge = screen.getByTestId('web-view').props.onShouldStartLoadWithRequest as (request: {
+      url: string;
+      isTopFrame?: boolean;
+    }) => boolean;
+    return judge({ url, isTopFrame });
+  }
+
+  it('is checked again: secure pages only, and no credentials to another origin', () => {
+    render(view('https://example.com/lesson'));
+    expect(follow('https://example.com/next')).toBe(true);
+    expect(follow('https://elsewhere.example/cb#access_token=abc')).toBe(false);
+    expect(follow('https://elsewhere.example/frame?secret=abc', false)).toBe(false);
+    expect(follow('intent://x#Intent;end')).toBe(false);
+    expect(fakePlatform.opener.opened).toEqual([]);
+  });
+
+  it('sends a plain http page to the system browser instead', () => {
+    render(view('https://example.com/lesson'));
+    expect(follow('http://example.com/old-page')).toBe(false);
+    expect(fakePlatform.opener.opened).toEqual(['http://example.com/old-page']);
   });
 });

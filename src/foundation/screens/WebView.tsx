@@ -5,8 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { mainBlue } from '@/foundation/common/colors';
-import { mayOpenInWebView } from '@/foundation/common/webAddress';
+import { mayOpenInBrowser, mayOpenInWebView } from '@/foundation/common/webAddress';
 import { ChasingDots } from '@/foundation/widgets/spinners';
+import { logFailure } from '@/platform/log';
+import { opener } from '@/platform/opener';
 import { PlatformWebView } from '@/platform/webView';
 import type { WebViewParams } from '@/foundation/navigation/routeNames';
 
@@ -15,6 +17,12 @@ export type { WebViewParams };
 export interface WebViewProps extends WebViewParams {
   /** Set when the view is a stack screen. */
   route?: { params?: WebViewParams };
+}
+
+/** A link the view may not follow goes to the system browser, unless it leaks credentials. */
+export function openInBrowser(url: string): void {
+  if (!mayOpenInBrowser(url)) return;
+  opener.openUrl(url).catch((error: unknown) => logFailure('link ', error));
 }
 
 export function WebView(props: WebViewProps) {
@@ -31,6 +39,8 @@ export function WebView(props: WebViewProps) {
             url={url}
             javaScriptEnabled
             allowsInlineMediaPlayback
+            mayNavigate={mayOpenInWebView}
+            onRefused={openInBrowser}
             style={StyleSheet.absoluteFill}
             onLoadEnd={() => setLoading(false)}
           />

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { mayOpenInWebView } from '@/foundation/common/webAddress';
 import { PlatformWebView } from '@/platform/webView';
+
+import { openInBrowser } from './WebView';
 import type { WebViewScreenParams } from '@/foundation/navigation/routeNames';
 
 export type { WebViewScreenParams };
@@ -21,6 +23,8 @@ export function WebViewScreen(props: WebViewScreenProps) {
       url={url}
       javaScriptEnabled
       allowsInlineMediaPlayback={false}
+      mayNavigate={mayOpenInWebView}
+      onRefused={openInBrowser}
       style={styles.blank}
     />
   );

@@ -2,12 +2,49 @@
 // addresses, form bodies, and success by status 200 only.
 import { APIData } from '@/foundation/common/APIData';
 import { globals } from '@/foundation/common/globals';
+import { buildSettings } from '@/platform/buildSettings';
 
 export type Headers = Record<string, string>;
 
-/** The one way a value goes into an address, so it can never change the path or add keys. */
+/** Thrown before any request for a value that would change the address it is put into. */
+export class AddressValueError extends Error {
+  constructor(value: string) {
+    super(`"${value}" cannot stand in an address`);
+    this.name = 'AddressValueError';
+  }
+}
+
+/**
+ * The one way a value goes into an address, so it can never change the path or add keys. "."
+ * and ".." would still move up the path however they are escaped, so they are refused; a lone
+ * surrogate (which cannot be encoded) becomes U+FFFD.
+ */
 export function encodeSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (text === '.' || text === '..') throw new AddressValueError(text);
+  return encodeURIComponent(wellFormed(text));
+}
+
+/** The text with every lone surrogate replaced by U+FFFD, as TextEncoder would. */
+function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text.slice(i, i + 2);
+        i++;
+      } else {
+        out += '\ufffd';
+      }
+    } else if (code >= 0xdc00 && code <= 0xdfff) {
+      out += '\ufffd';
+    } else {
+      out += text.charAt(i);
+    }
+  }
+  return out;
 }
 
 /** The API secret as it is appended after "?secret=" or "&secret=". */
@@ -67,6 +104,26 @@ export interface RequestOptions {
   text?: string;
   /** A multipart body, built by the caller. */
   multipart?: FormData;
+  /** How long the whole exchange may take; `requestTimeouts.defaultMs` when absent. */
+  timeoutMs?: number;
+}
+
+/**
+ * Time limits of requests. A server that accepts a connection and never answers would otherwise
+ * keep every waiting state up for ever. A build may only shorten the default (the browser tests do).
+ */
+export const requestTimeouts = {
+  defaultMs:
+    buildSettings.requestTimeoutMs > 0 ? Math.min(buildSettings.requestTimeoutMs, 30_000) : 30_000,
+  /** For requests that carry files. */
+  uploadMs: 5 * 60_000,
+};
+
+class TimeoutError extends Error {
+  constructor(ms: number) {
+    super(`no reply within ${ms} ms`);
+    this.name = 'TimeoutError';
+  }
 }
 
 /** Sends a request and reads the whole reply as text; transport failures throw TransportError. */
@@ -84,15 +141,37 @@ export async function send(options: RequestOptions): Promise<Reply> {
   } else if (options.multipart !== undefined) {
     body = options.multipart;
   }
-  let response: Response;
-  let text: string;
+  const limit =
+    options.timeoutMs ??
+    (options.multipart !== undefined ? requestTimeouts.uploadMs : requestTimeouts.defaultMs);
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The timer settles the exchange by itself too, in case a runtime ignores the abort.
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      const error = new TimeoutError(limit);
+      controller.abort(error);
+      reject(error);
+    }, limit);
+  });
+  const exchange = (async () => {
+    const response = await fetch(options.url, {
+      method: options.method,
+      headers,
+      body,
+      signal: controller.signal,
+    });
+    return { status: response.status, body: await response.text() };
+  })();
+  // The losing side of the race must not surface as an unhandled rejection.
+  exchange.catch(() => undefined);
   try {
-    response = await fetch(options.url, { method: options.method, headers, body });
-    text = await response.text();
+    return await Promise.race([exchange, expired]);
   } catch (error) {
-    throw new TransportError(error);
+    throw new TransportError(controller.signal.aborted ? controller.signal.reason : error);
+  } finally {
+    clearTimeout(timer);
   }
-  return { status: response.status, body: text };
 }
 
 export function get(url: string, headers?: Headers): Promise<Reply> {

@@ -18,23 +18,38 @@ export const signInKeys = {
   },
 };
 
-/** The expiry text: local time now plus `seconds`. */
+/**
+ * The expiry text: local time now plus `seconds`. A lifetime that gives no date the clock can
+ * hold (1e300 s) counts as already over, so the record is refreshed at the next check.
+ */
 export function expiryText(seconds: number, now: Date = new Date()): string {
-  return formatLocalDateTime(new Date(now.getTime() + seconds * 1000));
+  const expiry = new Date(now.getTime() + seconds * 1000);
+  return formatLocalDateTime(Number.isNaN(expiry.getTime()) ? now : expiry);
 }
 
 /**
  * Stores the record of a token reply ("access_token", "refresh_token", "expires_in") and sets
- * `accessToken` to the stored token. "expires_in" must be an integer number of seconds.
+ * `accessToken` to the stored token. "expires_in" must be an integer number of seconds, and a
+ * reply without a token is no record. All three texts are worked out before the first write,
+ * so an unreadable reply leaves the stored record as it was.
  */
 export async function storeSignInRecord(reply: JsonMap): Promise<void> {
   const expiresIn = reply.expires_in;
   if (typeof expiresIn !== 'number' || !Number.isInteger(expiresIn)) {
     throw new JsonReadError('"expires_in": expected an integer');
   }
-  await secureStorage.write(signInKeys.expredIn, expiryText(expiresIn));
-  await secureStorage.write(signInKeys.token, textForm(reply.access_token));
-  await secureStorage.write(signInKeys.refreshToken, textForm(reply.refresh_token));
+  const token = reply.access_token;
+  if (typeof token !== 'string' || token === '') {
+    throw new JsonReadError('"access_token": expected a text');
+  }
+  const texts = {
+    expredIn: expiryText(expiresIn),
+    token,
+    refreshToken: textForm(reply.refresh_token),
+  };
+  await secureStorage.write(signInKeys.expredIn, texts.expredIn);
+  await secureStorage.write(signInKeys.token, texts.token);
+  await secureStorage.write(signInKeys.refreshToken, texts.refreshToken);
   globals.accessToken = await secureStorage.read(signInKeys.token);
 }
 

@@ -26,13 +26,20 @@ export function getLocaliztionUpdates(language: string): Promise<Reply> {
   return get(`${APIData.getLanguagesFiles}/${encodeSegment(language)}?secret=${secretParam()}`);
 }
 
+/** A translation file is an object of texts, keys to their translations; nothing else. */
 function isTranslationObject(body: string): boolean {
+  let parsed: unknown;
   try {
-    const parsed = JSON.parse(body) as unknown;
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed);
+    parsed = JSON.parse(body);
   } catch {
     return false;
   }
+  return (
+    typeof parsed === 'object' &&
+    parsed !== null &&
+    !Array.isArray(parsed) &&
+    Object.values(parsed).every((value) => typeof value === 'string')
+  );
 }
 
 /**

@@ -1,4 +1,5 @@
-// The text button every dialog of the app uses: its translated label in upper case.
+// The text button every dialog of the app uses: its translated label in upper case, the shared
+// dialog look; a dialog with a look of its own (the update dialog) shows it as translated.
 import {
   Pressable,
   type StyleProp,
@@ -25,9 +26,17 @@ export interface DialogTextButtonProps {
   onPress: () => void;
   testID?: string;
   look?: DialogButtonLook;
+  /** False shows the label as translated instead of in capitals. */
+  upperCase?: boolean;
 }
 
-export function DialogTextButton({ label, onPress, testID, look }: DialogTextButtonProps) {
+export function DialogTextButton({
+  label,
+  onPress,
+  testID,
+  look,
+  upperCase = true,
+}: DialogTextButtonProps) {
   useLocale();
   return (
     <Pressable
@@ -38,7 +47,7 @@ export function DialogTextButton({ label, onPress, testID, look }: DialogTextBut
     >
       {({ pressed }) => (
         <Text style={[styles.label, look?.label, pressed && look?.pressedLabel]}>
-          {tr(label).toUpperCase()}
+          {upperCase ? tr(label).toUpperCase() : tr(label)}
         </Text>
       )}
     </Pressable>

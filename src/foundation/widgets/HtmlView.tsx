@@ -6,7 +6,7 @@ import RenderHTML, {
   type RenderersProps,
 } from 'react-native-render-html';
 
-import { isWebAddress } from '@/foundation/common/webAddress';
+import { mayOpenInBrowser } from '@/foundation/common/webAddress';
 import { appFonts, mada } from '@/foundation/common/theme';
 import { ignoredHtmlTags, withoutHiddenBlocks } from '@/foundation/widgets/htmlText';
 import { opener } from '@/platform/opener';
@@ -27,7 +27,7 @@ const htmlRenderers: Partial<RenderersProps> = {
   // Links leave the app only for web addresses, and then for the browser.
   a: {
     onPress: (_event, href) => {
-      if (isWebAddress(href)) void opener.openUrl(href).catch(() => {});
+      if (mayOpenInBrowser(href)) void opener.openUrl(href).catch(() => {});
     },
   },
 };

@@ -64,21 +64,25 @@ describe('myFlush', () => {
     },
   );
 
-  it('queues a second bar until the first has gone', async () => {
+  it('replaces the bar showing with a new one at once', async () => {
     const finished: string[] = [];
     act(() => {
-      void myFlush(null, 'first', { duration: 2 }).then(() => finished.push('first'));
+      void myFlush(null, 'first', { duration: 3 }).then(() => finished.push('first'));
+    });
+    await advance(1000);
+    act(() => {
       void myFlush(null, 'second', { duration: 2 }).then(() => finished.push('second'));
     });
-    expect(screen.getByText('first')).toBeTruthy();
-    expect(screen.queryByText('second')).toBeNull();
-
-    await advance(3000);
+    await advance(0);
     expect(finished).toEqual(['first']);
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.getByText('second')).toBeTruthy();
+    expect(getOverlayState().bar?.phase).toBe('entering');
 
-    await advance(3000);
+    // The second bar keeps its own timeline: 0.5 s in, 2 s shown, 0.5 s out.
+    await advance(2999);
+    expect(finished).toEqual(['first']);
+    await advance(1);
     expect(finished).toEqual(['first', 'second']);
     expect(screen.queryByTestId('message-bar')).toBeNull();
   });

@@ -68,6 +68,7 @@ function DialogView({ dialog }: { dialog: DialogEntry }) {
     <View style={styles.dialogArea}>
       <Pressable
         testID="dialog-backdrop"
+        accessibilityRole="button"
         accessibilityLabel="Close"
         style={styles.barrier}
         onPress={() => {

@@ -15,6 +15,7 @@ import { hasRoute } from '@/foundation/navigation/routeOpening';
 import { holders } from '@/foundation/state/holders';
 import { AppIcons, IcomoonIcon } from '@/foundation/widgets/icons';
 import { Text } from '@/foundation/widgets/Text';
+import { logoImage } from '@/foundation/common/imageLabels';
 
 /** What the bars need of a screen's `navigation` (a stack's, a tab's or a drawer's). */
 export type AppNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'goBack'> &
@@ -152,6 +153,7 @@ function ShellAppBar({
       }
       title={
         <Image
+          {...logoImage()}
           testID="app-bar-logo"
           source={logo}
           contentFit="contain"

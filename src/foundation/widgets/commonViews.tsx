@@ -16,6 +16,7 @@ import { assetImage } from '@/foundation/widgets/assetImages';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { Shimmer } from '@/foundation/widgets/Shimmer';
 import { Text } from '@/foundation/widgets/Text';
+import { decorativeImage } from '@/foundation/common/imageLabels';
 
 export { withoutHiddenBlocks } from '@/foundation/widgets/htmlText';
 export {
@@ -100,6 +101,7 @@ function FigureColumn({
       ) : (
         picture !== null && (
           <Image
+            {...decorativeImage}
             source={picture}
             style={styles.figureIcon}
             tintColor={mutedFigureColor}
@@ -158,6 +160,7 @@ export function placeholder(url: string) {
     <View testID="avatar-placeholder" style={styles.avatarBox}>
       <View style={styles.avatar}>
         <Image
+          {...decorativeImage}
           source={{ uri: url }}
           style={styles.avatarPicture}
           cachePolicy="disk"
@@ -225,7 +228,9 @@ const emptyWishlist = assetImage('assets/images/emptyWishlist.png');
 function EmptyPicture({ source }: { source: ReturnType<typeof assetImage> }) {
   return (
     <View style={styles.emptyPicture}>
-      {source !== null && <Image source={source} style={styles.fill} contentFit="contain" />}
+      {source !== null && (
+        <Image {...decorativeImage} source={source} style={styles.fill} contentFit="contain" />
+      )}
     </View>
   );
 }

@@ -3,6 +3,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { tr } from '@/foundation/common/localization';
+
 /** A keyframe of a part: its value at a fraction of the cycle. */
 type Keyframe = readonly [at: number, value: number];
 
@@ -56,6 +58,9 @@ function useCycle(durationMs: number): Animated.Value {
   return clock;
 }
 
+// What a screen reader says for a spinner: that something is loading.
+const busyLabel = 'Loading Data ...';
+
 export interface SpinnerProps {
   /** The height of the spinner. */
   size: number;
@@ -83,6 +88,7 @@ export function WaveSpinner({
     <View
       testID="wave-spinner"
       accessibilityRole="progressbar"
+      accessibilityLabel={tr(busyLabel)}
       style={[styles.row, { width, height: size }]}
     >
       {Array.from({ length: count }, (_, index) => {
@@ -123,6 +129,7 @@ export function ChasingDots({
     <Animated.View
       testID="chasing-dots"
       accessibilityRole="progressbar"
+      accessibilityLabel={tr(busyLabel)}
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
       {[0, 0.5].map((shift) => (
@@ -160,6 +167,7 @@ export function BouncingDots({ size, color }: SpinnerProps) {
     <View
       testID="bouncing-dots"
       accessibilityRole="progressbar"
+      accessibilityLabel={tr(busyLabel)}
       style={[styles.row, styles.spread, { width: size * 2, height: size }]}
     >
       {/* The first dot leads the second by 0.16 of a 1.4-second cycle, the second the third. */}
