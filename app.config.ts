@@ -82,6 +82,17 @@ const requestTimeoutMs = Number(setting('TEST_REQUEST_TIMEOUT_MS', '0'));
 if (!Number.isInteger(requestTimeoutMs) || requestTimeoutMs < 0) {
   throw new Error('TEST_REQUEST_TIMEOUT_MS must be a whole number of milliseconds');
 }
+// The map's tile server and its place search and reverse lookup, in the form of the OpenStreetMap
+// services ("{z}/{x}/{y}" in the tile address; "search" and "reverse" under the lookup base).
+const mapTileUrl = setting('MAP_TILE_URL', `${SAMPLE_ROOT}osm/tiles/{z}/{x}/{y}.png`);
+const mapLookupBase = checkAddress(
+  'MAP_LOOKUP_BASE',
+  setting('MAP_LOOKUP_BASE', `${SAMPLE_ROOT}osm/`),
+);
+if (!/\{z\}.*\{x\}.*\{y\}/.test(mapTileUrl)) {
+  throw new Error('MAP_TILE_URL must hold {z}, {x} and {y}');
+}
+checkAddress('MAP_TILE_URL', `${new URL(mapTileUrl.replace(/\{[a-z]\}/g, '0')).origin}/`);
 
 // The Firebase files of one's own project (push messages and crash reports). Without them the
 // native projects carry no Firebase set-up and the app runs with both services off.
@@ -188,6 +199,23 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     // The platform's pushes are turned into local notifications by the background handler,
     // which iOS only wakes for pushes when the app declares it.
     ['expo-notifications', { enableBackgroundRemoteNotifications: googleServiceInfoPlist !== '' }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'The app lets you choose a profile picture from your photos.',
+        cameraPermission: 'The app lets you take a profile picture with the camera.',
+      },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'The app starts the address map at your location.',
+        // Only the position while the app is open is asked for: no background or motion use.
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
     ...socialSignInPlugins(appName),
     ...firebasePlugins(),
   ],
@@ -205,6 +233,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     facebookAppId,
     facebookClientToken,
     requestTimeoutMs,
+    mapTileUrl,
+    mapLookupBase,
   },
 });
 

@@ -13,6 +13,8 @@ export function useWebRoot(webRoot: string): void {
     apiSecret: 'sample-secret',
     storeApiSecret: 'sample-store-secret',
     storageKeyPrefix: 'test_',
+    mapTileUrl: `${webRoot}osm/tiles/{z}/{x}/{y}.png`,
+    mapLookupBase: `${webRoot}osm/`,
   });
   resetAPIData();
 }

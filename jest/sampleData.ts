@@ -9,3 +9,4 @@ export {
 } from '../sample-server/server';
 export type { LoggedRequest } from '../sample-server/server';
 export { default as en } from '../sample-server/translations/en.json';
+export { sampleAbout } from '../sample-server/data/about';

@@ -48,6 +48,12 @@ jest.mock('@/platform/sound', () => ({
 jest.mock('@/platform/socialSignIn', () => ({
   socialSignIn: require('@/platform/testing').fakePlatform.socialSignIn,
 }));
+jest.mock('@/platform/imagePicker', () => ({
+  imagePicker: require('@/platform/testing').fakePlatform.imagePicker,
+}));
+jest.mock('@/platform/geolocation', () => ({
+  geolocation: require('@/platform/testing').fakePlatform.geolocation,
+}));
 // The system's Apple button is a native view: a plain pressable stands in.
 jest.mock('@/platform/appleSignInButton', () => {
   const React = require('react');
@@ -60,6 +66,36 @@ jest.mock('@/platform/appleSignInButton', () => {
         React.createElement(Text, null, 'Sign in with Apple'),
       ),
   };
+});
+
+// The map is a view of its own: a confirm button reports the fake's next point.
+jest.mock('@/platform/mapPicker', () => {
+  const React = require('react');
+  const { Pressable, Text, View } = require('react-native');
+  const { fakePlatform } = require('@/platform/testing');
+  function MapPicker(props: {
+    initialCenter: unknown;
+    confirmLabel: string;
+    onPicked: (point: unknown) => void;
+    testID?: string;
+  }) {
+    React.useEffect(() => {
+      fakePlatform.mapPicker.initialCenters.push(props.initialCenter);
+    }, [props.initialCenter]);
+    return React.createElement(
+      View,
+      { testID: props.testID ?? 'map-picker' },
+      React.createElement(
+        Pressable,
+        {
+          testID: `${props.testID ?? 'map-picker'}-confirm`,
+          onPress: () => props.onPicked({ ...fakePlatform.mapPicker.nextPoint }),
+        },
+        React.createElement(Text, null, props.confirmLabel),
+      ),
+    );
+  }
+  return { MapPicker };
 });
 
 // --- Libraries. ---

@@ -395,6 +395,7 @@ function loggedEntry(path: string): LoggedRequest {
     contentType: null,
     body: null,
     files: [],
+    parts: [],
     faulted: false,
   };
 }

@@ -10,6 +10,7 @@ import type { AddressInfo } from 'node:net';
 import type { Base } from './faults';
 import { registerControlRoutes } from './routes/control';
 import { registerGraphRoutes } from './routes/graph';
+import { registerMapRoutes } from './routes/map';
 import { type Secrets, dispatch } from './routes';
 import type { Method, ServerInfo } from './routes/types';
 import {
@@ -100,15 +101,20 @@ interface MultipartPart {
   toBuffer?: () => Promise<Buffer>;
 }
 
-async function splitMultipart(
-  raw: unknown,
-): Promise<{ fields: Record<string, string | string[]>; files: UploadedFile[] }> {
+async function splitMultipart(raw: unknown): Promise<{
+  fields: Record<string, string | string[]>;
+  files: UploadedFile[];
+  parts: string[];
+}> {
   const fields: Record<string, string | string[]> = {};
   const files: UploadedFile[] = [];
-  if (typeof raw !== 'object' || raw === null) return { fields, files };
+  const parts: string[] = [];
+  if (typeof raw !== 'object' || raw === null) return { fields, files, parts };
+  // The body's keys keep the order in which the parts arrived.
   for (const [name, value] of Object.entries(raw as Record<string, unknown>)) {
     const texts: string[] = [];
     for (const part of (Array.isArray(value) ? value : [value]) as MultipartPart[]) {
+      parts.push(name);
       if (part.type === 'file') {
         const content = part.toBuffer ? await part.toBuffer() : Buffer.alloc(0);
         files.push({
@@ -124,7 +130,7 @@ async function splitMultipart(
     if (texts.length === 1) fields[name] = texts[0] ?? '';
     else if (texts.length > 1) fields[name] = texts;
   }
-  return { fields, files };
+  return { fields, files, parts };
 }
 
 function headerText(value: string | string[] | undefined): string | undefined {
@@ -192,6 +198,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
 
   registerControlRoutes(app, sessionOf);
   registerGraphRoutes(app);
+  registerMapRoutes(app);
 
   for (const { base, prefix } of bases) {
     app.route({
@@ -200,9 +207,9 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       handler: async (request: FastifyRequest, reply: FastifyReply) => {
         const session = sessionOf(request);
         const path = (request.url.split('?')[0] ?? '').slice(prefix.length);
-        const { fields, files } = request.isMultipart()
+        const { fields, files, parts } = request.isMultipart()
           ? await splitMultipart(request.body)
-          : { fields: undefined, files: [] };
+          : { fields: undefined, files: [], parts: [] };
         const body = fields ?? request.body;
         const entry: LoggedRequest = {
           method: request.method,
@@ -214,6 +221,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
           contentType: headerText(request.headers['content-type']) ?? null,
           body: body ?? null,
           files,
+          parts,
           faulted: false,
         };
         session.logRequest(entry);
@@ -255,6 +263,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
               authorization: entry.authorization ?? undefined,
             },
             body,
+            uploads: files,
             server: info,
           },
           secrets,

@@ -2,7 +2,7 @@
 // the "X-Sample-Session" header, so parallel runs never see each other's accounts or faults.
 import { randomBytes } from 'node:crypto';
 
-import { type Account, sampleAccounts } from './data/accounts';
+import { type Account, profileDefaults, sampleAccounts } from './data/accounts';
 import { defaultInitialData } from './data/initialData';
 import { type Base, type FaultRule, FaultRules } from './faults';
 
@@ -45,6 +45,8 @@ export interface LoggedRequest {
   /** Form or multipart text fields as an object, a JSON body as decoded, other text as is. */
   body: unknown;
   files: UploadedFile[];
+  /** The names of a multipart body's parts, fields and files, in the order they came. */
+  parts: string[];
   /** A fault rule answered (or dropped) this request instead of the real route. */
   faulted: boolean;
 }
@@ -209,6 +211,7 @@ export class Session {
       missedData: false,
       deviceToken: null,
       deviceName: null,
+      ...profileDefaults(),
       ...fields,
     };
     this.accounts.push(account);

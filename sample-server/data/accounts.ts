@@ -24,6 +24,35 @@ export interface Account {
   missedData: boolean;
   deviceToken: string | null;
   deviceName: string | null;
+  /** Profile fields beyond those of sign-in. */
+  address: string;
+  userImg: string | null;
+  dob: string;
+  details: string;
+  balance: string;
+  addresses: SavedAddress[];
+}
+
+export interface SavedAddress {
+  id: number;
+  address: string;
+  country_id: number | null;
+  country_name: string | null;
+  state_id: number | null;
+  state_name: string | null;
+  city_id: number | null;
+  city_name: string | null;
+  pin_code: number;
+  latitude: string;
+  longitude: string;
+}
+
+/** Profile fields of an account that registration does not ask for. */
+export function profileDefaults(): Pick<
+  Account,
+  'address' | 'userImg' | 'dob' | 'details' | 'balance' | 'addresses'
+> {
+  return { address: '', userImg: null, dob: '', details: '', balance: '0', addresses: [] };
 }
 
 export const sampleStudent = {
@@ -62,6 +91,27 @@ export function sampleAccounts(): Account[] {
       missedData: false,
       deviceToken: null,
       deviceName: null,
+      ...profileDefaults(),
+      userImg: 'sara.png',
+      address: '12 Tahrir Square, Cairo',
+      dob: '2001-05-14',
+      details: 'Second-year engineering student.',
+      balance: '150',
+      addresses: [
+        {
+          id: 1,
+          address: '12 Tahrir Square, Cairo',
+          country_id: 1,
+          country_name: 'Egypt',
+          state_id: 1,
+          state_name: 'Cairo',
+          city_id: 1,
+          city_name: 'Nasr City',
+          pin_code: 1111,
+          latitude: '30.0444',
+          longitude: '31.2357',
+        },
+      ],
     },
     {
       id: 2,
@@ -79,6 +129,7 @@ export function sampleAccounts(): Account[] {
       missedData: false,
       deviceToken: null,
       deviceName: null,
+      ...profileDefaults(),
     },
   ];
 }

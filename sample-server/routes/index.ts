@@ -6,6 +6,7 @@ import { cartRoutes } from './cart';
 import { couponRoutes } from './coupons';
 import { informationRoutes } from './information';
 import { notificationRoutes } from './notifications';
+import { profileRoutes } from './profile';
 import { startupRoutes } from './startup';
 import {
   type ApiReply,
@@ -23,6 +24,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...couponRoutes,
   ...cartRoutes,
   ...notificationRoutes,
+  ...profileRoutes,
 ];
 
 export type Secrets = Record<Base, string>;

@@ -2,7 +2,7 @@
 // that turns the request into a reply without touching the HTTP layer.
 import type { Account } from '../data/accounts';
 import type { Base } from '../faults';
-import type { Session } from '../sessions';
+import type { Session, UploadedFile } from '../sessions';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -17,6 +17,8 @@ export interface ApiRequest {
   headers: Record<string, string | undefined>;
   /** Form and multipart text fields, a decoded JSON body, other text as is, or undefined. */
   body: unknown;
+  /** The files of a multipart body. */
+  uploads: readonly UploadedFile[];
   /** Everything about the server a handler may need to build a reply. */
   server: ServerInfo;
 }

@@ -13,6 +13,7 @@ import { logFailure } from '@/platform/log';
 import { navigatorKey } from '@/foundation/navigation/navigatorKey';
 import { type RouteScreen, firstRoute, routeOptions, routes } from '@/app/routes';
 import { rootHolders } from '@/app/rootHolders';
+import '@/app/browserTestHooks';
 import { installShellParts } from '@/app/shellParts';
 import type { RootStackParamList, RouteName } from '@/foundation/navigation/routeNames';
 import { readIntroSoundChoice } from '@/foundation/services/introSound';

@@ -1,15 +1,17 @@
 // The holder loads of the shell's load chain. The chain's order is fixed in
 // src/foundation/navigation/loadChain.ts; a subsystem supplies the load of its holder here with
 // one entry, e.g. 'CartProvider.initCart': () => holders.get(CartProvider).initCart().
+import { profileChainLoads, profilePushTokens } from '@/accounts/provider/profileSources';
 import { CartProvider } from '@/cart/provider/CartProvider';
 import type { ChainLoads, ChainProfile } from '@/foundation/navigation/loadChain';
 import { holders } from '@/foundation/state/holders';
 
 export const chainLoads: ChainLoads = {
+  ...profileChainLoads,
   'CartProvider.initCart': () => holders.get(CartProvider).initCart(),
 };
 
 /** What the chain reads of the loaded profile; the profile holder supplies its push tokens. */
 export const chainProfile: ChainProfile = {
-  firebaseTokens: () => null,
+  firebaseTokens: profilePushTokens,
 };

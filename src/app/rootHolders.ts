@@ -3,6 +3,7 @@
 import { AccountProvider } from '@/accounts/provider/AccountProvider';
 import { SignInProvider } from '@/accounts/provider/SignInProvider';
 import { UserDetailsProvider } from '@/accounts/provider/UserDetailsProvider';
+import { UserProfile } from '@/accounts/provider/UserProfile';
 import { CartProvider } from '@/cart/provider/CartProvider';
 import { Theme } from '@/foundation/common/theme';
 import type { HolderType } from '@/foundation/state/holders';
@@ -13,6 +14,7 @@ export const rootHolders: readonly HolderType[] = [
   SignInProvider,
   AccountProvider,
   Theme,
+  UserProfile,
   CartProvider,
   Visible,
 ];

@@ -39,6 +39,30 @@ export const routes: RouteTable = {
   [Routes.forgotPassword]: lazyScreen(() =>
     import('@/accounts/screens/passwordResetScreens').then((m) => m.ForgotPassword),
   ),
+  [Routes.PrivacyPolicyScreen]: lazyScreen(() =>
+    import('@/notifications/screens/PrivacyPolicy').then((m) => m.PrivacyPolicy),
+  ),
+  [Routes.TermsAndCondition]: lazyScreen(() =>
+    import('@/notifications/screens/TermsAndCondition').then((m) => m.TermsAndCondition),
+  ),
+  [Routes.aboutUs]: lazyScreen(() =>
+    import('@/notifications/screens/AboutUsScreen').then((m) => m.AboutUsScreen),
+  ),
+  [Routes.userFaq]: lazyScreen(() =>
+    import('@/notifications/screens/FaqScreen').then((m) => m.FaqScreen),
+  ),
+  [Routes.instructorFaq]: lazyScreen(() =>
+    import('@/notifications/screens/InstructorFaqScreen').then((m) => m.InstructorFaqScreen),
+  ),
+  [Routes.contactUs]: lazyScreen(() =>
+    import('@/notifications/screens/ContactUsScreen').then((m) => m.ContactUsScreen),
+  ),
+  [Routes.editProfile]: lazyScreen(() =>
+    import('@/accounts/screens/EditProfile').then((m) => m.EditProfile),
+  ),
+  [Routes.becameInstructor]: lazyScreen(() =>
+    import('@/accounts/screens/BecomeInstructor').then((m) => m.BecomeInstructor),
+  ),
   // Pushed with their values.
   [Routes.Codereset]: lazyScreen(() =>
     import('@/accounts/screens/passwordResetScreens').then((m) => m.Codereset),
@@ -48,6 +72,9 @@ export const routes: RouteTable = {
   ),
   [Routes.PasswordReset]: lazyScreen(() =>
     import('@/accounts/screens/passwordResetScreens').then((m) => m.PasswordReset),
+  ),
+  [Routes.PickLocation]: lazyScreen(() =>
+    import('@/accounts/screens/PickLocation').then((m) => m.PickLocation),
   ),
   [Routes.MyBottomNavigationBar]: lazyScreen(() =>
     import('@/foundation/navigation/MyBottomNavigationBar').then((m) => m.MyBottomNavigationBar),

@@ -24,6 +24,10 @@ export interface BuildSettings {
   facebookClientToken: string;
   /** A shorter time limit for requests, in ms; 0 keeps the default. Only test builds set it. */
   requestTimeoutMs: number;
+  /** The map's tile address, with "{z}", "{x}" and "{y}" in it. */
+  mapTileUrl: string;
+  /** Base of the map's place search ("search") and reverse lookup ("reverse"), ending with "/". */
+  mapLookupBase: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<keyof BuildSettings, unknown>>;
@@ -48,6 +52,8 @@ export const buildSettings: BuildSettings = {
   facebookAppId: text('facebookAppId'),
   facebookClientToken: text('facebookClientToken'),
   requestTimeoutMs: typeof extra.requestTimeoutMs === 'number' ? extra.requestTimeoutMs : 0,
+  mapTileUrl: text('mapTileUrl'),
+  mapLookupBase: text('mapLookupBase'),
 };
 
 function isLoopbackHost(host: string): boolean {

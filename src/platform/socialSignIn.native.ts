@@ -60,4 +60,15 @@ export const socialSignIn: SocialSignIn = {
   isAppleAvailable() {
     return AppleAuthentication.isAvailableAsync();
   },
+
+  async disconnectGoogle() {
+    configureGoogle();
+    await GoogleSignin.revokeAccess();
+    await GoogleSignin.signOut();
+  },
+
+  async logOutFacebook() {
+    if (buildSettings.facebookAppId === '') return;
+    LoginManager.logOut();
+  },
 };

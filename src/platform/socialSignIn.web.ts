@@ -23,4 +23,7 @@ export const socialSignIn: SocialSignIn = {
   async isAppleAvailable() {
     return false;
   },
+  // The stand-ins hold no session, so there is nothing to end.
+  async disconnectGoogle() {},
+  async logOutFacebook() {},
 };

@@ -7,11 +7,17 @@ import type {
   CrashReporting,
   DeviceInfo,
   FacebookLoginResult,
+  Geolocation,
   GoogleAccount,
+  ImagePicker,
+  ImagePickerSource,
   LocalNotificationRequest,
   LocalNotifications,
+  LocationPermission,
   NotificationChannel,
   Opener,
+  PickedImage,
+  Position,
   Preferences,
   PushMessage,
   PushMessaging,
@@ -384,6 +390,9 @@ export class FakeSocialSignIn implements SocialSignIn {
   appleAvailable = false;
   /** The providers asked, in order. */
   readonly asked: ('google' | 'facebook' | 'apple')[] = [];
+  /** The sign-outs asked, in order; "error" makes the next ones fail. */
+  readonly signedOut: ('google' | 'facebook')[] = [];
+  signOutOutcome: 'ok' | 'error' = 'ok';
 
   google = async () => {
     this.asked.push('google');
@@ -407,10 +416,80 @@ export class FakeSocialSignIn implements SocialSignIn {
   isAppleAvailable = async () => {
     return this.appleAvailable;
   };
+  disconnectGoogle = async () => {
+    this.signedOut.push('google');
+    if (this.signOutOutcome === 'error') throw new Error('google disconnect failed');
+  };
+  logOutFacebook = async () => {
+    this.signedOut.push('facebook');
+    if (this.signOutOutcome === 'error') throw new Error('facebook logout failed');
+  };
   reset() {
     this.script = { ...FakeSocialSignIn.defaults };
     this.appleAvailable = false;
     this.asked.length = 0;
+    this.signedOut.length = 0;
+    this.signOutOutcome = 'ok';
+  }
+}
+
+/** Answers each pick with `nextPick` (null: the user cancelled); a picture's content is `bytes`. */
+export class FakeImagePicker implements ImagePicker {
+  nextPick: PickedImage | null = null;
+  bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+  readonly picks: ImagePickerSource[] = [];
+  pickImage = async (source: ImagePickerSource) => {
+    this.picks.push(source);
+    return this.nextPick;
+  };
+  appendToForm = (form: FormData, field: string, image: PickedImage) => {
+    form.append(field, new Blob([this.bytes], { type: image.mimeType }), image.fileName);
+  };
+  reset() {
+    this.nextPick = null;
+    this.bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+    this.picks.length = 0;
+  }
+}
+
+/** A location service that is on, a permission that is granted and a position in Cairo. */
+export class FakeGeolocation implements Geolocation {
+  static readonly defaultPosition: Position = { latitude: 30.0444, longitude: 31.2357 };
+  serviceEnabled = true;
+  permission: LocationPermission = 'granted';
+  /** The user's answer when asked; it also becomes the permission. */
+  answer: LocationPermission = 'granted';
+  position: Position = FakeGeolocation.defaultPosition;
+  requests = 0;
+  isLocationServiceEnabled = async () => this.serviceEnabled;
+  checkPermission = async () => this.permission;
+  requestPermission = async () => {
+    this.requests += 1;
+    this.permission = this.answer;
+    return this.answer;
+  };
+  getCurrentPosition = async () => ({ ...this.position });
+  reset() {
+    this.serviceEnabled = true;
+    this.permission = 'granted';
+    this.answer = 'granted';
+    this.position = FakeGeolocation.defaultPosition;
+    this.requests = 0;
+  }
+}
+
+/** What the fake map picker reports when its confirm button is pressed, and what it was given. */
+export class FakeMapPicker {
+  static readonly defaultPoint = {
+    latitude: 30.0561,
+    longitude: 31.3301,
+    addressText: 'Nasr City, Cairo, Egypt' as string | null,
+  };
+  nextPoint = { ...FakeMapPicker.defaultPoint };
+  initialCenters: Position[] = [];
+  reset() {
+    this.nextPoint = { ...FakeMapPicker.defaultPoint };
+    this.initialCenters = [];
   }
 }
 
@@ -427,6 +506,9 @@ export const fakePlatform = {
   systemUi: new FakeSystemUi(),
   sound: new FakeSoundPlayer(),
   socialSignIn: new FakeSocialSignIn(),
+  imagePicker: new FakeImagePicker(),
+  geolocation: new FakeGeolocation(),
+  mapPicker: new FakeMapPicker(),
 };
 
 /** Puts every fake back to its first state (jest/setup.ts does this before each test). */

@@ -176,9 +176,47 @@ export interface SocialSignIn {
   /** Asks for the e-mail and full name; rejects when cancelled or failed. */
   apple(): Promise<AppleCredential>;
   isAppleAvailable(): Promise<boolean>;
+  /** Ends the Google sign-in and withdraws the app's access to the account. */
+  disconnectGoogle(): Promise<void>;
+  /** Ends the Facebook login. */
+  logOutFacebook(): Promise<void>;
 }
 
 export interface BackKey {
   /** Listens to the back key; a handler that gives true keeps the key from going back. */
   onBackPress(handler: () => boolean): Unsubscribe;
+}
+
+export type ImagePickerSource = 'gallery' | 'camera';
+
+/** A picture chosen in the gallery or taken with the camera. */
+export interface PickedImage {
+  /** Where the platform keeps the picture (a file, content or blob address). */
+  uri: string;
+  /** The last segment of the picture's path. */
+  fileName: string;
+  mimeType: string;
+}
+
+export interface ImagePicker {
+  /** Opens the gallery or the camera with its default settings; null when the user cancelled. */
+  pickImage(source: ImagePickerSource): Promise<PickedImage | null>;
+  /** Adds the picture's content to a multipart body as a file part named `field`. */
+  appendToForm(form: FormData, field: string, image: PickedImage): void;
+}
+
+export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+export interface Geolocation {
+  isLocationServiceEnabled(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  /** Asks the user; resolves with the answer. */
+  requestPermission(): Promise<LocationPermission>;
+  /** The current position at the service's default accuracy. */
+  getCurrentPosition(): Promise<Position>;
 }

@@ -1,9 +1,9 @@
 // The embedded browser of the phone.
 import { WebView, type WebViewProps } from 'react-native-webview';
 
-import type { PlatformWebViewProps } from './webViewProps';
+import type { PlatformHtmlViewProps, PlatformWebViewProps } from './webViewProps';
 
-export type { PlatformWebViewProps } from './webViewProps';
+export type { PlatformHtmlViewProps, PlatformWebViewProps } from './webViewProps';
 
 type LoadRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0];
 
@@ -66,6 +66,64 @@ export function PlatformWebView({
       onLoadEnd={() => onLoadEnd?.()}
       onError={() => onError?.()}
       onHttpError={() => onError?.()}
+    />
+  );
+}
+
+function isHttpAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
+export type HtmlNavigation = 'load' | 'browser' | 'refuse';
+
+/**
+ * What a page of HTML text does with a navigation: its own blank document loads, a followed web
+ * link goes to the browser instead, anything else is refused. Frames inside the page may load
+ * web addresses.
+ */
+export function htmlNavigation({
+  url,
+  isTopFrame,
+}: Pick<LoadRequest, 'url' | 'isTopFrame'>): HtmlNavigation {
+  if (url === 'about:blank' || url === 'about:srcdoc') return 'load';
+  if (!isHttpAddress(url)) return 'refuse';
+  return isTopFrame === false ? 'load' : 'browser';
+}
+
+/**
+ * HTML text in the embedded browser, on a blank base address (no origin to act for), without
+ * any channel to the app's code and without file access.
+ */
+export function PlatformHtmlWebView({
+  html,
+  javaScriptEnabled,
+  onOpenLink,
+  style,
+  testID,
+}: PlatformHtmlViewProps) {
+  return (
+    <WebView
+      testID={testID}
+      style={style}
+      source={{ html, baseUrl: 'about:blank' }}
+      // Every address passes the hook below: one left out of the list would be handed to
+      // another app by the library itself.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(request) => {
+        const next = htmlNavigation(request);
+        if (next === 'browser') onOpenLink(request.url);
+        return next === 'load';
+      }}
+      javaScriptEnabled={javaScriptEnabled}
+      javaScriptCanOpenWindowsAutomatically={false}
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      geolocationEnabled={false}
+      mediaCapturePermissionGrantType="deny"
+      mediaPlaybackRequiresUserAction
+      allowsInlineMediaPlayback={false}
     />
   );
 }

@@ -1,10 +1,10 @@
 // The web build's embedded browser: a sandboxed frame.
-import { createElement } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PlatformWebViewProps } from './webViewProps';
+import type { PlatformHtmlViewProps, PlatformWebViewProps } from './webViewProps';
 
-export type { PlatformWebViewProps } from './webViewProps';
+export type { PlatformHtmlViewProps, PlatformWebViewProps } from './webViewProps';
 
 /**
  * The frame's sandbox. Scripts only when the page needs them; the page keeps its own origin
@@ -44,6 +44,64 @@ export function PlatformWebView({
         allowFullScreen: true,
         referrerPolicy: 'strict-origin-when-cross-origin',
         onLoad: () => onLoadEnd?.(),
+        style: { border: 0, width: '100%', height: '100%', display: 'block' },
+      })}
+    </View>
+  );
+}
+
+// Runs first in the page: a followed link is handed to the app instead of being loaded inside
+// the frame (a link inside the page itself still scrolls there).
+const linkCatcher = `<script>document.addEventListener('click',function(e){var t=e.target;var a=t&&t.closest?t.closest('a[href]'):null;if(!a)return;var h=a.getAttribute('href')||'';if(h.charAt(0)==='#')return;e.preventDefault();parent.postMessage({kind:'open-link',href:h},'*');},true);</script>`;
+
+/** The frame's document: the caller's HTML behind the link catcher. */
+export function htmlFrameDocument(html: string): string {
+  return linkCatcher + html;
+}
+
+/** The one message the page may send: a followed link, honoured only for a web address. */
+export function linkOfMessage(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { kind, href } = data as { kind?: unknown; href?: unknown };
+  if (kind !== 'open-link' || typeof href !== 'string') return null;
+  return /^https?:\/\//i.test(href) ? href : null;
+}
+
+/**
+ * HTML text in a frame of its own opaque origin (scripts but no same-origin, so it can reach
+ * neither the app's storage nor its window), with no popups and no top navigation.
+ */
+export function PlatformHtmlWebView({
+  html,
+  javaScriptEnabled,
+  onOpenLink,
+  style,
+  testID,
+}: PlatformHtmlViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const openLink = useRef(onOpenLink);
+  useEffect(() => {
+    openLink.current = onOpenLink;
+  });
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      if (frame.current === null || event.source !== frame.current.contentWindow) return;
+      const link = linkOfMessage(event.data);
+      if (link !== null) openLink.current(link);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
+
+  return (
+    <View testID={testID} style={[styles.box, style]}>
+      {createElement('iframe', {
+        ref: frame,
+        srcDoc: javaScriptEnabled ? htmlFrameDocument(html) : html,
+        title: 'page',
+        sandbox: javaScriptEnabled ? 'allow-scripts' : '',
+        referrerPolicy: 'no-referrer',
         style: { border: 0, width: '100%', height: '100%', display: 'block' },
       })}
     </View>

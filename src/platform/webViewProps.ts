@@ -23,3 +23,17 @@ export interface PlatformWebViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/** A page of HTML text that the app holds, shown without any address of its own. */
+export interface PlatformHtmlViewProps {
+  html: string;
+  /** Lets the page run its scripts. */
+  javaScriptEnabled: boolean;
+  /**
+   * A link the user followed. The view itself never leaves its page; what to do with the address
+   * is the caller's choice (it has been checked to be an http or https address).
+   */
+  onOpenLink: (url: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

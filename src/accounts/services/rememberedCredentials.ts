@@ -1,5 +1,5 @@
 // The sign-in inputs that "remember me" keeps: secure storage only, under keys of their own
-// (no key prefix), as typed. Nothing in the app deletes them.
+// (no key prefix), as typed. Only the deletion of the account forgets them.
 import { storage } from '@/foundation/common/sharedViews';
 import { logFailure } from '@/platform/log';
 
@@ -29,4 +29,9 @@ export async function getcredential(): Promise<Credentials> {
 export async function setcredential(email: string, password: string): Promise<void> {
   await storage.write(rememberedKeys.email, email);
   await storage.write(rememberedKeys.password, password);
+}
+
+export async function forgetcredential(): Promise<void> {
+  await storage.delete(rememberedKeys.email);
+  await storage.delete(rememberedKeys.password);
 }

@@ -12,7 +12,7 @@ import { AppIcons } from '@/foundation/widgets/icons';
 import { Text } from '@/foundation/widgets/Text';
 
 import { errorRed, FieldError } from '@/foundation/widgets/FieldError';
-import { type FormController, useFormField } from '@/foundation/widgets/form';
+import { type FormController, type Validator, useFormField } from '@/foundation/widgets/form';
 import { centerValidator } from './validators';
 
 export interface CenterDropdownProps {
@@ -25,6 +25,10 @@ export interface CenterDropdownProps {
   /** Already translated. */
   hint: string;
   testID?: string;
+  /** Replaces the registration forms' check. */
+  validator?: Validator<string | null>;
+  /** Shows the value but does not open. */
+  disabled?: boolean;
 }
 
 /** The first centre of the list with that name: the one whose id a form sends. */
@@ -43,9 +47,11 @@ export function CenterDropdown({
   onSaved,
   hint,
   testID = 'center-dropdown',
+  validator = centerValidator,
+  disabled = false,
 }: CenterDropdownProps) {
   const { rtl } = useLocale();
-  const field = useFormField(form, value, centerValidator, onSaved);
+  const field = useFormField(form, value, validator, onSaved);
   const [open, setOpen] = useState(false);
   // The modal is a root of its own on the phone: it takes the language's direction again.
   const sheetDirection = directionOf(rtl ? 'rtl' : 'ltr');
@@ -56,10 +62,12 @@ export function CenterDropdown({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={value ?? hint}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
         onPress={() => setOpen(true)}
         style={[styles.line, { borderBottomColor: field.error ? errorRed : '#9e9e9e' }]}
       >
-        <Text style={[styles.value, value === null && styles.hint]} numberOfLines={1}>
+        <Text style={[styles.value, (value === null || disabled) && styles.hint]} numberOfLines={1}>
           {value ?? hint}
         </Text>
         <AppIcons name="menu-down" size={24} color="#757575" />

@@ -107,6 +107,10 @@ export type RootStackParamList = {
   '/PrivacyPolicyScreen': undefined;
   '/TermsAndCondition': undefined;
   '/purchaseHistory': undefined;
+  '/aboutUs': undefined;
+  '/userFaq': undefined;
+  '/instructorFaq': undefined;
+  '/contactUs': undefined;
   '/notifications': undefined;
   MyBottomNavigationBar: ShellParams | undefined;
   Codereset: CoderesetParams;

@@ -94,3 +94,17 @@ export function openAlone<Name extends RouteName>(
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   return true;
 }
+
+/** Puts a screen in the place of the top route (the one the caller is on). */
+export function replaceRoute(
+  name: RouteName,
+  params?: object,
+  navigator: RootNavigator = navigatorKey,
+): boolean {
+  if (!hasRoute(name, navigator)) {
+    logFailure(`no screen ${name} to open`);
+    return false;
+  }
+  navigator.dispatch(StackActions.replace(name, params));
+  return true;
+}

@@ -207,6 +207,17 @@ describe('logout and account deletion', () => {
     expect(await storedRecord()).toEqual({ expredIn: null, token: null, refreshToken: null });
   });
 
+  it('leaves a sign-in made while its request ran alone', async () => {
+    session().addFault({ path: 'logout', delayMs: 300 });
+    const signingOut = http.logout();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await http.login(sampleStudent.email, sampleStudent.password))[0]).toBe(true);
+    const newRecord = await storedRecord();
+    expect(await signingOut).toBe(true);
+    expect(await storedRecord()).toEqual(newRecord);
+    expect(globals.accessToken).toBe(newRecord.token);
+  });
+
   it('keeps the record when the server refuses', async () => {
     session().addFault({ path: 'logout', status: 500 });
     expect(await http.logout()).toBe(false);

@@ -20,7 +20,7 @@ import {
   secretParam,
   send,
 } from './request';
-import { clearSignInRecord, storeSignInRecord } from './signInRecord';
+import { clearSignInRecord, signInGeneration, storeSignInRecord } from './signInRecord';
 
 export type LoginResult = [success: boolean, changePassword: unknown, message: unknown];
 export type SignUpResult = [true] | [false, string[]];
@@ -143,14 +143,19 @@ export class HttpService {
     return ok;
   }
 
+  /**
+   * The request carries the token of the moment of the call. A reply that comes back after
+   * another sign-in has stored its record leaves that record alone.
+   */
   async logout(): Promise<boolean> {
+    const generation = signInGeneration();
     const reply = await send({
       method: 'POST',
       url: APIData.logOut + secretParam(),
       headers: authHeaders(),
     });
     if (!isSuccess(reply)) return false;
-    await clearSignInRecord();
+    if (signInGeneration() === generation) await clearSignInRecord();
     return true;
   }
 

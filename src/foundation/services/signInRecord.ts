@@ -18,6 +18,13 @@ export const signInKeys = {
   },
 };
 
+let signIns = 0;
+
+/** Counts the records stored, so a late reply can tell that a new sign-in happened after it. */
+export function signInGeneration(): number {
+  return signIns;
+}
+
 /**
  * The expiry text: local time now plus `seconds`. A lifetime that gives no date the clock can
  * hold (1e300 s) counts as already over, so the record is refreshed at the next check.
@@ -50,6 +57,7 @@ export async function storeSignInRecord(reply: JsonMap): Promise<void> {
   await secureStorage.write(signInKeys.expredIn, texts.expredIn);
   await secureStorage.write(signInKeys.token, texts.token);
   await secureStorage.write(signInKeys.refreshToken, texts.refreshToken);
+  signIns += 1;
   globals.accessToken = await secureStorage.read(signInKeys.token);
 }
 

@@ -34,6 +34,8 @@ export interface FormTextFieldProps extends Omit<
   trailing?: ReactNode;
   /** The text runs left to right whatever the language (e-mail addresses, passwords). */
   ltr?: boolean;
+  /** The label stays above the line even while the input is empty. */
+  floatingLabel?: boolean;
   testID: string;
   /** Size of the label resting in the empty input; it rises at three quarters of it. */
   labelSize?: number;
@@ -41,6 +43,8 @@ export interface FormTextFieldProps extends Omit<
   inputStyle?: TextStyle;
   style?: StyleProp<ViewStyle>;
   inputRef?: Ref<NativeTextInput>;
+  /** The line's colour while the field passes, focused or not; the main blue when focused else. */
+  lineColor?: string;
 }
 
 export const idleColor = '#9e9e9e';
@@ -55,20 +59,22 @@ export function FormTextField({
   hint,
   trailing,
   ltr = false,
+  floatingLabel = false,
   testID,
   labelSize = 16,
   labelStyle,
   inputStyle,
   style,
   inputRef,
+  lineColor: passingLineColor,
   onFocus,
   onBlur,
   ...inputProps
 }: FormTextFieldProps) {
   const field = useFormField(form, value, validator);
   const [focused, setFocused] = useState(false);
-  const raised = focused || value !== '' || !label;
-  const lineColor = field.error ? errorRed : focused ? mainBlue : idleColor;
+  const raised = floatingLabel || focused || value !== '' || !label;
+  const lineColor = field.error ? errorRed : (passingLineColor ?? (focused ? mainBlue : idleColor));
 
   return (
     <View style={[styles.root, style]}>

@@ -8,21 +8,10 @@ import RenderHTML, {
 
 import { mayOpenInBrowser } from '@/foundation/common/webAddress';
 import { appFonts, mada } from '@/foundation/common/theme';
-import { ignoredHtmlTags, withoutHiddenBlocks } from '@/foundation/widgets/htmlText';
+import { ignoredHtmlTags, tagStylesWith, withoutHiddenBlocks } from '@/foundation/widgets/htmlText';
 import { opener } from '@/platform/opener';
 
 const htmlFonts = Object.keys(appFonts);
-const htmlTagStyles: Readonly<Record<string, MixedStyleDeclaration>> = {
-  b: { fontFamily: mada(700) },
-  strong: { fontFamily: mada(700) },
-  h1: { fontFamily: mada(700) },
-  h2: { fontFamily: mada(700) },
-  h3: { fontFamily: mada(700) },
-  h4: { fontFamily: mada(700) },
-  h5: { fontFamily: mada(700) },
-  h6: { fontFamily: mada(700) },
-  th: { fontFamily: mada(700) },
-};
 const htmlRenderers: Partial<RenderersProps> = {
   // Links leave the app only for web addresses, and then for the browser.
   a: {
@@ -36,10 +25,12 @@ export const HtmlView = memo(function HtmlView({
   text,
   color,
   fontSize,
+  everyElement,
 }: {
   text: string;
   color: string;
   fontSize: number;
+  everyElement?: MixedStyleDeclaration;
 }) {
   const { width } = useWindowDimensions();
   return (
@@ -47,8 +38,8 @@ export const HtmlView = memo(function HtmlView({
       <RenderHTML
         source={{ html: withoutHiddenBlocks(text) }}
         contentWidth={width}
-        baseStyle={{ color, fontSize, fontFamily: mada(400) }}
-        tagsStyles={htmlTagStyles}
+        baseStyle={{ color, fontSize, fontFamily: mada(400), ...everyElement }}
+        tagsStyles={tagStylesWith(everyElement)}
         systemFonts={htmlFonts}
         ignoredDomTags={ignoredHtmlTags}
         renderersProps={htmlRenderers}

@@ -4,6 +4,7 @@
 import { StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
+import type { MixedStyleDeclaration } from 'react-native-render-html';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { argb, mainBlue } from '@/foundation/common/colors';
@@ -18,7 +19,7 @@ import { Shimmer } from '@/foundation/widgets/Shimmer';
 import { Text } from '@/foundation/widgets/Text';
 import { decorativeImage } from '@/foundation/common/imageLabels';
 
-export { withoutHiddenBlocks } from '@/foundation/widgets/htmlText';
+export { tagStylesWith, withoutHiddenBlocks } from '@/foundation/widgets/htmlText';
 export {
   CurvePainter,
   DrawCircle,
@@ -142,9 +143,17 @@ export function cusDivider(color: string) {
 // that show it: on the web build they are a chunk of their own rather than part of every screen.
 const HtmlView = lazyView(() => import('@/foundation/widgets/HtmlView').then((m) => m.HtmlView));
 
-/** HTML text laid out as one column, in the colour and size given. */
-export function html(text: string, color: string, fontSize: number) {
-  return <HtmlView text={text} color={color} fontSize={fontSize} />;
+/**
+ * HTML text laid out as one column, in the colour and size given; `everyElement` is a style
+ * that every element of the text takes on over its own.
+ */
+export function html(
+  text: string,
+  color: string,
+  fontSize: number,
+  everyElement?: MixedStyleDeclaration,
+) {
+  return <HtmlView text={text} color={color} fontSize={fontSize} everyElement={everyElement} />;
 }
 
 /** HTML text in black at 19. */
