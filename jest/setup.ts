@@ -4,12 +4,17 @@
 // jest.requireActual).
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native';
 
 import { setLogSink } from '@/platform/log';
 import { resetFakePlatform } from '@/platform/testing';
 
 import { __fileSystem } from './mocks/expoFileSystem';
 import { __secureStore } from './mocks/expoSecureStore';
+
+// Screens wait on the sample server over a real socket: on a busy machine a reply can take longer
+// than the library's one-second default for findBy and waitFor.
+configure({ asyncUtilTimeout: 5000 });
 
 // --- The app's platform adapters: each export is its fake. ---
 jest.mock('@/platform/secureStorage', () => ({

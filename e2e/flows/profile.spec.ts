@@ -1,5 +1,6 @@
 // The profile editor, the address picker and the instructor request, each opened by its
 // registered name the way the settings tab and the checkout open them.
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { sampleStudent } from '../../sample-server/data/accounts';
@@ -280,4 +281,31 @@ test.describe('the instructor request', () => {
     await page.waitForTimeout(600);
     await screenshot(page, 'instructor-refused');
   });
+});
+
+test.describe('screen readers', () => {
+  for (const { locale, language } of languages) {
+    test(`the editor, the picker and the instructor request, in "${language}"`, async ({
+      openApp,
+    }) => {
+      const { page } = await signedIn(openApp, locale);
+      const audit = async (name: string) => {
+        const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+        const blocking = results.violations
+          .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+          .map((violation) => ({ rule: violation.id, nodes: violation.nodes.length }));
+        expect.soft(blocking, `axe findings on ${name}`).toEqual([]);
+      };
+      await openRoute(page, '/editProfile');
+      await expect(page.getByTestId('edit-profile')).toBeVisible();
+      await audit(`editor-${language}`);
+      await page.getByTestId('app-bar-back').click();
+      await openRoute(page, 'PickLocation');
+      await expect(page.getByTestId('pick-location')).toBeVisible();
+      await audit(`picker-${language}`);
+      await openRoute(page, '/becameInstructor');
+      await expect(page.getByTestId('instructor')).toBeVisible();
+      await audit(`instructor-${language}`);
+    });
+  }
 });

@@ -24,6 +24,14 @@ export type RouteScreen<Name extends RouteName> = ComponentType<
 
 export type RouteTable = { readonly [Name in RouteName]?: RouteScreen<Name> };
 
+// Named and pushed as objects too: one loader for both names.
+const EditProfile = lazyScreen(() =>
+  import('@/accounts/screens/EditProfile').then((m) => m.EditProfile),
+);
+const BecomeInstructor = lazyScreen(() =>
+  import('@/accounts/screens/BecomeInstructor').then((m) => m.BecomeInstructor),
+);
+
 // The loading gate and the sign-in screen come with the first screen; every other screen is
 // loaded when it first opens (a chunk of its own on the web build), so that the first screen
 // does not wait for code it does not show. Screens that share a large library are loaded from
@@ -57,12 +65,8 @@ export const routes: RouteTable = {
   [Routes.contactUs]: lazyScreen(() =>
     import('@/notifications/screens/ContactUsScreen').then((m) => m.ContactUsScreen),
   ),
-  [Routes.editProfile]: lazyScreen(() =>
-    import('@/accounts/screens/EditProfile').then((m) => m.EditProfile),
-  ),
-  [Routes.becameInstructor]: lazyScreen(() =>
-    import('@/accounts/screens/BecomeInstructor').then((m) => m.BecomeInstructor),
-  ),
+  [Routes.editProfile]: EditProfile,
+  [Routes.becameInstructor]: BecomeInstructor,
   // Pushed with their values.
   [Routes.Codereset]: lazyScreen(() =>
     import('@/accounts/screens/passwordResetScreens').then((m) => m.Codereset),
@@ -76,6 +80,8 @@ export const routes: RouteTable = {
   [Routes.PickLocation]: lazyScreen(() =>
     import('@/accounts/screens/PickLocation').then((m) => m.PickLocation),
   ),
+  [Routes.EditProfile]: EditProfile,
+  [Routes.BecomeInstructor]: BecomeInstructor,
   [Routes.MyBottomNavigationBar]: lazyScreen(() =>
     import('@/foundation/navigation/MyBottomNavigationBar').then((m) => m.MyBottomNavigationBar),
   ),

@@ -21,7 +21,10 @@ const minZoom = 3;
 const maxZoom = 19;
 
 /** The point in world pixels at a zoom (Web Mercator). */
-function toPixels({ latitude, longitude }: Position, zoom: number): { x: number; y: number } {
+export function toPixels(
+  { latitude, longitude }: Position,
+  zoom: number,
+): { x: number; y: number } {
   const scale = tileSize * 2 ** zoom;
   const sin = Math.sin((latitude * Math.PI) / 180);
   return {
@@ -30,7 +33,7 @@ function toPixels({ latitude, longitude }: Position, zoom: number): { x: number;
   };
 }
 
-function toPosition(x: number, y: number, zoom: number): Position {
+export function toPosition(x: number, y: number, zoom: number): Position {
   const scale = tileSize * 2 ** zoom;
   const n = Math.PI - (2 * Math.PI * y) / scale;
   return {

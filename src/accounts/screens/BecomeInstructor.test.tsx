@@ -5,6 +5,7 @@ import { globals } from '@/foundation/common/globals';
 import { resetLocalization } from '@/foundation/common/localization';
 import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
 import { UserProfile } from '@/accounts/provider/UserProfile';
+import { requestTimeouts } from '@/foundation/services/request';
 import { holders } from '@/foundation/state/holders';
 
 import { withSampleServer } from '../../../jest/harness';
@@ -150,4 +151,27 @@ describe('the request', () => {
     await until(() => bar() !== undefined);
     expect(sent()).toHaveLength(1);
   });
+
+  it('shows "Request Failed" when the request outlasts its time limit', () =>
+    withShortLimits(async () => {
+      session().addFault({ path: 'instructor/request', delayMs: 2000, times: 1 });
+      open();
+      fillAll();
+      await press('instructor-submit');
+      expect(screen.getByTestId('instructor-busy')).toBeTruthy();
+      await until(() => bar() !== undefined);
+      expect(bar()).toBe('Request Failed');
+      expect(screen.queryByTestId('instructor-busy')).toBeNull();
+    }));
 });
+
+/** Shortens the request time limits for one test. */
+async function withShortLimits(run: () => Promise<void>): Promise<void> {
+  const saved = { ...requestTimeouts };
+  Object.assign(requestTimeouts, { defaultMs: 150, uploadMs: 150 });
+  try {
+    await run();
+  } finally {
+    Object.assign(requestTimeouts, saved);
+  }
+}

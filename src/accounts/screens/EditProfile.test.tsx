@@ -8,6 +8,7 @@ import { globals } from '@/foundation/common/globals';
 import { resetLocalization } from '@/foundation/common/localization';
 import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
 import { getImageLKink } from '@/foundation/common/sharedFunctions';
+import { requestTimeouts } from '@/foundation/services/request';
 import { holders } from '@/foundation/state/holders';
 import { assetImage } from '@/foundation/widgets/assetImages';
 import { fakePlatform } from '@/platform/testing';
@@ -94,6 +95,7 @@ describe('the update', () => {
     expect(lastBar()).toBe('UpdateProfile');
     // The same centre: the profile is loaded again rather than a new shell.
     await until(() => profileLoads().length === 1);
+    await until(() => holders.get(UserProfile).changeCount === 2);
   });
 
   it('sends a new name and a chosen picture, the picture just before the centre', async () => {
@@ -163,6 +165,28 @@ describe('the update', () => {
     expect(updates()[0]?.body).toMatchObject({ mobile: 'null' });
   });
 });
+
+/** Shortens the request time limits for one test. */
+async function withShortLimits(run: () => Promise<void>): Promise<void> {
+  const saved = { ...requestTimeouts };
+  Object.assign(requestTimeouts, { defaultMs: 150, uploadMs: 150 });
+  try {
+    await run();
+  } finally {
+    Object.assign(requestTimeouts, saved);
+  }
+}
+
+it('ends the spinner with the failure text when the update outlasts its time limit', () =>
+  withShortLimits(async () => {
+    open();
+    session().addFault({ path: 'update/profile', delayMs: 2000, times: 1 });
+    await press('edit-profile-update');
+    expect(screen.getByTestId('edit-profile-busy')).toBeTruthy();
+    await until(() => lastBar() !== undefined);
+    expect(lastBar()).toBe('Profile Updation Faild!!');
+    expect(screen.queryByTestId('edit-profile-busy')).toBeNull();
+  }));
 
 describe('the centre', () => {
   it('starts a new shell in place of the editor and the screen beneath for another centre', async () => {

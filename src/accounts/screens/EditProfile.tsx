@@ -13,6 +13,7 @@ import { UserProfile } from '@/accounts/provider/UserProfile';
 import { CenterDropdown, centerNamed } from '@/accounts/widgets/CenterDropdown';
 import { mainBlue } from '@/foundation/common/colors';
 import { globals } from '@/foundation/common/globals';
+import { labelledImage } from '@/foundation/common/imageLabels';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { myFlush } from '@/foundation/common/overlays';
 import { getImageLKink } from '@/foundation/common/sharedFunctions';
@@ -277,6 +278,7 @@ export function EditProfile({ navigation }: Props) {
     <View style={styles.pictureRow}>
       <View style={{ width: wp(30), height: wp(30) }}>
         <Image
+          {...labelledImage(tr('Profile picture'))}
           testID="edit-profile-picture"
           source={pictureSource(image, profile.userImg)}
           contentFit="cover"

@@ -5,6 +5,7 @@ import { until } from '../../../jest/screens';
 import { globals } from '@/foundation/common/globals';
 import { resetLocalization } from '@/foundation/common/localization';
 import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
+import { requestTimeouts } from '@/foundation/services/request';
 import { holders } from '@/foundation/state/holders';
 import { fakePlatform } from '@/platform/testing';
 
@@ -271,4 +272,35 @@ describe('the add', () => {
     expect(bar()?.message).toBe('Something went wrong');
     expect(screen.getByTestId('pick-location-add')).toBeTruthy();
   });
+
+  it('ends the waiting when the add outlasts its time limit', () =>
+    withShortLimits(async () => {
+      resetLocalization({ 'Oops ! Something Went Wrong': 'Something went wrong' });
+      session().addFault({ path: 'v2/me/addresses', method: 'POST', delayMs: 2000, times: 1 });
+      await fillAndAdd();
+      expect(screen.getByTestId('pick-location-submitting')).toBeTruthy();
+      await until(() => bar() !== null);
+      expect(bar()?.message).toBe('Something went wrong');
+      expect(screen.getByTestId('pick-location-add')).toBeTruthy();
+    }));
+
+  it('ends the preparation when the countries outlast their time limit', () =>
+    withShortLimits(async () => {
+      session().addFault({ path: 'v2/countries', delayMs: 2000, times: 1 });
+      await open();
+      expect(screen.getByTestId('pick-location-failure').props.children).toBe(
+        'Oops ! Something Went Wrong',
+      );
+    }));
 });
+
+/** Shortens the request time limits for one test. */
+async function withShortLimits(run: () => Promise<void>): Promise<void> {
+  const saved = { ...requestTimeouts };
+  Object.assign(requestTimeouts, { defaultMs: 150, uploadMs: 150 });
+  try {
+    await run();
+  } finally {
+    Object.assign(requestTimeouts, saved);
+  }
+}

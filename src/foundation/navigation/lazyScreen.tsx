@@ -4,6 +4,7 @@
 import {
   Component,
   type ComponentType,
+  type FunctionComponent,
   lazy,
   type LazyExoticComponent,
   type ReactNode,
@@ -81,7 +82,7 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { error: unknown }> {
 export function createLazyScreen<P extends object>(
   load: ScreenLoader<P>,
   { loadAtOnce = false, inline = false }: LazyScreenOptions = {},
-): ComponentType<P> {
+): FunctionComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
 
@@ -133,7 +134,7 @@ export function createLazyScreen<P extends object>(
 }
 
 /** A screen loaded on first show on the web build, and at once on the phone. */
-export function lazyScreen<P extends object>(load: ScreenLoader<P>): ComponentType<P> {
+export function lazyScreen<P extends object>(load: ScreenLoader<P>): FunctionComponent<P> {
   return createLazyScreen(load, { loadAtOnce: Platform.OS !== 'web' });
 }
 
@@ -142,7 +143,7 @@ export function lazyScreen<P extends object>(load: ScreenLoader<P>): ComponentTy
  * library gets a chunk of its own instead of joining the shared chunk that the web build loads
  * with the first screen (where code used by two lazily loaded screens goes).
  */
-export function lazyView<P extends object>(load: ScreenLoader<P>): ComponentType<P> {
+export function lazyView<P extends object>(load: ScreenLoader<P>): FunctionComponent<P> {
   return createLazyScreen(load, { loadAtOnce: Platform.OS !== 'web', inline: true });
 }
 
