@@ -10,6 +10,7 @@ import type { AddressInfo } from 'node:net';
 import type { Base } from './faults';
 import { registerControlRoutes } from './routes/control';
 import { registerGraphRoutes } from './routes/graph';
+import { registerImageRoutes } from './routes/images';
 import { registerMapRoutes } from './routes/map';
 import { type Secrets, dispatch } from './routes';
 import type { Method, ServerInfo } from './routes/types';
@@ -198,6 +199,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
 
   registerControlRoutes(app, sessionOf);
   registerGraphRoutes(app);
+  registerImageRoutes(app);
   registerMapRoutes(app);
 
   for (const { base, prefix } of bases) {

@@ -108,6 +108,10 @@ export class Session {
   unreadCount = 0;
   /** Sent as "expires_in"; any JSON value, so tests can send a wrong kind. */
   expiresIn: unknown = 3600;
+  /** Wished course ids, per account id; a new account starts with the sample wish list. */
+  readonly wishlists = new Map<number, number[]>();
+  /** The size of the all-courses list and its page size; a bench asks for a long list. */
+  catalogue = { courses: 80, perPage: 10 };
   /** The cart of each account id. */
   readonly carts = new Map<number, SampleCart>();
   /** What each account id bought outright, as "course:701" or "class:301". */
@@ -133,6 +137,8 @@ export class Session {
     this.delayMs = 0;
     this.unreadCount = 0;
     this.expiresIn = 3600;
+    this.wishlists.clear();
+    this.catalogue = { courses: 80, perPage: 10 };
     this.carts.clear();
     this.purchases.clear();
     this.resetRequests.clear();

@@ -87,6 +87,68 @@ async function control(session, method, route, body) {
   return response.json();
 }
 
+/** The long list of the scroll bench: every course on one page. */
+const scrollCourses = 1000;
+const scrollSeconds = 4;
+
+/**
+ * Scrolls the home page's new-courses strip (all courses on one page) by a fixed step every
+ * frame and reports the frame rate the page kept, and how many tiles it had built at the end.
+ */
+async function timeScroll(run) {
+  const session = `bench-scroll-${process.pid}-${run}`;
+  await control(session, 'POST', 'reset');
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    locale: 'en-US',
+    extraHTTPHeaders: { 'X-Sample-Session': session },
+  });
+  try {
+    await context.grantPermissions(['notifications'], { origin: new URL(site.url).origin });
+    const page = await context.newPage();
+    await page.goto(site.url);
+    await page.getByTestId('sign-in-screen').waitFor({ timeout: 30000 });
+    await page.getByTestId('email-field').fill('student@example.com');
+    await page.getByTestId('password-field').fill('Student123');
+    await page.getByTestId('sign-in-button').click();
+    await page.getByTestId('shell').waitFor({ timeout: 30000 });
+    await control(session, 'POST', 'catalogue', { courses: scrollCourses, perPage: scrollCourses });
+    await page.goto(site.url);
+    await page.getByTestId('new-courses').waitFor({ timeout: 60000 });
+    await page.getByTestId('new-courses').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    return await page.evaluate(async (seconds) => {
+      const strip = document.querySelector('[data-testid="new-courses"]');
+      const scroller = [strip, ...(strip?.querySelectorAll('*') ?? [])].find(
+        (node) => node instanceof HTMLElement && node.scrollWidth > node.clientWidth + 1,
+      );
+      if (!scroller) throw new Error('the strip does not scroll');
+      const stamps = [];
+      await new Promise((resolve) => {
+        const started = performance.now();
+        const step = (now) => {
+          stamps.push(now);
+          scroller.scrollLeft += 30;
+          if (now - started < seconds * 1000) requestAnimationFrame(step);
+          else resolve();
+        };
+        requestAnimationFrame(step);
+      });
+      const gaps = stamps.slice(1).map((stamp, i) => stamp - stamps[i]);
+      gaps.sort((a, b) => a - b);
+      return {
+        fps: (gaps.length * 1000) / (stamps.at(-1) - stamps[0]),
+        p95: gaps[Math.floor(gaps.length * 0.95)] ?? 0,
+        longest: gaps.at(-1) ?? 0,
+        tiles: strip.querySelectorAll('[data-testid^="new-course-"]').length,
+        scrolled: scroller.scrollLeft,
+      };
+    }, scrollSeconds);
+  } finally {
+    await context.close();
+  }
+}
+
 // Requests the shell starts beside the chain, which the chain does not wait for.
 const besideTheChain = (path) =>
   path.startsWith('firebase-token/') || path.startsWith('notification/unread/count');
@@ -305,6 +367,41 @@ try {
     }
     process.stdout.write(
       `floor: ${counts} awaited chain request(s) × ${chainDelayMs} ms = ${ms(floor)}\n`,
+    );
+  }
+
+  const scrolls = [];
+  for (let run = 1; run <= 3; run += 1) scrolls.push(await timeScroll(run));
+  process.stdout.write(
+    `\nthe new-courses strip with ${scrollCourses} courses, scrolled 30 px a frame for ${scrollSeconds} s, 3 runs\n`,
+  );
+  {
+    const scrollWidths = [44, 10, 10, 10];
+    process.stdout.write(`${row(['', 'median', 'min', 'max'], scrollWidths)}\n`);
+    const fps = (value) => `${value.toFixed(1)}`;
+    const line = (label, values, format) =>
+      process.stdout.write(
+        `${row([label, format(median(values)), format(Math.min(...values)), format(Math.max(...values))], scrollWidths)}\n`,
+      );
+    line(
+      'frames per second',
+      scrolls.map((r) => r.fps),
+      fps,
+    );
+    line(
+      '95th percentile frame',
+      scrolls.map((r) => r.p95),
+      ms,
+    );
+    line(
+      'longest frame',
+      scrolls.map((r) => r.longest),
+      ms,
+    );
+    line(
+      'tiles built at the end (of 1000)',
+      scrolls.map((r) => r.tiles),
+      String,
     );
   }
 } finally {

@@ -77,6 +77,19 @@ export function registerControlRoutes(app: FastifyInstance, sessionOf: SessionOf
   on('GET', 'log', (session) => ({ requests: session.requests }));
   on('DELETE', 'log', (session) => session.clearLog());
 
+  // A longer all-courses list, in pages of `perPage` (the sample has 80 in pages of 10).
+  on('POST', 'catalogue', (session, request) => {
+    const body = objectBody(request);
+    const courses = numberField(body, 'courses');
+    const perPage = numberField(body, 'perPage');
+    if (!Number.isInteger(courses) || courses < 1 || courses > 5000) {
+      throw new BadRequest('"courses" must be a whole number from 1 to 5000');
+    }
+    if (!Number.isInteger(perPage) || perPage < 1) {
+      throw new BadRequest('"perPage" must be a whole number from 1');
+    }
+    session.catalogue = { courses, perPage };
+  });
   on('POST', 'unread-count', (session, request) =>
     session.setUnreadCount(numberField(objectBody(request), 'count')),
   );

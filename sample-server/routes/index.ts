@@ -3,6 +3,7 @@
 import type { Base } from '../faults';
 import { accountRoutes } from './accounts';
 import { cartRoutes } from './cart';
+import { catalogueRoutes } from './catalogue';
 import { couponRoutes } from './coupons';
 import { informationRoutes } from './information';
 import { notificationRoutes } from './notifications';
@@ -23,6 +24,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...informationRoutes,
   ...couponRoutes,
   ...cartRoutes,
+  ...catalogueRoutes,
   ...notificationRoutes,
   ...profileRoutes,
 ];

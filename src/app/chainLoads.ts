@@ -3,12 +3,26 @@
 // one entry, e.g. 'CartProvider.initCart': () => holders.get(CartProvider).initCart().
 import { profileChainLoads, profilePushTokens } from '@/accounts/provider/profileSources';
 import { CartProvider } from '@/cart/provider/CartProvider';
+import { CoursesProvider } from '@/catalogue/provider/CoursesProvider';
+import { FeaturedCoursesProvider } from '@/catalogue/provider/FeaturedCoursesProvider';
+import { HomeDataProvider } from '@/catalogue/provider/HomeDataProvider';
+import { StudingCourseProvider } from '@/catalogue/provider/StudingCourseProvider';
+import { WishCourseProvider } from '@/catalogue/provider/WishCourseProvider';
 import type { ChainLoads, ChainProfile } from '@/foundation/navigation/loadChain';
 import { holders } from '@/foundation/state/holders';
 
 export const chainLoads: ChainLoads = {
   ...profileChainLoads,
   'CartProvider.initCart': () => holders.get(CartProvider).initCart(),
+  'HomeDataProvider.getHomeDetails': () => holders.get(HomeDataProvider).getHomeDetails(),
+  'StudingCourseProvider.getStudingCourse': () =>
+    holders.get(StudingCourseProvider).getStudingCourse(),
+  'FeaturedCoursesProvider.getFeaturesCourses': () =>
+    holders.get(FeaturedCoursesProvider).getFeaturesCourses(),
+  'CoursesProvider.getAllCourse': () => holders.get(CoursesProvider).getAllCourse(),
+  'WishCourseProvider.getWishCourse': () => holders.get(WishCourseProvider).getWishCourse(),
+  'HomeDataProvider.getAllCenetrs': () => holders.get(HomeDataProvider).getAllCenetrs(),
+  'CoursesProvider.getCourseLangaues': () => holders.get(CoursesProvider).getCourseLangaues(),
 };
 
 /** What the chain reads of the loaded profile; the profile holder supplies its push tokens. */

@@ -5,6 +5,12 @@ import { SignInProvider } from '@/accounts/provider/SignInProvider';
 import { UserDetailsProvider } from '@/accounts/provider/UserDetailsProvider';
 import { UserProfile } from '@/accounts/provider/UserProfile';
 import { CartProvider } from '@/cart/provider/CartProvider';
+import { CoursesProvider } from '@/catalogue/provider/CoursesProvider';
+import { FeaturedCoursesProvider } from '@/catalogue/provider/FeaturedCoursesProvider';
+import { HomeDataProvider } from '@/catalogue/provider/HomeDataProvider';
+import { RecentCourseProvider } from '@/catalogue/provider/RecentCourseProvider';
+import { StudingCourseProvider } from '@/catalogue/provider/StudingCourseProvider';
+import { WishCourseProvider } from '@/catalogue/provider/WishCourseProvider';
 import { Theme } from '@/foundation/common/theme';
 import type { HolderType } from '@/foundation/state/holders';
 import { Visible } from '@/foundation/state/Visible';
@@ -15,6 +21,12 @@ export const rootHolders: readonly HolderType[] = [
   AccountProvider,
   Theme,
   UserProfile,
+  WishCourseProvider,
+  CoursesProvider,
   CartProvider,
+  HomeDataProvider,
+  StudingCourseProvider,
   Visible,
+  RecentCourseProvider,
+  FeaturedCoursesProvider,
 ];

@@ -47,6 +47,9 @@ export const routes: RouteTable = {
   [Routes.forgotPassword]: lazyScreen(() =>
     import('@/accounts/screens/passwordResetScreens').then((m) => m.ForgotPassword),
   ),
+  [Routes.homeScreen]: lazyScreen(() =>
+    import('@/catalogue/screens/HomeScreen').then((m) => m.HomeScreen),
+  ),
   [Routes.PrivacyPolicyScreen]: lazyScreen(() =>
     import('@/notifications/screens/PrivacyPolicy').then((m) => m.PrivacyPolicy),
   ),

@@ -7,6 +7,7 @@ import { lazyScreen } from '@/foundation/navigation/lazyScreen';
 import type { TabKey } from '@/foundation/navigation/shellTabs';
 
 export const tabBodies: Readonly<Partial<Record<TabKey, ComponentType>>> = {
+  home: lazyScreen(() => import('@/catalogue/screens/HomeScreen').then((m) => m.HomeScreen)),
   settings: lazyScreen(() =>
     import('@/notifications/screens/SettingScreen').then((m) => m.SettingScreen),
   ),

@@ -54,6 +54,8 @@ export const Routes = {
   PickLocation: 'PickLocation',
   EditProfile: 'EditProfile',
   BecomeInstructor: 'BecomeInstructor',
+  CategoryScreen: 'CategoryScreen',
+  SearchScreen: 'SearchScreen',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

@@ -13,6 +13,10 @@ const assets = new Map<string, ImageSource | number>(
     'assets/icons/star_icon.png': require('../../../assets/icons/star_icon.png'),
     'assets/icons/lecturesicon.png': require('../../../assets/icons/lecturesicon.png'),
     'assets/placeholder/avatar.png': require('../../../assets/placeholder/avatar.png'),
+    'assets/placeholder/featured.png': require('../../../assets/placeholder/featured.png'),
+    'assets/placeholder/new_course.png': require('../../../assets/placeholder/new_course.png'),
+    'assets/placeholder/trusted.png': require('../../../assets/placeholder/trusted.png'),
+    'assets/images/cat.png': require('../../../assets/images/cat.png'),
   }),
 );
 

@@ -1,0 +1,49 @@
+// The home sections that later parts of the app bring (featured coupons, the welcome block,
+// bundles). Each slot keeps its place in the page's order; until something fills it, it shows
+// the shimmer while its flag is false and nothing once loaded.
+import type { ComponentType } from 'react';
+
+import { Shimmer } from '@/foundation/widgets/Shimmer';
+
+export interface HomeSlotProps {
+  loaded: boolean;
+  hasItems: boolean;
+}
+
+export interface HomeSlots {
+  featuredCoupons: ComponentType<HomeSlotProps>;
+  welcome: ComponentType<HomeSlotProps>;
+  bundles: ComponentType<HomeSlotProps>;
+  /** Whether the slot's list has items; false until a holder answers. */
+  hasFeaturedCoupons: () => boolean;
+  hasBundles: () => boolean;
+}
+
+function placeholderSlot(testID: string): ComponentType<HomeSlotProps> {
+  function Slot({ loaded }: HomeSlotProps) {
+    return loaded ? null : (
+      <Shimmer testID={testID} style={{ height: 160, borderRadius: 10, marginHorizontal: 18 }} />
+    );
+  }
+  Slot.displayName = `HomeSlot(${testID})`;
+  return Slot;
+}
+
+const defaults: HomeSlots = {
+  featuredCoupons: placeholderSlot('featured-coupons-placeholder'),
+  welcome: placeholderSlot('welcome-placeholder'),
+  bundles: placeholderSlot('bundles-placeholder'),
+  hasFeaturedCoupons: () => false,
+  hasBundles: () => false,
+};
+
+let current: HomeSlots = defaults;
+
+/** The composition root fills the slots of the parts it has. */
+export function supplyHomeSlots(slots: Partial<HomeSlots>): void {
+  current = { ...defaults, ...slots };
+}
+
+export function homeSlots(): HomeSlots {
+  return current;
+}

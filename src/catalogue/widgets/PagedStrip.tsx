@@ -1,0 +1,238 @@
+// A horizontal list of cards that reloads when dragged past its start and loads the next page
+// when its end comes into view. The refresh header sits before the first card, scrolled out of
+// sight; uncovering it and letting go starts the refresh.
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  StyleSheet,
+  type TextStyle,
+  View,
+} from 'react-native';
+
+import { mainBlue } from '@/foundation/common/colors';
+import { tr, useLocale } from '@/foundation/common/localization';
+import { AppIcons } from '@/foundation/widgets/icons';
+import { Text } from '@/foundation/widgets/Text';
+import { logFailure } from '@/platform/log';
+
+import { stripScrollDirection, useCardDirection } from './stripDirection';
+import {
+  type LoadState,
+  type RefreshState,
+  StripControl,
+  type StripOperations,
+} from './pagedStripStates';
+
+const headerWidth = 60;
+const completionMs = 600;
+// Scrolling that has been still this long counts as let go (the web has no drag-end event).
+const settleMs = 150;
+
+const footerTexts: Record<Exclude<LoadState, 'loading'>, string> = {
+  idle: 'pull up load',
+  failed: 'Load Failed!Click retry!',
+  ready: 'release to load more',
+  noMore: 'No more ',
+};
+
+export interface LoadFooterProps {
+  state: LoadState;
+  /** The strip's height: the text runs along it. */
+  length: number;
+  depth: number;
+  textStyle: TextStyle;
+  testID: string;
+}
+
+/** The footer at a strip's end, its text turned a quarter turn counter-clockwise. */
+export function LoadFooter({ state, length, depth, textStyle, testID }: LoadFooterProps) {
+  useLocale();
+  return (
+    <View testID={testID} style={{ width: depth, height: length }}>
+      <View
+        testID={`${testID}-turned`}
+        style={[
+          styles.turned,
+          {
+            width: length,
+            height: depth,
+            left: (depth - length) / 2,
+            top: (length - depth) / 2,
+          },
+        ]}
+      >
+        {state === 'loading' ? (
+          <ActivityIndicator testID={`${testID}-loading`} size={34} color={mainBlue} />
+        ) : (
+          <Text testID={`${testID}-text`} style={textStyle} numberOfLines={1}>
+            {tr(footerTexts[state])}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function RefreshHeader({
+  state,
+  length,
+  testID,
+}: {
+  state: RefreshState;
+  length: number;
+  testID: string;
+}) {
+  return (
+    <View testID={testID} accessibilityLabel={state} style={[styles.header, { height: length }]}>
+      {state === 'refreshing' ? (
+        <ActivityIndicator color={mainBlue} />
+      ) : (
+        <View style={styles.drop}>
+          <AppIcons
+            name={state === 'completed' ? 'check' : state === 'failed' ? 'close' : 'refresh'}
+            size={22}
+            color={mainBlue}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export interface PagedStripProps<T> extends StripOperations {
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement;
+  keyOf: (item: T, index: number) => string;
+  height: number;
+  footerDepth: number;
+  footerTextStyle: TextStyle;
+  /** The featured, studying and related strips say "loading" when they ask for a page. */
+  logLoading?: boolean;
+  testID: string;
+}
+
+export function PagedStrip<T>({
+  data,
+  renderItem,
+  keyOf,
+  height,
+  footerDepth,
+  footerTextStyle,
+  logLoading = false,
+  testID,
+  ...operations
+}: PagedStripProps<T>) {
+  const [control] = useState(() => new StripControl());
+  useEffect(() => {
+    control.use(operations);
+  });
+  const [state, setState] = useState(control.current);
+  const list = useRef<FlashListRef<T>>(null);
+  const offset = useRef(0);
+  const armed = useRef(false);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    const unsubscribe = control.subscribe(setState);
+    return () => {
+      unsubscribe();
+      control.dispose();
+      if (settle.current !== null) clearTimeout(settle.current);
+    };
+  }, [control]);
+
+  // After the outcome has shown, hide the header again.
+  useEffect(() => {
+    if (state.refresh !== 'completed' && state.refresh !== 'failed') return;
+    const timer = setTimeout(() => {
+      control.settleRefresh();
+      list.current?.scrollToOffset({ offset: headerWidth, animated: true });
+    }, completionMs);
+    return () => clearTimeout(timer);
+  }, [state.refresh, control]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = Math.abs(event.nativeEvent.contentOffset.x);
+    if (offset.current >= headerWidth - 1) armed.current = true;
+    if (settle.current !== null) clearTimeout(settle.current);
+    settle.current = setTimeout(letGo, settleMs);
+  };
+
+  function letGo(): void {
+    settle.current = null;
+    if (armed.current && offset.current <= 4) {
+      armed.current = false;
+      void control.startRefresh();
+    } else if (offset.current > 4 && offset.current < headerWidth) {
+      // Not uncovered far enough: slide the header out again.
+      list.current?.scrollToOffset({ offset: headerWidth, animated: true });
+    }
+  }
+
+  const onEndReached = () => {
+    if (control.current.load !== 'idle') return;
+    if (logLoading) logFailure('loading');
+    void control.startLoad();
+  };
+
+  const stripTestID = testID;
+  const cardDirection = useCardDirection();
+  return (
+    <View testID={stripTestID} {...stripScrollDirection} style={{ height }}>
+      <FlashList
+        ref={list}
+        horizontal
+        data={data}
+        keyExtractor={keyOf}
+        renderItem={({ item, index }) => (
+          <View {...cardDirection} style={[styles.item, { height }]}>
+            {renderItem(item, index)}
+          </View>
+        )}
+        showsHorizontalScrollIndicator={false}
+        bounces={false}
+        overScrollMode="never"
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        onLoad={() => list.current?.scrollToOffset({ offset: headerWidth, animated: false })}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.2}
+        ListHeaderComponent={
+          <RefreshHeader state={state.refresh} length={height} testID={`${testID}-refresh`} />
+        }
+        ListFooterComponent={
+          <LoadFooter
+            state={state.load}
+            length={height}
+            depth={footerDepth}
+            textStyle={footerTextStyle}
+            testID={`${testID}-footer`}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  turned: {
+    position: 'absolute',
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '-90deg' }],
+  },
+  header: { width: headerWidth, alignItems: 'center', justifyContent: 'center' },
+  item: { flexDirection: 'row' },
+  drop: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+});

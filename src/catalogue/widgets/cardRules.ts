@@ -1,0 +1,102 @@
+// What the course and class cards compute: the rating text of a review list, whether a class
+// may be opened now, and the texts of a class card. No React here, so the rules test plainly.
+import { parseDateTime } from '@/foundation/common/dates';
+import { tr } from '@/foundation/common/localization';
+import type { Class } from '@/learning/model/Class';
+
+import type { Review } from '../model/Course';
+
+/**
+ * A mark as a number: numbers as they are, texts as decimal numbers ("4.0" is 4). Anything
+ * else counts 0, so a card never fails on an odd mark.
+ */
+export function markValue(mark: unknown): number {
+  if (typeof mark === 'number') return Number.isFinite(mark) ? mark : 0;
+  if (typeof mark === 'string' && /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/.test(mark)) {
+    return Number(mark);
+  }
+  return 0;
+}
+
+/** The mean of (price + value + learn) / 3 over the reviews, in two significant digits. */
+export function getRating(reviews: readonly Review[] | undefined): string {
+  const list = reviews ?? [];
+  let sum = 0;
+  for (const review of list) {
+    sum += (markValue(review.price) + markValue(review.value) + markValue(review.learn)) / 3;
+  }
+  if (sum === 0) return '0';
+  return (sum / list.length).toPrecision(2);
+}
+
+const isZero = (value: unknown): boolean => value === '0' || value === 0;
+const isSet = (value: string | undefined): value is string =>
+  value !== undefined && value !== 'null';
+
+/** Minutes after midnight of an "HH:mm" text, or null. */
+function minutesOf(text: unknown): number | null {
+  if (typeof text !== 'string') return null;
+  const match = /^\s*(\d{1,2}):(\d{2})(?::\d{2})?\s*$/.exec(text);
+  if (!match) return null;
+  const hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  if (hours > 23 || minutes > 59) return null;
+  return hours * 60 + minutes;
+}
+
+/**
+ * Whether a class may be opened now: after its start date, before its end date, and, when it
+ * has a time of day, within that time on every day between the dates. A date or time that
+ * cannot be read keeps the class closed.
+ */
+export function checkIfClassEvaialable(
+  endAt: string | undefined,
+  endTime: unknown,
+  startAt: string | undefined,
+  startTime: unknown,
+  now: Date = new Date(),
+): boolean {
+  if (isSet(startAt)) {
+    const start = parseDateTime(startAt);
+    if (start === null || !(start.getTime() < now.getTime())) return false;
+    if (isSet(endAt)) {
+      const end = parseDateTime(endAt);
+      if (end === null || !(now.getTime() < end.getTime())) return false;
+    }
+  }
+  if (isZero(startTime) || !isSet(startAt)) return true;
+  const from = minutesOf(startTime);
+  if (from === null) return false;
+  const minuteOfDay = now.getHours() * 60 + now.getMinutes();
+  if (minuteOfDay < from) return false;
+  if (endTime === undefined || endTime === null || isZero(endTime)) return true;
+  const to = minutesOf(endTime);
+  return to !== null && minuteOfDay < to;
+}
+
+/** The class card's price badge: free for no price or "0". */
+export function classPriceText(cls: Class): string {
+  if (cls.price === undefined || cls.price === '0') return tr('Free');
+  return `${cls.price} ${tr('L.E')}`;
+}
+
+/** The class card's view-limit line; empty without a limit. */
+export function viewLimitText(cls: Class): string {
+  const limit = cls.class_watching_limit;
+  if (limit === undefined || limit === 'null') return '';
+  return `${tr('Maximum View')}${limit}`;
+}
+
+/** A date as the locale writes it with an abbreviated month ("Mar 5, 2025"). */
+export function formatYMMMd(date: Date | undefined, locale: string): string {
+  if (date === undefined) return '';
+  try {
+    return new Intl.DateTimeFormat(locale, {
+      year: 'numeric',
+      month: 'short',
+      day: 'numeric',
+    }).format(date);
+  } catch {
+    return date.toDateString();
+  }
+}

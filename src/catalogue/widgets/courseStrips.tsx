@@ -1,0 +1,286 @@
+// The home page's course and class strips and the course page's related strip: a placeholder
+// row until their data is in, nothing for an empty list, the cards otherwise.
+import { FlashList } from '@shopify/flash-list';
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { mainBlue } from '@/foundation/common/colors';
+import { currentLocale, useLocale } from '@/foundation/common/localization';
+import { kSecondRedColor, refreshTextStyle } from '@/foundation/common/sharedViews';
+import { useSizes } from '@/foundation/common/sizes';
+import { mada, Theme } from '@/foundation/common/theme';
+import { useHolder } from '@/foundation/state/holders';
+import { GradientText } from '@/foundation/widgets/GradientText';
+import { AppIcons } from '@/foundation/widgets/icons';
+import { Shimmer } from '@/foundation/widgets/Shimmer';
+import { Text } from '@/foundation/widgets/Text';
+import type { Class } from '@/learning/model/Class';
+
+import type { Course } from '../model/Course';
+import { CoursesProvider } from '../provider/CoursesProvider';
+import { FeaturedCoursesProvider } from '../provider/FeaturedCoursesProvider';
+import { StudingCourseProvider } from '../provider/StudingCourseProvider';
+
+import { CachedPicture } from './CachedPicture';
+import { formatYMMMd } from './cardRules';
+import { FeaturedListItem, openCourse, useCardWidth } from './FeaturedListItem';
+import { NewClassesListItem } from './NewClassesListItem';
+import { PagedStrip } from './PagedStrip';
+import { stripScrollDirection, useCardDirection } from './stripDirection';
+
+const keyOfCourse = (course: Course, index: number) => `${course.id ?? 'x'}-${index}`;
+
+/** 450 high on phones, 57 % of the screen height on larger devices. */
+function useStripHeight(): number {
+  const { width, height } = useSizes();
+  return Math.min(width, height) >= 600 ? height * 0.57 : 450;
+}
+
+function useFooterTextStyle() {
+  const { sp } = useSizes();
+  return { color: mainBlue, fontSize: sp(13) };
+}
+
+/** Five shimmer cards shaped like the strip's cards. */
+export function PlaceholderRow({
+  height,
+  width,
+  testID = 'placeholder-row',
+}: {
+  height: number;
+  width: number;
+  testID?: string;
+}) {
+  return (
+    <ScrollView
+      testID={testID}
+      horizontal
+      scrollEnabled={false}
+      showsHorizontalScrollIndicator={false}
+      style={{ height, flexGrow: 0 }}
+    >
+      {[0, 1, 2, 3, 4].map((index) => (
+        <View key={index} style={[styles.placeholderSlot, { width, height }]}>
+          <Shimmer testID="placeholder-card" style={styles.placeholderCard} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+interface CourseStripProps {
+  courses: readonly Course[];
+  refresh: () => Promise<boolean>;
+  loadMore: () => Promise<boolean>;
+  testID: string;
+}
+
+function CourseCardStrip({ courses, refresh, loadMore, testID }: CourseStripProps) {
+  const height = useStripHeight();
+  const footerTextStyle = useFooterTextStyle();
+  return (
+    <PagedStrip
+      testID={testID}
+      data={courses}
+      keyOf={keyOfCourse}
+      renderItem={(course) => <FeaturedListItem course={course} />}
+      height={height}
+      footerDepth={60}
+      footerTextStyle={footerTextStyle}
+      logLoading
+      refresh={refresh}
+      loadMore={loadMore}
+      clearNoMoreOnRefresh={false}
+    />
+  );
+}
+
+function CoursePlaceholders({ testID }: { testID: string }) {
+  const height = useStripHeight();
+  const width = useCardWidth(65);
+  return <PlaceholderRow height={height} width={width} testID={testID} />;
+}
+
+export interface SectionFlags {
+  hasItems: boolean;
+  loaded: boolean;
+}
+
+function FeaturedCoursesListSection({ hasItems, loaded }: SectionFlags) {
+  const featured = useHolder(FeaturedCoursesProvider);
+  if (!loaded) return <CoursePlaceholders testID="featured-courses-placeholder" />;
+  if (!hasItems) return null;
+  return (
+    <CourseCardStrip
+      testID="featured-courses"
+      courses={featured.featuredCourses}
+      refresh={() => featured.getFeaturesCourses()}
+      loadMore={() => featured.LoadMoreFaturesCourses()}
+    />
+  );
+}
+
+// Sections are memoised: redrawn for new flags or their holder's announcements, not with
+// every redraw of the page.
+export const FeaturedCoursesList = memo(FeaturedCoursesListSection);
+
+function FeaturedStudyingCoursesListSection({ hasItems, loaded }: SectionFlags) {
+  const studying = useHolder(StudingCourseProvider);
+  if (!loaded) return <CoursePlaceholders testID="studying-courses-placeholder" />;
+  if (!hasItems) return null;
+  return (
+    <CourseCardStrip
+      testID="studying-courses"
+      courses={studying.studyingCourses}
+      refresh={() => studying.getStudingCourse()}
+      loadMore={() => studying.loadMoreStudingCourses()}
+    />
+  );
+}
+
+export const FeaturedStudyingCoursesList = memo(FeaturedStudyingCoursesListSection);
+
+export interface RelatedCoursesListProps {
+  hasItems: boolean;
+  /** Plays the part of loaded. */
+  shown: boolean;
+  courseId: number;
+}
+
+function RelatedCoursesListSection({ hasItems, shown, courseId }: RelatedCoursesListProps) {
+  const courses = useHolder(CoursesProvider);
+  if (!shown) return <CoursePlaceholders testID="related-courses-placeholder" />;
+  if (!hasItems) return null;
+  const id = String(courseId);
+  return (
+    <CourseCardStrip
+      testID="related-courses"
+      courses={courses.relatedCourses}
+      refresh={() => courses.getRelatedCourse(id)}
+      loadMore={() => courses.loadMoreRelatedCourses(id)}
+    />
+  );
+}
+
+export const RelatedCoursesList = memo(RelatedCoursesListSection);
+
+function NewCourseTile({ course, textColor }: { course: Course; textColor: string }) {
+  const { width, wp, isLandscape, sp } = useSizes();
+  useLocale();
+  const tileWidth = isLandscape ? wp(45) : width * 0.75;
+  const placeholder = { kind: 'asset', path: 'assets/placeholder/new_course.png' } as const;
+  return (
+    <Pressable
+      testID={`new-course-${course.id}`}
+      accessibilityRole="button"
+      onPress={() => openCourse(course.id)}
+      style={[styles.tile, { width: tileWidth }]}
+    >
+      <CachedPicture
+        uri={course.previewImage}
+        style={styles.tilePicture}
+        loading={placeholder}
+        failed={{ kind: 'errorIcon' }}
+      />
+      <View style={styles.tileText}>
+        <Text numberOfLines={2} style={[styles.tileTitle, { color: textColor, fontSize: sp(12) }]}>
+          {course.title ?? ''}
+        </Text>
+        <View style={styles.dateRow}>
+          <AppIcons name="clock-outline" size={16} color={kSecondRedColor} />
+          <GradientText
+            testID="new-course-date"
+            paint={{
+              colors: [kSecondRedColor, mainBlue],
+              rect: { left: 0, top: 0, right: 120, bottom: 20 },
+            }}
+            style={styles.date}
+            numberOfLines={1}
+          >
+            {formatYMMMd(course.createdAt, currentLocale())}
+          </GradientText>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+function NewCoursesListSection({ loaded, hasItems }: SectionFlags) {
+  const courses = useHolder(CoursesProvider);
+  const theme = useHolder(Theme);
+  const { hp, width } = useSizes();
+  const height = hp(20);
+  if (!loaded) {
+    return <PlaceholderRow height={height} width={width * 0.75} testID="new-courses-placeholder" />;
+  }
+  if (!hasItems) return null;
+  return (
+    <PagedStrip
+      testID="new-courses"
+      data={courses.allCourses}
+      keyOf={keyOfCourse}
+      renderItem={(course) => <NewCourseTile course={course} textColor={theme.cardTextColor} />}
+      height={height}
+      footerDepth={55}
+      footerTextStyle={refreshTextStyle}
+      refresh={() => courses.getAllCourse()}
+      loadMore={() => courses.loadMoreCourses()}
+      clearNoMoreOnRefresh
+    />
+  );
+}
+
+export const NewCoursesList = memo(NewCoursesListSection);
+
+export interface NewClassesListProps {
+  classes: readonly Class[];
+  loaded: boolean;
+}
+
+function NewClassesListSection({ classes, loaded }: NewClassesListProps) {
+  const { hp } = useSizes();
+  const width = useCardWidth(55);
+  const cardDirection = useCardDirection();
+  const height = hp(60);
+  if (!loaded)
+    return <PlaceholderRow height={height} width={width} testID="new-classes-placeholder" />;
+  if (classes.length === 0) return null;
+  return (
+    <View testID="new-classes" style={{ height }} {...stripScrollDirection}>
+      <FlashList
+        horizontal
+        data={classes}
+        keyExtractor={(cls, index) => `${cls.id ?? 'x'}-${index}`}
+        renderItem={({ item }) => (
+          <View {...cardDirection} style={[styles.item, { height }]}>
+            <NewClassesListItem cls={item} />
+          </View>
+        )}
+        showsHorizontalScrollIndicator={false}
+        bounces={false}
+        overScrollMode="never"
+      />
+    </View>
+  );
+}
+
+export const NewClassesList = memo(NewClassesListSection);
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row' },
+  placeholderSlot: { paddingHorizontal: 9, paddingVertical: 8 },
+  placeholderCard: { flex: 1, borderRadius: 10 },
+  tile: {
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    marginHorizontal: 9,
+    marginVertical: 8,
+    overflow: 'hidden',
+  },
+  tilePicture: { width: '33%', height: '100%' },
+  tileText: { flex: 1, padding: 10, justifyContent: 'space-between' },
+  tileTitle: { fontFamily: mada(700) },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  date: { fontFamily: mada(600), fontSize: 13 },
+});
