@@ -73,7 +73,7 @@ describe('sample cart', () => {
   it.each([
     ['a removal without "_method" "delete"', 'cart/remove?secret=s1', { cart_id: '1' }, 405],
     ['two items in one add', 'cart/add?secret=s1', { course_id: '701', class_id: '301' }, 422],
-    ['an unknown course', 'cart/add?secret=s1', { course_id: '7' }, 404],
+    ['an unknown course', 'cart/add?secret=s1', { course_id: '999' }, 404],
     ['the wrong secret', 'cart/add?secret=s2', { course_id: '701' }, 401],
   ])('refuses %s with a message', async (_name, path, form, status) => {
     const reply = await call('POST', path, form);

@@ -1,6 +1,7 @@
 // The small catalogue that the sample cart sells: a few courses, bundles, classes and
 // purchasable coupons with prices, the codes that take money off a cart, and the codes that buy
 // one course or class outright. Prices are whole numbers, as the platform keeps them.
+import { sampleBundles } from './bundles';
 import { purchasableCouponIds } from './coupons';
 
 export interface CartCourse {
@@ -79,24 +80,15 @@ export const cartCourses: readonly CartCourse[] = [
   },
 ];
 
-export const cartBundles: readonly CartBundle[] = [
-  {
-    id: 11,
-    title: 'Science Pack',
-    price: 400,
-    discountPrice: 320,
-    categoryId: 2,
-    image: 'bundle/science.png',
-  },
-  {
-    id: 12,
-    title: 'Language Pack',
-    price: 250,
-    discountPrice: null,
-    categoryId: 3,
-    image: 'bundle/language.png',
-  },
-];
+/** The sample bundles (data/bundles.ts), as the cart prices them. */
+export const cartBundles: readonly CartBundle[] = sampleBundles.map((bundle) => ({
+  id: bundle.id,
+  title: bundle.title,
+  price: bundle.price,
+  discountPrice: bundle.discountPrice,
+  categoryId: bundle.categoryId,
+  image: bundle.image,
+}));
 
 export const cartClasses: readonly CartClass[] = [
   {

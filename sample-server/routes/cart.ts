@@ -13,6 +13,7 @@ import {
   cartCourses,
   cartPurchasableCoupons,
 } from '../data/cartCatalogue';
+import { catalogueCartCourse } from '../data/courseDetail';
 import type { CartItemKind, SampleCart, SampleCartRow } from '../sessions';
 import { type ApiReply, type ApiRoute, type SignedInRequest, field, json } from './types';
 
@@ -23,7 +24,7 @@ function offerOf(price: number, discountPrice: number | null): number {
 }
 
 function findCourse(id: number): CartCourse | undefined {
-  return cartCourses.find((course) => course.id === id);
+  return cartCourses.find((course) => course.id === id) ?? catalogueCartCourse(id);
 }
 
 function findBundle(id: number): CartBundle | undefined {
@@ -251,7 +252,9 @@ function addToCart(request: SignedInRequest): ApiReply {
     return fail(422, 'This item is already in your cart.');
   }
   addRow(cart, item.kind, id);
-  return json(200, { status: 'success', message: 'Added to cart successfully.' });
+  // A bundle's reply carries the numeric status, the others the text "success".
+  const status = item.kind === 'bundle' ? 200 : 'success';
+  return json(200, { status, message: 'Added to cart successfully.' });
 }
 
 function removeFromCart(request: SignedInRequest): ApiReply {

@@ -2,9 +2,11 @@
 // route lookup, the secret of its base and, where needed, the bearer token.
 import type { Base } from '../faults';
 import { accountRoutes } from './accounts';
+import { bundleRoutes } from './bundles';
 import { cartRoutes } from './cart';
 import { catalogueRoutes } from './catalogue';
 import { couponRoutes } from './coupons';
+import { courseRoutes } from './course';
 import { informationRoutes } from './information';
 import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profile';
@@ -25,6 +27,8 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...couponRoutes,
   ...cartRoutes,
   ...catalogueRoutes,
+  ...bundleRoutes,
+  ...courseRoutes,
   ...notificationRoutes,
   ...profileRoutes,
 ];

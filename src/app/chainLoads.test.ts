@@ -3,6 +3,7 @@ import { CoursesProvider } from '@/catalogue/provider/CoursesProvider';
 import { FeaturedCoursesProvider } from '@/catalogue/provider/FeaturedCoursesProvider';
 import { HomeDataProvider } from '@/catalogue/provider/HomeDataProvider';
 import { WishCourseProvider } from '@/catalogue/provider/WishCourseProvider';
+import { BundleCourseProvider } from '@/course/provider/BundleCourseProvider';
 import { globals } from '@/foundation/common/globals';
 import { Theme } from '@/foundation/common/theme';
 import { loadChainSteps, runLoadChain } from '@/foundation/navigation/loadChain';
@@ -109,5 +110,34 @@ describe('the cart entries', () => {
     const initCart = jest.spyOn(holders.get(CartProvider), 'initCart').mockResolvedValue();
     await chainLoads['CartProvider.initCart']?.();
     expect(initCart).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the bundle step of the load chain', () => {
+  it('loads the bundles after all courses and then raises their flag', async () => {
+    const names = stepNames(true);
+    const at = (name: string) => names.indexOf(name);
+    expect(at('Visible.toggleallcourses')).toBeLessThan(at('BundleCourseProvider.getBundleCourse'));
+    expect(at('BundleCourseProvider.getBundleCourse') + 1).toBe(at('Visible.togglebundleCourse'));
+    expect(stepNames(false)).not.toContain('BundleCourseProvider.getBundleCourse');
+
+    expect(await runLoadChain(loadChainSteps(true, chainLoads))).toBe(true);
+    expect(holders.get(Visible).bundleCoursesLoaded).toBe(true);
+    expect(holders.get(BundleCourseProvider).bundleCourses.map((bundle) => bundle.id)).toEqual([
+      11, 12, 13,
+    ]);
+  });
+
+  it('goes on after a refused bundle page, with the flag raised over an empty list', async () => {
+    const previous = setLogSink(() => undefined);
+    try {
+      ctx.server.session().addFault({ path: 'v2/bundles', status: 500, body: '{}' });
+      expect(await runLoadChain(loadChainSteps(true, chainLoads))).toBe(true);
+      expect(holders.get(Visible).bundleCoursesLoaded).toBe(true);
+      expect(holders.get(BundleCourseProvider).bundleCourses).toEqual([]);
+      expect(holders.get(WishCourseProvider).wishedIds).toEqual([3, 8, 15]);
+    } finally {
+      setLogSink(previous);
+    }
   });
 });

@@ -8,6 +8,7 @@ import { FeaturedCoursesProvider } from '@/catalogue/provider/FeaturedCoursesPro
 import { HomeDataProvider } from '@/catalogue/provider/HomeDataProvider';
 import { StudingCourseProvider } from '@/catalogue/provider/StudingCourseProvider';
 import { WishCourseProvider } from '@/catalogue/provider/WishCourseProvider';
+import { BundleCourseProvider } from '@/course/provider/BundleCourseProvider';
 import type { ChainLoads, ChainProfile } from '@/foundation/navigation/loadChain';
 import { holders } from '@/foundation/state/holders';
 
@@ -20,6 +21,7 @@ export const chainLoads: ChainLoads = {
   'FeaturedCoursesProvider.getFeaturesCourses': () =>
     holders.get(FeaturedCoursesProvider).getFeaturesCourses(),
   'CoursesProvider.getAllCourse': () => holders.get(CoursesProvider).getAllCourse(),
+  'BundleCourseProvider.getBundleCourse': () => holders.get(BundleCourseProvider).getBundleCourse(),
   'WishCourseProvider.getWishCourse': () => holders.get(WishCourseProvider).getWishCourse(),
   'HomeDataProvider.getAllCenetrs': () => holders.get(HomeDataProvider).getAllCenetrs(),
   'CoursesProvider.getCourseLangaues': () => holders.get(CoursesProvider).getCourseLangaues(),

@@ -11,6 +11,7 @@ import { HomeDataProvider } from '@/catalogue/provider/HomeDataProvider';
 import { RecentCourseProvider } from '@/catalogue/provider/RecentCourseProvider';
 import { StudingCourseProvider } from '@/catalogue/provider/StudingCourseProvider';
 import { WishCourseProvider } from '@/catalogue/provider/WishCourseProvider';
+import { BundleCourseProvider } from '@/course/provider/BundleCourseProvider';
 import { Theme } from '@/foundation/common/theme';
 import type { HolderType } from '@/foundation/state/holders';
 import { Visible } from '@/foundation/state/Visible';
@@ -24,6 +25,7 @@ export const rootHolders: readonly HolderType[] = [
   WishCourseProvider,
   CoursesProvider,
   CartProvider,
+  BundleCourseProvider,
   HomeDataProvider,
   StudingCourseProvider,
   Visible,

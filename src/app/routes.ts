@@ -50,6 +50,15 @@ export const routes: RouteTable = {
   [Routes.homeScreen]: lazyScreen(() =>
     import('@/catalogue/screens/HomeScreen').then((m) => m.HomeScreen),
   ),
+  [Routes.courseDetails]: lazyScreen(() =>
+    import('@/course/screens/CourseDetailScreen').then((m) => m.CourseDetailScreen),
+  ),
+  [Routes.bundleCourseDetail]: lazyScreen(() =>
+    import('@/course/screens/BundleDetailScreen').then((m) => m.BundleDetailScreen),
+  ),
+  [Routes.InstructorScreen]: lazyScreen(() =>
+    import('@/course/screens/CourseInstructorScreen').then((m) => m.CourseInstructorScreen),
+  ),
   [Routes.PrivacyPolicyScreen]: lazyScreen(() =>
     import('@/notifications/screens/PrivacyPolicy').then((m) => m.PrivacyPolicy),
   ),

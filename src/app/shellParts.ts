@@ -4,6 +4,7 @@ import { SignInScreen } from '@/accounts/screens/SignInScreen';
 import { supplyShellParts } from '@/foundation/navigation/shellParts';
 
 import { chainLoads, chainProfile } from './chainLoads';
+import { supplyCoursePageParts } from './coursePageParts';
 import { drawerSources } from './drawerSources';
 import { openNotification } from './notificationTaps';
 import { tabBodies } from './tabBodies';
@@ -17,4 +18,5 @@ export function installShellParts(): void {
     drawerSources,
     openNotification,
   });
+  supplyCoursePageParts();
 }

@@ -1,7 +1,8 @@
 // What the profile editor reads of the home data: the platform's centre list and the site
-// setting that lets a user change centre. The composition root puts the home data holder's hooks
-// here; until it does, the editor offers no centre choice.
+// setting that lets a user change centre.
+import { HomeDataProvider } from '@/catalogue/provider/HomeDataProvider';
 import type { MyCenter } from '@/foundation/model/Centers';
+import { useHolder } from '@/foundation/state/holders';
 
 export const profileEditorSources: {
   /** The centre list of the home data; the editor redraws when it changes. */
@@ -9,6 +10,7 @@ export const profileEditorSources: {
   /** The site settings' "can_user_change_center"; undefined while absent. */
   useCanUserChangeCenter: () => boolean | undefined;
 } = {
-  useCenters: () => [],
-  useCanUserChangeCenter: () => undefined,
+  useCenters: () => useHolder(HomeDataProvider).centers,
+  useCanUserChangeCenter: () =>
+    useHolder(HomeDataProvider).homeModel?.settings.can_user_change_center,
 };

@@ -226,7 +226,7 @@ describe('adding', () => {
   it('adds a bundle without reloading, so the check stays false until the next load', async () => {
     const cart = new CartProvider();
     const result = await cart.addToCartBundle('11');
-    expect(result.status).toBe('success');
+    expect(result.status).toBe(200);
     expect(logged('cart/add').at(-1)?.body).toEqual({ bundle_id: '11' });
     expect(logged('cart/show')).toHaveLength(0);
     expect(cart.checkBundle('11')).toBe(false);

@@ -3,6 +3,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { UserProfile } from '@/accounts/provider/UserProfile';
+import { BundleCourseProvider } from '@/course/provider/BundleCourseProvider';
 
 import { mainBlue } from '@/foundation/common/colors';
 import { globals, isStoreMode } from '@/foundation/common/globals';
@@ -24,6 +25,7 @@ import { CoursesProvider } from '../provider/CoursesProvider';
 import { FeaturedCoursesProvider } from '../provider/FeaturedCoursesProvider';
 import { HomeDataProvider } from '../provider/HomeDataProvider';
 import { StudingCourseProvider } from '../provider/StudingCourseProvider';
+import { BundleCoursesList } from '../widgets/BundleCoursesList';
 import { CachedPicture } from '../widgets/CachedPicture';
 import {
   FeaturedCoursesList,
@@ -144,6 +146,8 @@ export function HomeScreen() {
   const courses = holders.get(CoursesProvider);
   const featured = holders.get(FeaturedCoursesProvider);
   const studying = useHolder(StudingCourseProvider);
+  // The bundle strip redraws on its own; a refresh that empties it keeps the strip in place.
+  const bundles = holders.get(BundleCourseProvider);
   // Read without subscribing: the user-info flag redraws the page once the profile is in.
   const user = holders.get(UserProfile);
   const { hp } = useSizes();
@@ -159,7 +163,7 @@ export function HomeScreen() {
   const storeMode = globals.initialData !== null && isStoreMode();
   const FeaturedCoupons = slots.featuredCoupons;
   const Welcome = slots.welcome;
-  const Bundles = slots.bundles;
+  const hasBundles = bundles.bundleCourses.length > 0;
 
   return (
     <View testID="tab-home" style={styles.page}>
@@ -243,9 +247,9 @@ export function HomeScreen() {
         <HeadingTitle
           title={tr('BundleCourses')}
           loaded={visible.bundleCoursesLoaded}
-          hasItems={slots.hasBundles()}
+          hasItems={hasBundles}
         />
-        <Bundles loaded={visible.bundleCoursesLoaded} hasItems={slots.hasBundles()} />
+        <BundleCoursesList loaded={visible.bundleCoursesLoaded} hasItems={hasBundles} />
         {/* 23, 24 */}
         <HeadingTitle
           title={tr('HomeTestimonial')}

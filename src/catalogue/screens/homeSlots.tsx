@@ -1,6 +1,6 @@
-// The home sections that later parts of the app bring (featured coupons, the welcome block,
-// bundles). Each slot keeps its place in the page's order; until something fills it, it shows
-// the shimmer while its flag is false and nothing once loaded.
+// The home sections that later parts of the app bring (featured coupons, the welcome block).
+// Each slot keeps its place in the page's order; until something fills it, it shows the shimmer
+// while its flag is false and nothing once loaded.
 import type { ComponentType } from 'react';
 
 import { Shimmer } from '@/foundation/widgets/Shimmer';
@@ -13,10 +13,8 @@ export interface HomeSlotProps {
 export interface HomeSlots {
   featuredCoupons: ComponentType<HomeSlotProps>;
   welcome: ComponentType<HomeSlotProps>;
-  bundles: ComponentType<HomeSlotProps>;
   /** Whether the slot's list has items; false until a holder answers. */
   hasFeaturedCoupons: () => boolean;
-  hasBundles: () => boolean;
 }
 
 function placeholderSlot(testID: string): ComponentType<HomeSlotProps> {
@@ -32,9 +30,7 @@ function placeholderSlot(testID: string): ComponentType<HomeSlotProps> {
 const defaults: HomeSlots = {
   featuredCoupons: placeholderSlot('featured-coupons-placeholder'),
   welcome: placeholderSlot('welcome-placeholder'),
-  bundles: placeholderSlot('bundles-placeholder'),
   hasFeaturedCoupons: () => false,
-  hasBundles: () => false,
 };
 
 let current: HomeSlots = defaults;

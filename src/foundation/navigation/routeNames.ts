@@ -90,6 +90,11 @@ export interface WebViewParams {
   url?: string;
 }
 
+/** What the bundle page reads of its argument (a bundle record, or one carrying only its id). */
+export interface BundleArgument {
+  readonly id?: number | null;
+}
+
 export interface WebViewScreenParams {
   actionUrl?: string;
 }
@@ -106,6 +111,7 @@ export type RootStackParamList = {
   '/signUp': undefined;
   '/forgotPassword': undefined;
   '/courseDetails': RouteArgument<DataSend>;
+  '/bundleCourseDetail': RouteArgument<BundleArgument>;
   '/PrivacyPolicyScreen': undefined;
   '/TermsAndCondition': undefined;
   '/purchaseHistory': undefined;

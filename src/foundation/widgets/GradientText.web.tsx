@@ -1,7 +1,7 @@
 // Bold titles painted with a gradient: in the browser the text clips a CSS gradient.
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
-import type { GradientPaint } from './gradientStops';
+import { type GradientPaint, stopPositions } from './gradientStops';
 
 export interface GradientTextProps {
   children: string;
@@ -12,11 +12,12 @@ export interface GradientTextProps {
 }
 
 export function GradientText({ children, paint, style, numberOfLines, testID }: GradientTextProps) {
-  const [from, to] = paint.colors;
   // Stops in pixels keep the gradient fixed to its rectangle, whatever the text's width.
+  const positions = stopPositions(paint);
+  const stops = paint.colors.map((colour, index) => `${colour} ${positions[index]}px`).join(', ');
   const clip = {
     color: 'transparent',
-    backgroundImage: `linear-gradient(90deg, ${from} ${paint.rect.left}px, ${to} ${paint.rect.right}px)`,
+    backgroundImage: `linear-gradient(90deg, ${stops})`,
     backgroundClip: 'text',
   } as unknown as TextStyle;
   return (

@@ -30,3 +30,31 @@ describe('gradientStops', () => {
     expect(gradientStops(paint, 0).colors).toEqual(['#fbb03c', '#fbb03c']);
   });
 });
+
+describe('gradientStops with three colours', () => {
+  const three: GradientPaint = {
+    colors: ['#790055', '#f81d46', '#fa4e62'],
+    rect: { left: 0, top: 0, right: 200, bottom: 70 },
+  };
+
+  it('passes through the middle colour at the middle of the rectangle', () => {
+    expect(gradientStops(three, 200)).toEqual({
+      colors: ['#790055', '#f81d46', '#fa4e62'],
+      locations: [0, 0.5, 1],
+    });
+  });
+
+  it('ends a short text between the first two colours', () => {
+    expect(gradientStops(three, 50)).toEqual({
+      colors: ['#790055', mixHex('#790055', '#f81d46', 0.5)],
+      locations: [0, 1],
+    });
+  });
+
+  it('holds the last colour past the rectangle', () => {
+    expect(gradientStops(three, 400)).toEqual({
+      colors: ['#790055', '#f81d46', '#fa4e62', '#fa4e62'],
+      locations: [0, 0.25, 0.5, 1],
+    });
+  });
+});

@@ -3,7 +3,8 @@
 // place where these pages meet that holder.
 import type { UserProfileModel } from '@/accounts/model/UserProfileModel';
 import { UserProfile } from '@/accounts/provider/UserProfile';
-import { useHolder } from '@/foundation/state/holders';
+import { HomeDataProvider } from '@/catalogue/provider/HomeDataProvider';
+import { holders, useHolder } from '@/foundation/state/holders';
 
 /** The signed-in user's profile record; redraws the caller when the holder announces. */
 export function useProfileRecord(): UserProfileModel {
@@ -16,10 +17,13 @@ export interface CompanyDetails {
   default_phone?: string;
 }
 
-/**
- * The contact details of the site settings, read once without listening. The home data holder
- * that keeps them is not part of the app yet, so there are none to show.
- */
+/** The contact details of the site settings, read once without listening; null before the home data. */
 export function readCompanyDetails(): CompanyDetails | null {
-  return null;
+  const settings = holders.get(HomeDataProvider).homeModel?.settings;
+  if (settings === undefined) return null;
+  return {
+    default_address: settings.default_address,
+    wel_email: settings.wel_email,
+    default_phone: settings.default_phone,
+  };
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UserProfile } from '@/accounts/provider/UserProfile';
+import { HomeDataProvider } from '@/catalogue/provider/HomeDataProvider';
 import { Theme } from '@/foundation/common/theme';
 import { resetLocalization } from '@/foundation/common/localization';
 import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
@@ -18,7 +19,7 @@ const session = () => ctx.server.session();
 const sent = () => session().requests.filter((request) => request.path === 'contact_us');
 const emptyError = 'This field cannot be left empty !';
 
-beforeAll(() => holders.register([UserProfile, Theme]));
+beforeAll(() => holders.register([UserProfile, HomeDataProvider, Theme]));
 beforeEach(async () => {
   resetLocalization({ [emptyError]: 'Cannot be empty' });
   await new HttpService().login(sampleStudent.email, sampleStudent.password);
@@ -41,6 +42,17 @@ const type = (testID: string, text: string) =>
 const submit = () => fireEvent.press(screen.getByTestId('contact-submit'));
 
 describe('ContactUsScreen', () => {
+  it("shows the platform's contact details once the home data is in, and none before", async () => {
+    await openContact();
+    expect(screen.queryByText('1 Sample Street, Cairo')).toBeNull();
+    screen.unmount();
+    await holders.get(HomeDataProvider).getHomeDetails();
+    await openContact();
+    expect(screen.getByText('1 Sample Street, Cairo')).toBeTruthy();
+    expect(screen.getByText('hello@example.com')).toBeTruthy();
+    expect(screen.getByText('+20 100 000 0000')).toBeTruthy();
+  });
+
   it('sends the profile as it was filled in, the typed message and the user id', async () => {
     const navigation = await openContact();
     expect(screen.getByTestId('contact-fname')).toHaveDisplayValue('Sara');

@@ -1,0 +1,235 @@
+// The page of one bundle: its card with title, price, author, number of courses and date of
+// last change, the buy block while it is not bought, its description and the cards of its
+// courses. The bundle is always loaded afresh by the id of the route argument.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Course } from '@/catalogue/model/Course';
+import { CoursesProvider } from '@/catalogue/provider/CoursesProvider';
+import { HomeDataProvider } from '@/catalogue/provider/HomeDataProvider';
+import { argb, mainBlue } from '@/foundation/common/colors';
+import { textForm } from '@/foundation/common/json';
+import { currentLocale, tr, useLocale } from '@/foundation/common/localization';
+import { colorPrimary, funcol, getPrice, isThereNoDiscount } from '@/foundation/common/sharedViews';
+import { useSizes } from '@/foundation/common/sizes';
+import type { RootStackParamList, Routes } from '@/foundation/navigation/routeNames';
+import { useHolder } from '@/foundation/state/holders';
+import { BackArrow } from '@/foundation/widgets/appBars';
+import { func, headingTitle, html } from '@/foundation/widgets/commonViews';
+import { Text } from '@/foundation/widgets/Text';
+
+import type { BundleCourse } from '../model/BundleCourse';
+import { bundlePlainText, formatBundleDate } from '../model/bundleText';
+import { BundleDetailState } from '../provider/BundleDetailState';
+import { useBundleNotifier } from '../provider/useBundleNotifier';
+import { AddAndBuyBundle } from '../widgets/AddAndBuyBundle';
+import { coursePageParts } from '../widgets/coursePageParts';
+
+type Props = NativeStackScreenProps<RootStackParamList, typeof Routes.bundleCourseDetail>;
+
+const slate = argb(0xff29303b);
+const pageBackground = argb(0xfff1f3f8);
+const textColor = argb(0xff3f4654);
+const titleColor = argb(0xff404455);
+const headingColor = argb(0xff0083a4);
+const oldPriceRed = '#f44336';
+
+/** The argument's bundle id; a missing or malformed one names no bundle. */
+function argumentOf(params: Props['route']['params'] | undefined): Pick<BundleCourse, 'id'> {
+  const id: unknown = params?.argument?.id;
+  return { id: typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined };
+}
+
+function BundleCard({ bundle }: { bundle: BundleCourse }) {
+  const home = useHolder(HomeDataProvider);
+  const { height, isLandscape } = useSizes();
+  const currency = home.homeModel?.currency.currency ?? '';
+  const price = textForm(bundle.price);
+  const discount = textForm(bundle.discount_price);
+  const priceText = getPrice(price, discount, currency, home.homeModel?.settings.freeShowEnable);
+  return (
+    <View testID="bundle-card" style={[styles.card, { height: isLandscape ? height : height / 2 }]}>
+      <View style={styles.cardRow}>
+        <Text testID="bundle-title" style={styles.title} numberOfLines={2}>
+          {bundle.title ?? ''}
+        </Text>
+        <Text testID="bundle-summary" style={styles.title} numberOfLines={2}>
+          {bundlePlainText(bundle.detail)}
+        </Text>
+      </View>
+      <View style={[styles.cardRow, styles.priceRow]}>
+        <View
+          testID="bundle-price"
+          style={[styles.priceBadge, priceText === '' && styles.emptyBadge]}
+        >
+          <Text style={styles.priceText}>{priceText}</Text>
+        </View>
+        {!isThereNoDiscount(discount) && (
+          <Text testID="bundle-old-price" style={styles.oldPrice}>
+            {`${price} ${currency}`}
+          </Text>
+        )}
+      </View>
+      <View testID="bundle-facts" style={[styles.cardRow, styles.facts]}>
+        <View style={styles.fact}>{funcol(tr('Course By'), bundle.user ?? '')}</View>
+        <View style={styles.fact}>
+          {func(
+            bundle.course_id?.length ?? 0,
+            tr('Courses'),
+            4,
+            'assets/icons/lecturesicon.png',
+            textColor,
+          )}
+        </View>
+        <View style={styles.fact}>
+          {funcol(tr('Last Updated'), formatBundleDate(bundle.updated_at, currentLocale()))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function BundleCourses({ courses }: { courses: Course[] }) {
+  const { width, height } = useSizes();
+  const { FeaturedListItem } = coursePageParts();
+  const listHeight = Math.min(width, height) >= 600 ? height * 0.57 : 460;
+  return (
+    <FlatList<Course>
+      testID="bundle-courses"
+      horizontal
+      data={courses}
+      keyExtractor={(course, index) => `${course.id ?? 'x'}-${index}`}
+      renderItem={({ item }) => <FeaturedListItem course={item} />}
+      showsHorizontalScrollIndicator={false}
+      style={{ height: listHeight, flexGrow: 0 }}
+      contentContainerStyle={styles.courseCards}
+    />
+  );
+}
+
+function BundleBody({ bundle, onBack }: { bundle: BundleCourse; onBack: () => void }) {
+  const courses = useHolder(CoursesProvider);
+  const insets = useSafeAreaInsets();
+  const { height } = useSizes();
+  const bundleCourses = courses.getCourses(bundle.course_id ?? []);
+  return (
+    <ScrollView testID="bundle-detail-scroll" style={styles.page} alwaysBounceVertical>
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <BackArrow color="#ffffff" onPress={onBack} testID="bundle-back" />
+        <Text testID="bundle-app-bar-title" style={styles.appBarTitle} numberOfLines={1}>
+          {tr('Bundle Course')}
+        </Text>
+        <View style={styles.appBarEnd} />
+      </View>
+      <View style={styles.strip} />
+      <View style={styles.header}>
+        <View style={[styles.band, { height: height * 0.12 }]} />
+        <BundleCard bundle={bundle} />
+      </View>
+      {bundle.paid !== true && bundle.id !== undefined && <AddAndBuyBundle bundleId={bundle.id} />}
+      {headingTitle(tr('Details'), headingColor, 14)}
+      <View style={styles.description}>{html(bundle.detail ?? '', textColor, 15)}</View>
+      {headingTitle(tr('Courses in Bundle'), headingColor, 14)}
+      <BundleCourses courses={bundleCourses} />
+      <View style={styles.closingGap} />
+    </ScrollView>
+  );
+}
+
+export function BundleDetailScreen({ route, navigation }: Props) {
+  useLocale();
+  const [state] = useState(() => new BundleDetailState());
+  useBundleNotifier(state);
+  const params = route.params;
+
+  useEffect(() => {
+    void state.open(argumentOf(params));
+  }, [state, params]);
+
+  const bundle = state.bundle;
+  if (state.stage === 'failed') {
+    return (
+      <View testID="bundle-detail-failed" style={styles.failed}>
+        <View style={styles.failedBar}>
+          <BackArrow color={textColor} onPress={() => navigation.goBack()} testID="bundle-back" />
+        </View>
+        <View style={styles.centre}>
+          <Text style={styles.failedText}>{tr('Oops ! Something Went Wrong')}</Text>
+        </View>
+      </View>
+    );
+  }
+  if (state.stage === 'waiting' || bundle === undefined) {
+    return (
+      <View testID="bundle-detail-waiting" style={[styles.centre, styles.white]}>
+        <ActivityIndicator color={mainBlue} />
+      </View>
+    );
+  }
+  return (
+    <View testID="bundle-detail" style={styles.fill}>
+      <BundleBody bundle={bundle} onBack={() => navigation.goBack()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: pageBackground },
+  white: { backgroundColor: '#ffffff' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: { flex: 1, backgroundColor: '#ffffff' },
+  failedBar: { height: 56, justifyContent: 'center' },
+  failedText: { color: textColor, fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  page: { flex: 1, backgroundColor: pageBackground },
+  appBar: { backgroundColor: slate, flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  appBarTitle: {
+    flex: 1,
+    color: '#ffffff',
+    fontSize: 18,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+  appBarEnd: { width: 48 },
+  strip: { height: 4, backgroundColor: slate },
+  header: { marginBottom: 8 },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: slate },
+  card: {
+    marginHorizontal: 16,
+    backgroundColor: '#ffffff',
+    borderRadius: 15,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    justifyContent: 'space-evenly',
+  },
+  cardRow: { alignItems: 'center' },
+  title: {
+    color: titleColor,
+    fontSize: 17,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginVertical: 2,
+  },
+  priceRow: { flexDirection: 'row', justifyContent: 'center' },
+  priceBadge: {
+    backgroundColor: colorPrimary,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  emptyBadge: { paddingHorizontal: 0, paddingVertical: 0 },
+  priceText: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
+  oldPrice: {
+    color: oldPriceRed,
+    fontWeight: '600',
+    fontSize: 15,
+    textDecorationLine: 'line-through',
+    marginHorizontal: 10,
+  },
+  facts: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
+  fact: { flex: 1, alignItems: 'center' },
+  description: { paddingHorizontal: 16 },
+  courseCards: { paddingHorizontal: 9 },
+  closingGap: { height: 40 },
+});
