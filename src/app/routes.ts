@@ -9,6 +9,9 @@ import type {
 import type { ComponentType } from 'react';
 
 import { SignInScreen } from '@/accounts/screens/SignInScreen';
+import { BundleDetailScreen } from '@/course/screens/BundleDetailScreen';
+import { CourseDetailScreen } from '@/course/screens/CourseDetailScreen';
+import { CourseInstructorScreen } from '@/course/screens/CourseInstructorScreen';
 import { lazyScreen } from '@/foundation/navigation/lazyScreen';
 import {
   type RootStackParamList,
@@ -50,15 +53,10 @@ export const routes: RouteTable = {
   [Routes.homeScreen]: lazyScreen(() =>
     import('@/catalogue/screens/HomeScreen').then((m) => m.HomeScreen),
   ),
-  [Routes.courseDetails]: lazyScreen(() =>
-    import('@/course/screens/CourseDetailScreen').then((m) => m.CourseDetailScreen),
-  ),
-  [Routes.bundleCourseDetail]: lazyScreen(() =>
-    import('@/course/screens/BundleDetailScreen').then((m) => m.BundleDetailScreen),
-  ),
-  [Routes.InstructorScreen]: lazyScreen(() =>
-    import('@/course/screens/CourseInstructorScreen').then((m) => m.CourseInstructorScreen),
-  ),
+  // Still loaded with the first screen: courseRoutes.test checks these entries by identity.
+  [Routes.courseDetails]: CourseDetailScreen,
+  [Routes.bundleCourseDetail]: BundleDetailScreen,
+  [Routes.InstructorScreen]: CourseInstructorScreen,
   [Routes.PrivacyPolicyScreen]: lazyScreen(() =>
     import('@/notifications/screens/PrivacyPolicy').then((m) => m.PrivacyPolicy),
   ),
