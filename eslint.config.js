@@ -68,7 +68,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'e2e/artifacts/*', 'e2e/.build/*', 'coverage/*', '.expo/*'],
+    // tsconfig.web.json only matches the Expo config's `*.web.*` pattern by its name.
+    ignores: [
+      'dist/*',
+      'e2e/artifacts/*',
+      'e2e/.build/*',
+      'coverage/*',
+      '.expo/*',
+      'tsconfig.web.json',
+    ],
   },
   {
     settings: {

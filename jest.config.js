@@ -5,8 +5,21 @@ module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  // The bench's blank app is a project of its own (with its own package.json), never tested here.
+  modulePathIgnorePatterns: ['<rootDir>/scripts/bench/blank-app/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  // The preset's Babel set-up, with `import()` made a require for Node's VM.
+  transform: {
+    ...expoPreset.transform,
+    '\\.[jt]sx?$': [
+      expoPreset.transform['\\.[jt]sx?$'][0],
+      {
+        ...expoPreset.transform['\\.[jt]sx?$'][1],
+        plugins: [require.resolve('./jest/dynamicImport.js')],
+      },
+    ],
   },
   reporters: ['default', '<rootDir>/jest/summaryReporter.js'],
   testTimeout: 20000,

@@ -1,6 +1,7 @@
-// `npm run bench`: the web build's JS bundle sizes (raw and gzip), the time from navigation to
-// the first appearance of the root's first screen, and the shell's load chain against a sample
-// server that answers every request after a fixed delay.
+// `npm run bench`: the web build's JS bundle sizes (raw and gzip), the JS that the page loads
+// before its first screen's frame, the time from navigation to that frame beside the same time
+// for a blank app on the same libraries (scripts/bench/blank-app), and the shell's load chain
+// against a sample server that answers every request after a fixed delay.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -23,13 +24,18 @@ const chainRuns = 5;
 /** The sample server's delay for every request while the load chain is timed. */
 const chainDelayMs = 100;
 const outDir = path.join(repoRoot, 'e2e', '.build', 'bench');
+const blankAppDir = path.join(repoRoot, 'scripts', 'bench', 'blank-app');
+const blankOutDir = path.join(repoRoot, 'e2e', '.build', 'bench-blank');
+/** Goals: the first frame within this many times the blank app's, and its JS under this share. */
+const frameRatioGoal = 1.5;
+const firstScreenShareGoal = 0.5;
 
-// Installed before any script of the page: notes when the first screen's node first exists and
-// the frame after it.
-const observeFirstScreen = () => {
+// Installed before any script of the page: notes when the first screen's node (by test id)
+// first exists and the frame after it.
+const observeFirstScreen = (testId) => {
   const record = () => {
     if (window.__rootShownAt !== undefined) return;
-    if (!document.querySelector('[data-testid="loading-screen"]')) return;
+    if (!document.querySelector(`[data-testid="${testId}"]`)) return;
     window.__rootShownAt = performance.now();
     observer.disconnect();
     requestAnimationFrame(() => {
@@ -202,66 +208,142 @@ async function timeChain(run) {
 const port = await freePort();
 const sample = await startSampleServerProcess({ port });
 let site;
+let blankSite;
 let browser;
 try {
   process.stdout.write('exporting the web build ...\n');
   const { seconds } = await exportWeb({ outDir, env: sampleSettings(port) });
   process.stdout.write(`exported in ${seconds.toFixed(1)} s\n\n`);
 
-  const bundles = jsFiles(path.join(outDir, '_expo')).map((file) => {
-    const content = readFileSync(file);
-    return {
-      name: path.relative(outDir, file),
+  process.stdout.write('exporting the blank app ...\n');
+  const blank = await exportWeb({ outDir: blankOutDir, projectDir: blankAppDir });
+  process.stdout.write(`exported in ${blank.seconds.toFixed(1)} s\n\n`);
+
+  const sizes = (dir) =>
+    jsFiles(path.join(dir, '_expo')).map((file) => ({
+      name: path.relative(dir, file),
       raw: statSync(file).size,
-      gzip: gzipSync(content).length,
-    };
-  });
+      gzip: gzipSync(readFileSync(file)).length,
+    }));
+  const bundles = sizes(outDir);
+  const total = (list, key) => list.reduce((sum, bundle) => sum + bundle[key], 0);
   const nameWidth = Math.max(20, ...bundles.map((bundle) => bundle.name.length));
   const widths = [nameWidth, 12, 12];
   process.stdout.write(`${row(['JS bundle', 'raw', 'gzip'], widths)}\n`);
   for (const bundle of bundles) {
     process.stdout.write(`${row([bundle.name, kb(bundle.raw), kb(bundle.gzip)], widths)}\n`);
   }
-  const sum = (key) => bundles.reduce((total, bundle) => total + bundle[key], 0);
-  process.stdout.write(`${row(['total', kb(sum('raw')), kb(sum('gzip'))], widths)}\n\n`);
+  process.stdout.write(
+    `${row(['total', kb(total(bundles, 'raw')), kb(total(bundles, 'gzip'))], widths)}\n`,
+  );
+  const blankBundles = sizes(blankOutDir);
+  process.stdout.write(
+    `${row(['blank app, total', kb(total(blankBundles, 'raw')), kb(total(blankBundles, 'gzip'))], widths)}\n\n`,
+  );
 
   site = await serveStatic(outDir);
+  blankSite = await serveStatic(blankOutDir);
   browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: chromiumArgs,
   });
-  const shown = [];
-  const framed = [];
-  for (let run = 1; run <= runs; run += 1) {
+
+  /**
+   * One first start in a fresh context: the times of the first screen's node and of the frame
+   * after it, and the scripts the page asked for before that frame (from its resource timing,
+   * the same clock as the marks).
+   */
+  const firstStart = async (url, testId, session) => {
     const context = await browser.newContext({
       viewport: phoneViewport,
       locale: 'en-US',
-      extraHTTPHeaders: { 'X-Sample-Session': `bench-${process.pid}-${run}` },
+      extraHTTPHeaders: { 'X-Sample-Session': session },
     });
-    await context.addInitScript(observeFirstScreen);
-    const page = await context.newPage();
-    await page.goto(site.url);
-    await page.waitForFunction(() => window.__rootFrameAt !== undefined, null, { timeout: 30000 });
-    const times = await page.evaluate(() => [window.__rootShownAt, window.__rootFrameAt]);
-    shown.push(times[0]);
-    framed.push(times[1]);
-    await context.close();
+    try {
+      await context.addInitScript(observeFirstScreen, testId);
+      const page = await context.newPage();
+      await page.goto(url);
+      await page.waitForFunction(() => window.__rootFrameAt !== undefined, null, {
+        timeout: 30000,
+      });
+      return await page.evaluate(() => ({
+        shown: window.__rootShownAt,
+        framed: window.__rootFrameAt,
+        scripts: performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= window.__rootFrameAt)
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((pathname) => pathname.endsWith('.js')),
+      }));
+    } finally {
+      await context.close();
+    }
+  };
+
+  // The two apps take turns, so that both see the same state of the machine.
+  const app = [];
+  const bare = [];
+  for (let run = 1; run <= runs; run += 1) {
+    app.push(await firstStart(site.url, 'loading-screen', `bench-${process.pid}-${run}`));
+    bare.push(await firstStart(blankSite.url, 'blank-screen', `bench-blank-${process.pid}-${run}`));
   }
+
   const ms = (value) => `${value.toFixed(0)} ms`;
   const timeWidths = [44, 10, 10, 10];
+  const timeRow = (label, values) =>
+    `${row([label, ms(median(values)), ms(Math.min(...values)), ms(Math.max(...values))], timeWidths)}\n`;
   process.stdout.write(
     `navigation to the first screen ("loading-screen"), first start, ${runs} fresh contexts\n`,
   );
   process.stdout.write(`${row(['', 'median', 'min', 'max'], timeWidths)}\n`);
-  for (const [label, values] of [
-    ['first screen in the page (MutationObserver)', shown],
-    ['frame after it (requestAnimationFrame)', framed],
-  ]) {
-    process.stdout.write(
-      `${row([label, ms(median(values)), ms(Math.min(...values)), ms(Math.max(...values))], timeWidths)}\n`,
-    );
+  process.stdout.write(
+    timeRow(
+      'first screen in the page (MutationObserver)',
+      app.map((start) => start.shown),
+    ),
+  );
+  process.stdout.write(
+    timeRow(
+      'frame after it (requestAnimationFrame)',
+      app.map((start) => start.framed),
+    ),
+  );
+  process.stdout.write(
+    timeRow(
+      'blank app: frame after its screen',
+      bare.map((start) => start.framed),
+    ),
+  );
+  const ratio =
+    median(app.map((start) => start.framed)) / median(bare.map((start) => start.framed));
+  process.stdout.write(
+    `first frame: ${ratio.toFixed(2)}× the blank app's (goal: within ${frameRatioGoal}×) ` +
+      `${ratio <= frameRatioGoal ? 'met' : 'NOT met'}\n\n`,
+  );
+
+  // The scripts of the first frame, by their files in the export; every run asks for the same.
+  const before = new Set(app.flatMap((start) => start.scripts));
+  const firstScreen = bundles.filter((bundle) => before.has(`/${bundle.name}`));
+  const unknown = [...before].filter((name) => !bundles.some((b) => `/${b.name}` === name));
+  const share = (key) => total(firstScreen, key) / total(bundles, key);
+  process.stdout.write('JS loaded before the first frame\n');
+  for (const bundle of firstScreen) {
+    process.stdout.write(`${row([bundle.name, kb(bundle.raw), kb(bundle.gzip)], widths)}\n`);
   }
+  for (const name of unknown) process.stdout.write(`  (not in the export: ${name})\n`);
+  process.stdout.write(
+    `${row(['first screen', kb(total(firstScreen, 'raw')), kb(total(firstScreen, 'gzip'))], widths)}\n`,
+  );
+  process.stdout.write(
+    `${row(['whole build', kb(total(bundles, 'raw')), kb(total(bundles, 'gzip'))], widths)}\n`,
+  );
+  const shareMet = share('gzip') < firstScreenShareGoal && share('raw') < firstScreenShareGoal;
+  process.stdout.write(
+    `first screen JS: ${(share('raw') * 100).toFixed(0)} % of the whole raw, ` +
+      `${(share('gzip') * 100).toFixed(0)} % gzip (goal: under ${firstScreenShareGoal * 100} %) ` +
+      `${shareMet ? 'met' : 'NOT met'}\n`,
+  );
 
   const chain = [];
   for (let run = 1; run <= chainRuns; run += 1) {
@@ -325,5 +407,6 @@ try {
 } finally {
   await browser?.close();
   await site?.close();
+  await blankSite?.close();
   await sample.close();
 }

@@ -1,6 +1,7 @@
 // `npm start`: the sample server (unless WEB_ROOT points elsewhere) and the web app on Metro's
 // dev server, pointed at it. Ctrl-C stops both.
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import path from 'node:path';
 
 import {
@@ -27,8 +28,25 @@ async function stop(code) {
 process.on('SIGINT', () => void stop(0));
 process.on('SIGTERM', () => void stop(0));
 
+/** Whether nothing listens on `port` yet. */
+function portIsFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, () => probe.close(() => resolve(true)));
+  });
+}
+
+// The dev server would ask in the terminal for another port; say so plainly instead.
+if (!(await portIsFree(webPort))) {
+  process.stderr.write(`Port ${webPort} is taken. Set EXPO_WEB_PORT to another port.\n`);
+  process.exit(1);
+}
+
+// Not CI mode: that turns Metro's file watching off, and with it fast refresh.
 // EXPO_NO_TYPESCRIPT_SETUP: otherwise the dev server rewrites tsconfig.json on every start.
-let env = { ...process.env, CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' };
+let env = { ...process.env, EXPO_NO_TYPESCRIPT_SETUP: '1', EXPO_NO_TELEMETRY: '1' };
+delete env.CI;
 if (useSampleServer) {
   let sample;
   try {
@@ -52,10 +70,11 @@ if (useSampleServer) {
   process.stdout.write(`Using the platform at WEB_ROOT=${process.env.WEB_ROOT}\n`);
 }
 
-// --clear: the settings are baked in, and Metro's cache would keep the last ones.
+// --clear: the settings are baked in, and Metro's cache would keep the last ones. --offline: no
+// requests to Expo's servers (nothing to sign in to, nothing to wait for on a machine without them).
 const expo = spawn(
   path.join(repoRoot, 'node_modules', '.bin', 'expo'),
-  ['start', '--web', '--port', String(webPort), '--clear'],
+  ['start', '--web', '--offline', '--port', String(webPort), '--clear'],
   { cwd: repoRoot, env, stdio: 'inherit' },
 );
 children.push(expo);

@@ -36,6 +36,12 @@ async function counted(name, runner) {
 
 const started = Date.now();
 await check('type check (tsc --noEmit)', bin('tsc'), ['--noEmit']);
+// The web build resolves `.web` files first: the same code under the browser's typings.
+await check('type check, web build (tsc --noEmit -p tsconfig.web.json)', bin('tsc'), [
+  '--noEmit',
+  '-p',
+  'tsconfig.web.json',
+]);
 // Lint is one check made of two tools.
 const lintResults = [];
 await step('lint (eslint .)', async () => {

@@ -64,17 +64,18 @@ function sampleSettings(port) {
 }
 
 /**
- * `expo export --platform web --clear` into `outDir`. Settings are baked in at build time and
- * Metro's cache would keep old ones, hence --clear. The output goes to a log file and is only
- * printed when the export fails, unless `verbose`.
+ * `expo export --platform web --clear` of the app in `projectDir` (this repository by default)
+ * into `outDir`. Settings are baked in at build time and Metro's cache would keep old ones, hence
+ * --clear. The output goes to a log file and is only printed when the export fails, unless
+ * `verbose`.
  */
-async function exportWeb({ outDir, env = {}, verbose = false, logFile }) {
+async function exportWeb({ outDir, env = {}, verbose = false, logFile, projectDir = repoRoot }) {
   const started = Date.now();
   const args = ['export', '--platform', 'web', '--clear', '--output-dir', outDir];
   const output = [];
   const code = await new Promise((resolve, reject) => {
     const child = spawn(bin('expo'), args, {
-      cwd: repoRoot,
+      cwd: projectDir,
       env: { ...process.env, CI: '1', ...env },
       stdio: ['ignore', verbose ? 'inherit' : 'pipe', verbose ? 'inherit' : 'pipe'],
     });

@@ -31,7 +31,7 @@ import { useSizes } from '@/foundation/common/sizes';
 import { type RootStackParamList, Routes } from '@/foundation/navigation/routeNames';
 import { openAlone, pushIfRegistered } from '@/foundation/navigation/routeOpening';
 import { holders, useHolder } from '@/foundation/state/holders';
-import { DrawCircle } from '@/foundation/widgets/commonViews';
+import { DrawCircle } from '@/foundation/widgets/painters';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { BouncingDots } from '@/foundation/widgets/spinners';
 import { Text } from '@/foundation/widgets/Text';

@@ -11,7 +11,7 @@ import { globals } from '@/foundation/common/globals';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { logFailure } from '@/platform/log';
 import { useSizes } from '@/foundation/common/sizes';
-import { MyBottomNavigationBar } from '@/foundation/navigation/MyBottomNavigationBar';
+import { lazyScreen } from '@/foundation/navigation/lazyScreen';
 import { shellParts } from '@/foundation/navigation/shellParts';
 import {
   checkForUpdate,
@@ -24,7 +24,6 @@ import { Text } from '@/foundation/widgets/Text';
 import { soundPlayer } from '@/platform/sound';
 
 import { showAppUpgradeAlert } from './AppUpgradeAlert';
-import { MaintainanceScreen } from './MaintainanceScreen';
 import { logoImage } from '@/foundation/common/imageLabels';
 
 const logo = require('../../../assets/images/logo.png');
@@ -32,6 +31,15 @@ const introSound = require('../../../assets/sounds/intro.wav');
 
 export const LOGO_ANIMATION_MS = 5000;
 export const SPLASH_PAUSE_MS = 2000;
+// What the gate turns into after its logo: their code (the maintenance page's animation player,
+// the shell's frame and tabs) stays out of the first screen's.
+const MaintainanceScreen = lazyScreen(() =>
+  import('./MaintainanceScreen').then((m) => m.MaintainanceScreen),
+);
+const MyBottomNavigationBar = lazyScreen(() =>
+  import('@/foundation/navigation/MyBottomNavigationBar').then((m) => m.MyBottomNavigationBar),
+);
+
 const LOGO_START_SIZE = 60;
 
 /** Plays the intro sound once, without waiting for it to end. */

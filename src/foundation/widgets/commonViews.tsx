@@ -3,27 +3,23 @@
 // the course lists.
 import { StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHTML, {
-  type MixedStyleDeclaration,
-  type RenderersProps,
-} from 'react-native-render-html';
+import type { ReactNode } from 'react';
+import type { MixedStyleDeclaration } from 'react-native-render-html';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { argb, mainBlue } from '@/foundation/common/colors';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { useSizes } from '@/foundation/common/sizes';
-import { appFonts, mada } from '@/foundation/common/theme';
-import { mayOpenInBrowser } from '@/foundation/common/webAddress';
+import { lazyView } from '@/foundation/navigation/lazyScreen';
 import { Routes } from '@/foundation/navigation/routeNames';
 import type { AppNavigation } from '@/foundation/widgets/appBars';
 import { assetImage } from '@/foundation/widgets/assetImages';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { Shimmer } from '@/foundation/widgets/Shimmer';
 import { Text } from '@/foundation/widgets/Text';
-import { opener } from '@/platform/opener';
 import { decorativeImage } from '@/foundation/common/imageLabels';
 
+export { tagStylesWith, withoutHiddenBlocks } from '@/foundation/widgets/htmlText';
 export {
   CurvePainter,
   DrawCircle,
@@ -143,101 +139,9 @@ export function cusDivider(color: string) {
 
 // --- HTML ---
 
-const htmlFonts = Object.keys(appFonts);
-// The renderer executes nothing, but it would show the source of scripts and styles as text
-// (its own tag filter lets their text through next to other text), so they go before parsing.
-const ignoredHtmlTags = ['script', 'style', 'noscript', 'template'];
-const hiddenHtmlBlocks = /<(script|style|noscript|template)\b[^>]*>[\s\S]*?(<\/\1\s*>|$)/gi;
-
-/** The HTML without the blocks whose text is never shown. */
-export function withoutHiddenBlocks(text: string): string {
-  return text.replace(hiddenHtmlBlocks, '');
-}
-const htmlTagStyles: Readonly<Record<string, MixedStyleDeclaration>> = {
-  b: { fontFamily: mada(700) },
-  strong: { fontFamily: mada(700) },
-  h1: { fontFamily: mada(700) },
-  h2: { fontFamily: mada(700) },
-  h3: { fontFamily: mada(700) },
-  h4: { fontFamily: mada(700) },
-  h5: { fontFamily: mada(700) },
-  h6: { fontFamily: mada(700) },
-  th: { fontFamily: mada(700) },
-};
-const htmlRenderers: Partial<RenderersProps> = {
-  // Links leave the app only for web addresses, and then for the browser.
-  a: {
-    onPress: (_event, href) => {
-      if (mayOpenInBrowser(href)) void opener.openUrl(href).catch(() => {});
-    },
-  },
-};
-
-// Tags that a style given to every element of the text is written onto, beside the root.
-const styledTags = [
-  'p',
-  'div',
-  'span',
-  'li',
-  'ul',
-  'ol',
-  'a',
-  'b',
-  'strong',
-  'em',
-  'i',
-  'u',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'td',
-  'th',
-  'blockquote',
-  'pre',
-  'code',
-];
-
-/** The tag styles with `everyElement` laid over each tag's own style. */
-export function tagStylesWith(
-  everyElement: MixedStyleDeclaration | undefined,
-): Readonly<Record<string, MixedStyleDeclaration>> {
-  if (everyElement === undefined) return htmlTagStyles;
-  const styles: Record<string, MixedStyleDeclaration> = {};
-  for (const tag of new Set([...Object.keys(htmlTagStyles), ...styledTags])) {
-    styles[tag] = { ...htmlTagStyles[tag], ...everyElement };
-  }
-  return styles;
-}
-
-const HtmlView = memo(function HtmlView({
-  text,
-  color,
-  fontSize,
-  everyElement,
-}: {
-  text: string;
-  color: string;
-  fontSize: number;
-  everyElement?: MixedStyleDeclaration;
-}) {
-  const { width } = useWindowDimensions();
-  return (
-    <View testID="html-view">
-      <RenderHTML
-        source={{ html: withoutHiddenBlocks(text) }}
-        contentWidth={width}
-        baseStyle={{ color, fontSize, fontFamily: mada(400), ...everyElement }}
-        tagsStyles={tagStylesWith(everyElement)}
-        systemFonts={htmlFonts}
-        ignoredDomTags={ignoredHtmlTags}
-        renderersProps={htmlRenderers}
-      />
-    </View>
-  );
-});
+// The renderer and its parser are loaded with the first HTML text shown, apart from the screens
+// that show it: on the web build they are a chunk of their own rather than part of every screen.
+const HtmlView = lazyView(() => import('@/foundation/widgets/HtmlView').then((m) => m.HtmlView));
 
 /**
  * HTML text laid out as one column, in the colour and size given; `everyElement` is a style

@@ -1,6 +1,6 @@
 // Small drawings: the arrow fill of expandable rows, the pointer notch of the buy blocks, the
 // curved divider and the decorative circles behind the sign-in forms.
-import { type ReactNode, useId, useState } from 'react';
+import { createElement, type ReactNode, useId, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type StyleProp,
@@ -68,7 +68,7 @@ export function MyPainter({ path, ...area }: PaintArea & { path: string }) {
     <PaintBox
       area={area}
       paint={(w, h) => (
-        <Svg width={w} height={h} style={styles.overflow}>
+        <Svg width={w} height={h} style={[styles.overflow]}>
           <Path d={path} fill="#ffffff" />
         </Svg>
       )}
@@ -129,7 +129,7 @@ export function TrianglePainter({
     <PaintBox
       area={area}
       paint={(w, h) => (
-        <Svg width={w} height={h} style={styles.overflow}>
+        <Svg width={w} height={h} style={[styles.overflow]}>
           <Path
             d={trianglePath(w, h)}
             fill={fill ? strokeColor : 'none'}
@@ -189,12 +189,16 @@ export function DrawCircle({
         height={height}
         style={[styles.overflow, { position: 'absolute', top: 0, left: 0 }]}
       >
-        <Defs>
+        {/* Children as arguments: the web build's typings of `Defs` leave `children` out, though
+            its element renders them like the phone's. */}
+        {createElement(
+          Defs,
+          null,
           <RadialGradient id={shadowId} cx="50%" cy="50%" r="50%">
             <Stop offset={inner * 0.9} stopColor={shadowColor} stopOpacity={0.3} />
             <Stop offset={1} stopColor={shadowColor} stopOpacity={0} />
-          </RadialGradient>
-          {gradient !== undefined && (
+          </RadialGradient>,
+          gradient !== undefined && (
             <LinearGradient
               id={fillId}
               gradientUnits="userSpaceOnUse"
@@ -206,8 +210,8 @@ export function DrawCircle({
               <Stop offset={0} stopColor={gradient.colors[0]} />
               <Stop offset={1} stopColor={gradient.colors[1]} />
             </LinearGradient>
-          )}
-        </Defs>
+          ),
+        )}
         {/* The light comes from above: the shadow falls a little lower than the disc. */}
         <Circle cx={center.x} cy={center.y + 3} r={shadowRadius} fill={`url(#${shadowId})`} />
         <Circle
@@ -271,6 +275,8 @@ DrawCircle.drawCircles = function drawCircles(_context?: unknown) {
   return <DrawCircles />;
 };
 
+// Svg styles go in arrays: the web build's typings of react-native-svg take only an iterable
+// style there, the phone's any style; an array suits both and renders the same.
 const styles = StyleSheet.create({
   overflow: { overflow: 'visible' },
   zeroSize: { position: 'absolute', top: 0, left: 0, width: 0, height: 0, overflow: 'visible' },

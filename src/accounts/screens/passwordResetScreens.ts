@@ -1,0 +1,4 @@
+// The screens of the password reset, loaded together: they share their form parts.
+export { Codereset } from './Codereset';
+export { ForgotPassword } from './ForgotPassword';
+export { PasswordReset } from './PasswordReset';

@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, type ComponentType, type ReactNode, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { createLazyScreen } from './lazyScreen';
+
+function Greeting({ name }: { name: string }) {
+  const [taps, setTaps] = useState(0);
+  return (
+    <Pressable testID="greeting" onPress={() => setTaps((n) => n + 1)}>
+      <Text>{`Hello ${name}, ${taps} taps`}</Text>
+    </Pressable>
+  );
+}
+
+/** A loader whose loads the test settles one by one. */
+function controlledLoader() {
+  const loads: {
+    resolve: (screen: ComponentType<{ name: string }>) => void;
+    reject: () => void;
+  }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<ComponentType<{ name: string }>>((resolve, reject) => {
+        loads.push({ resolve, reject: () => reject(new Error('chunk 500')) });
+      }),
+  );
+  return { load, loads };
+}
+
+const settle = () => act(async () => {});
+
+describe('a screen loaded on first show', () => {
+  it('shows the placeholder, then the screen with its props, loading once', async () => {
+    const { load, loads } = controlledLoader();
+    const Lazy = createLazyScreen(load);
+    expect(load).not.toHaveBeenCalled();
+
+    render(<Lazy name="Sara" />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    loads[0]!.resolve(Greeting);
+    await settle();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.getByText('Hello Sara, 0 taps')).toBeTruthy();
+
+    // A second mount finds it loaded: no placeholder, no second load.
+    screen.unmount();
+    render(<Lazy name="Omar" />);
+    expect(screen.getByText('Hello Omar, 0 taps')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the screen state when its parent redraws after the load', async () => {
+    const { load, loads } = controlledLoader();
+    const Lazy = createLazyScreen(load);
+    const { rerender } = render(<Lazy name="Sara" />);
+    loads[0]!.resolve(Greeting);
+    await settle();
+    fireEvent.press(screen.getByTestId('greeting'));
+    rerender(<Lazy name="Sara" />);
+    expect(screen.getByText('Hello Sara, 1 taps')).toBeTruthy();
+  });
+
+  it('tells a failed load with "Retry", which loads it again', async () => {
+    const { load, loads } = controlledLoader();
+    const Lazy = createLazyScreen(load);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<Lazy name="Sara" />);
+
+    loads[0]!.reject();
+    await settle();
+    expect(screen.getByTestId('screen-load-failed')).toBeTruthy();
+    expect(screen.getByText('Load Failed!Click retry!')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Retry'));
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    // A second failure is told the same way; the third attempt gets through.
+    loads[1]!.reject();
+    await settle();
+    fireEvent.press(screen.getByTestId('screen-load-retry'));
+    loads[2]!.resolve(Greeting);
+    await settle();
+    expect(screen.getByText('Hello Sara, 0 taps')).toBeTruthy();
+    expect(screen.queryByTestId('screen-load-failed')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('leaves an error of the loaded screen itself to the boundaries above', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    class Outer extends Component<{ children: ReactNode }, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      render() {
+        return this.state.failed ? <Text>outer caught it</Text> : this.props.children;
+      }
+    }
+    function Broken(): ReactNode {
+      throw new Error('render failed');
+    }
+    const Lazy = createLazyScreen(() => Promise.resolve(Broken));
+    render(
+      <Outer>
+        <Lazy />
+      </Outer>,
+    );
+    await settle();
+    expect(screen.getByText('outer caught it')).toBeTruthy();
+    expect(screen.queryByTestId('screen-load-failed')).toBeNull();
+  });
+});
+
+describe('a screen loaded at once (the phone build)', () => {
+  it('starts loading when made, and shows at once once loaded', async () => {
+    const { load, loads } = controlledLoader();
+    const Lazy = createLazyScreen(load, { loadAtOnce: true });
+    expect(load).toHaveBeenCalledTimes(1);
+    loads[0]!.resolve(Greeting);
+    await settle();
+
+    render(<Lazy name="Sara" />);
+    expect(screen.getByText('Hello Sara, 0 taps')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed load at start, loads again when first shown', async () => {
+    const { load, loads } = controlledLoader();
+    const Lazy = createLazyScreen(load, { loadAtOnce: true });
+    loads[0]!.reject();
+    await settle();
+
+    render(<Lazy name="Sara" />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    loads[1]!.resolve(Greeting);
+    await settle();
+    expect(screen.getByText('Hello Sara, 0 taps')).toBeTruthy();
+  });
+});
