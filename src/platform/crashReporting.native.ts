@@ -1,28 +1,11 @@
-import { getApps } from '@react-native-firebase/app';
 import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
 
-import { logFailure, maskSecrets } from './log';
+import { firebaseServiceCheck } from './firebaseApp';
+import { maskSecrets } from './log';
 import type { CrashReporting } from './types';
 
-let absenceLogged = false;
-
-/**
- * False in a build without its Firebase configuration files: there is no default Firebase
- * app then, and the crash reporter would throw. Reports are dropped.
- */
-export function crashReportsAvailable(): boolean {
-  let available: boolean;
-  try {
-    available = getApps().some((app) => app.name === '[DEFAULT]');
-  } catch {
-    available = false;
-  }
-  if (!available && !absenceLogged) {
-    absenceLogged = true;
-    logFailure('crash reports are not available: this build has no Firebase configuration');
-  }
-  return available;
-}
+/** False in a build without its Firebase configuration files; reports are dropped then. */
+export const crashReportsAvailable = firebaseServiceCheck('crash reports');
 
 /** The error as the crash service gets it: its texts masked like every log line. */
 function asError(value: unknown): Error {

@@ -9,34 +9,16 @@ import {
   subscribeToTopic,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
-import { getApps } from '@react-native-firebase/app';
 import { randomUUID } from 'expo-crypto';
 import { Platform } from 'react-native';
 
-import { logFailure } from './log';
+import { firebaseServiceCheck } from './firebaseApp';
 import { setPushPresentation } from './notificationPresentation';
 import { preferences } from './preferences';
 import type { PushMessage, PushMessaging } from './types';
 
-let absenceLogged = false;
-
-/**
- * False in a build without its google-services.json / GoogleService-Info.plist: there is no
- * default Firebase app then, and every messaging call would throw.
- */
-export function pushAvailable(): boolean {
-  let available: boolean;
-  try {
-    available = getApps().some((app) => app.name === '[DEFAULT]');
-  } catch {
-    available = false;
-  }
-  if (!available && !absenceLogged) {
-    absenceLogged = true;
-    logFailure('push messages are not available: this build has no Firebase configuration');
-  }
-  return available;
-}
+/** False in a build without its google-services.json / GoogleService-Info.plist. */
+export const pushAvailable = firebaseServiceCheck('push messages');
 
 const LOCAL_TOKEN_KEY = 'platform.localPushToken';
 let localToken: Promise<string> | null = null;
