@@ -1,7 +1,8 @@
 // `npm run bench`: the web build's JS bundle sizes (raw and gzip), the JS that the page loads
 // before its first screen's frame, the time from navigation to that frame beside the same time
 // for a blank app on the same libraries (scripts/bench/blank-app), and the shell's load chain
-// against a sample server that answers every request after a fixed delay.
+// against a sample server that answers every request after a fixed delay, a list's scroll, and
+// the search page's time from the last typed letter to its first result card.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -205,6 +206,99 @@ async function timeChain(run) {
   }
 }
 
+/** The sample server's delay for every reply while the search is timed, and the search's own. */
+const searchDelayMs = 100;
+const searchDebounceMs = 500;
+/** Allowance for drawing the results once the reply is in. */
+const searchDrawMs = 50;
+const searchRuns = 5;
+const searchQuery = 'Python';
+const searchKeyGapMs = 80;
+const searchPath = 'v2/courses/advanced-search';
+
+// Marks every edit of the search field, so the last mark is the last typed letter, and notes
+// when the first result card exists after it and the frame after that.
+const observeResults = () => {
+  document.addEventListener(
+    'input',
+    () => {
+      performance.mark('search-key');
+    },
+    true,
+  );
+  const observer = new MutationObserver(() => {
+    if (window.__resultShownAt !== undefined) return;
+    if (!document.querySelector('[data-testid^="result-"]:not([data-testid$="-delete"])')) return;
+    window.__resultShownAt = performance.now();
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      window.__resultFrameAt = performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+};
+
+/**
+ * One timed search: signs in without delay, opens the search page from the home page's search
+ * bar, then types the query letter by letter with every reply delayed, and times the last
+ * letter to the first result card. Also counts the search requests the typing sent.
+ */
+async function timeSearch(run) {
+  const session = `bench-search-${process.pid}-${run}`;
+  await control(session, 'POST', 'reset');
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    locale: 'en-US',
+    extraHTTPHeaders: { 'X-Sample-Session': session },
+  });
+  try {
+    await context.grantPermissions(['notifications'], { origin: new URL(site.url).origin });
+    const page = await context.newPage();
+    await page.goto(site.url);
+    await page.getByTestId('sign-in-screen').waitFor({ timeout: 30000 });
+    await page.getByTestId('email-field').fill('student@example.com');
+    await page.getByTestId('password-field').fill('Student123');
+    await page.getByTestId('sign-in-button').click();
+    await page.getByTestId('shell').waitFor({ timeout: 30000 });
+    await page.getByTestId('home-progress').waitFor({ state: 'detached', timeout: 30000 });
+    await page.getByTestId('search-bar').click();
+    const field = page.getByTestId('search-field');
+    await field.waitFor({ timeout: 30000 });
+    await field.fill('');
+    await field.focus();
+    await page.evaluate(observeResults);
+
+    await control(session, 'POST', 'delay', { ms: searchDelayMs });
+    const before = (await control(session, 'GET', 'log')).requests.length;
+    await page.keyboard.type(searchQuery, { delay: searchKeyGapMs });
+    await page.waitForFunction(() => window.__resultFrameAt !== undefined, null, {
+      timeout: 30000,
+    });
+    const times = await page.evaluate(() => ({
+      typed: performance.getEntriesByName('search-key').at(-1)?.startTime,
+      keys: performance.getEntriesByName('search-key').length,
+      shown: window.__resultShownAt,
+      framed: window.__resultFrameAt,
+    }));
+    if (times.keys !== searchQuery.length) {
+      throw new Error(`typed ${searchQuery.length} letters, the field saw ${times.keys} edits`);
+    }
+    // Longer than the debounce, so that a late second request would be in the log.
+    await page.waitForTimeout(searchDebounceMs + searchDelayMs * 2);
+    const sent = (await control(session, 'GET', 'log')).requests
+      .slice(before)
+      .filter((request) => request.path === searchPath);
+    return {
+      shown: times.shown - times.typed,
+      framed: times.framed - times.typed,
+      requests: sent.length,
+      queries: sent.map((request) => request.body?.q),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 const port = await freePort();
 const sample = await startSampleServerProcess({ port });
 let site;
@@ -402,6 +496,39 @@ try {
       'tiles built at the end (of 1000)',
       scrolls.map((r) => r.tiles),
       String,
+    );
+  }
+
+  const searches = [];
+  for (let run = 1; run <= searchRuns; run += 1) searches.push(await timeSearch(run));
+  process.stdout.write(
+    `\nsearch: "${searchQuery}" typed ${searchKeyGapMs} ms a letter, every reply delayed ` +
+      `${searchDelayMs} ms, ${searchRuns} signed-in fresh pages; from the last letter\n`,
+  );
+  {
+    const searchWidths = [44, 10, 10, 10];
+    process.stdout.write(`${row(['', 'median', 'min', 'max'], searchWidths)}\n`);
+    for (const [label, values] of [
+      ['first result card in the page', searches.map((result) => result.shown)],
+      ['frame after it (requestAnimationFrame)', searches.map((result) => result.framed)],
+    ]) {
+      process.stdout.write(
+        `${row([label, ms(median(values)), ms(Math.min(...values)), ms(Math.max(...values))], searchWidths)}\n`,
+      );
+    }
+    const goal = searchDebounceMs + searchDelayMs + searchDrawMs;
+    const framed = median(searches.map((result) => result.framed));
+    process.stdout.write(
+      `goal: within ${searchDebounceMs} ms debounce + ${searchDelayMs} ms + ${searchDrawMs} ms = ` +
+        `${goal} ms ${framed <= goal ? 'met' : 'NOT met'}\n`,
+    );
+    const one = searches.every(
+      (result) => result.requests === 1 && result.queries[0] === searchQuery,
+    );
+    const counts = searches.map((result) => result.requests).join(', ');
+    process.stdout.write(
+      `search requests per typed query: ${counts} (goal: exactly one, for "${searchQuery}") ` +
+        `${one ? 'met' : 'NOT met'}\n`,
     );
   }
 } finally {
