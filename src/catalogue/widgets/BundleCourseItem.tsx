@@ -23,6 +23,7 @@ import { HomeDataProvider } from '../provider/HomeDataProvider';
 import { bundleCategoryName } from './bundleTileRules';
 import { CachedPicture } from './CachedPicture';
 import { PriceColumn, useCardWidth } from './FeaturedListItem';
+import { cardFrame } from './cardFrame';
 
 const placeholder = { kind: 'asset', path: 'assets/placeholder/bundle_place_holder.png' } as const;
 const textColor = argb(0xff3f4654);
@@ -47,7 +48,7 @@ export function BundleCourseItem({ bundle }: { bundle: BundleCourse }) {
       testID={`bundle-tile-${bundle.id}`}
       accessibilityRole="button"
       onPress={() => pushRouteWithArgument(Routes.bundleCourseDetail, bundle)}
-      style={[styles.card, { width }]}
+      style={[cardFrame, { width }]}
     >
       <CachedPicture
         uri={bundle.preview_image}
@@ -95,18 +96,6 @@ export function BundleCourseItem({ bundle }: { bundle: BundleCourse }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 10,
-    marginHorizontal: 9,
-    marginVertical: 8,
-    overflow: 'hidden',
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
   picture: { height: '48%', width: '100%' },
   body: { flex: 1, paddingHorizontal: 12, paddingVertical: 8 },
   labelRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },

@@ -21,6 +21,7 @@ import { HomeDataProvider } from '../provider/HomeDataProvider';
 
 import { CachedPicture } from './CachedPicture';
 import { getRating } from './cardRules';
+import { cardFrame } from './cardFrame';
 
 const placeholder = { kind: 'asset', path: 'assets/placeholder/featured.png' } as const;
 const oldPriceRed = '#f44336';
@@ -81,7 +82,7 @@ export function FeaturedListItem({ course }: { course: Course }) {
       testID={`course-card-${course.id}`}
       accessibilityRole="button"
       onPress={() => openCourse(course.id)}
-      style={[styles.card, { width }]}
+      style={[cardFrame, { width }]}
     >
       <CachedPicture
         uri={course.previewImage}
@@ -128,18 +129,6 @@ export function FeaturedListItem({ course }: { course: Course }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 10,
-    marginHorizontal: 9,
-    marginVertical: 8,
-    overflow: 'hidden',
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
   picture: { height: '48%', width: '100%' },
   body: { flex: 1, paddingHorizontal: 12, paddingVertical: 8 },
   categoryRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },

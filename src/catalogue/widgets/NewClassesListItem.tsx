@@ -20,6 +20,7 @@ import { logFailure } from '@/platform/log';
 import { CachedPicture } from './CachedPicture';
 import { checkIfClassEvaialable, classPriceText, viewLimitText } from './cardRules';
 import { useCardWidth } from './FeaturedListItem';
+import { cardFrame } from './cardFrame';
 
 const placeholder = { kind: 'asset', path: 'assets/placeholder/featured.png' } as const;
 
@@ -44,7 +45,7 @@ export function NewClassesListItem({ cls }: { cls: Class }) {
       testID={`class-card-${cls.id}`}
       accessibilityRole="button"
       onPress={() => openClass(cls)}
-      style={[styles.card, { width }]}
+      style={[cardFrame, { width }]}
     >
       <CachedPicture
         uri={typeof cls.image === 'string' ? cls.image : null}
@@ -87,18 +88,6 @@ export function NewClassesListItem({ cls }: { cls: Class }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 10,
-    marginHorizontal: 9,
-    marginVertical: 8,
-    overflow: 'hidden',
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
   picture: { height: '55%', width: '100%' },
   badge: {
     position: 'absolute',

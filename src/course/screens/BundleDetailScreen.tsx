@@ -15,7 +15,7 @@ import { currentLocale, tr, useLocale } from '@/foundation/common/localization';
 import { colorPrimary, funcol, getPrice, isThereNoDiscount } from '@/foundation/common/sharedViews';
 import { useSizes } from '@/foundation/common/sizes';
 import type { RootStackParamList, Routes } from '@/foundation/navigation/routeNames';
-import { useHolder } from '@/foundation/state/holders';
+import { useHolder, useNotifier } from '@/foundation/state/holders';
 import { BackArrow } from '@/foundation/widgets/appBars';
 import { func, headingTitle, html } from '@/foundation/widgets/commonViews';
 import { Text } from '@/foundation/widgets/Text';
@@ -23,7 +23,6 @@ import { Text } from '@/foundation/widgets/Text';
 import type { BundleCourse } from '../model/BundleCourse';
 import { bundlePlainText, formatBundleDate } from '../model/bundleText';
 import { BundleDetailState } from '../provider/BundleDetailState';
-import { useBundleNotifier } from '../provider/useBundleNotifier';
 import { AddAndBuyBundle } from '../widgets/AddAndBuyBundle';
 import { coursePageParts } from '../widgets/coursePageParts';
 
@@ -141,7 +140,7 @@ function BundleBody({ bundle, onBack }: { bundle: BundleCourse; onBack: () => vo
 export function BundleDetailScreen({ route, navigation }: Props) {
   useLocale();
   const [state] = useState(() => new BundleDetailState());
-  useBundleNotifier(state);
+  useNotifier(state);
   const params = route.params;
 
   useEffect(() => {

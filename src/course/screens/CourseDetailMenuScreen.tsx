@@ -20,7 +20,7 @@ import { tr, useLocale } from '@/foundation/common/localization';
 import { customDialog, myFlush } from '@/foundation/common/overlays';
 import { Routes } from '@/foundation/navigation/routeNames';
 import { pushRoute } from '@/foundation/navigation/routeOpening';
-import { holders } from '@/foundation/state/holders';
+import { holders, useNotifier } from '@/foundation/state/holders';
 import { cusDivider } from '@/foundation/widgets/commonViews';
 import { DialogTextButton } from '@/foundation/widgets/DialogTextButton';
 import { AppIcons, type AppIconName } from '@/foundation/widgets/icons';
@@ -28,7 +28,6 @@ import { Text, TextInput } from '@/foundation/widgets/Text';
 
 import type { FullCourse } from '../model/FullCourse';
 import { type Criterion, CourseMenuState, type MenuMessage } from '../provider/CourseMenuState';
-import { useNotifier } from '../provider/useNotifier';
 
 const labelColor = argb(0xff3f4654);
 const useNativeDriver = Platform.OS !== 'web';

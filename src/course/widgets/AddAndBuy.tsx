@@ -1,27 +1,16 @@
 // The add-to-cart and buy-now buttons under the header of a course not bought yet.
-import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { CartProvider } from '@/cart/provider/CartProvider';
-import { mainBlue } from '@/foundation/common/colors';
-import { tr, useLocale } from '@/foundation/common/localization';
 import { myFlush } from '@/foundation/common/overlays';
-import { useSizes } from '@/foundation/common/sizes';
 import { Routes } from '@/foundation/navigation/routeNames';
 import { pushRoute } from '@/foundation/navigation/routeOpening';
-import { useHolder } from '@/foundation/state/holders';
-import { assetImage } from '@/foundation/widgets/assetImages';
-import { TrianglePainter } from '@/foundation/widgets/painters';
-import { Text } from '@/foundation/widgets/Text';
+import { useHolder, useNotifier } from '@/foundation/state/holders';
 
 import { AddAndBuyState, type BlockOutcome } from '../provider/AddAndBuyState';
-import { useNotifier } from '../provider/useNotifier';
 
+import { AddAndBuyButtons } from './AddAndBuyButtons';
 import { showLoginNeeded } from './loginNeeded';
-
-const cartIcon = assetImage('assets/icons/addtocart.png');
-const buyIcon = assetImage('assets/icons/buynow.png');
 
 /** The shell opened over the current screens on its cart tab. */
 export function openCartTab(): void {
@@ -44,102 +33,26 @@ function follow(outcome: BlockOutcome): void {
   }
 }
 
+const testIDs = {
+  block: 'add-and-buy',
+  add: 'add-to-cart-button',
+  addBusy: 'add-to-cart-busy',
+  buy: 'buy-now-button',
+  buyBusy: 'buy-now-busy',
+};
+
 export function AddAndBuy({ courseId }: { courseId: number }) {
-  useLocale();
   const cart = useHolder(CartProvider);
   const [state] = useState(() => new AddAndBuyState(courseId));
   useNotifier(state);
-  const { width } = useSizes();
-  const inCart = cart.inCart(courseId);
-  const buttonWidth = width * 0.86;
-
   return (
-    <View testID="add-and-buy" style={styles.area}>
-      <TrianglePainter
-        width={24}
-        height={12}
-        style={styles.triangle}
-        strokeColor="#ffffff"
-        paintingStyle="fill"
-        strokeWidth={1}
-      />
-      <View style={styles.box}>
-        <Pressable
-          testID="add-to-cart-button"
-          accessibilityRole="button"
-          accessibilityState={{ busy: state.adding }}
-          onPress={() => void state.addToCart(cart).then(follow)}
-          style={({ pressed }) => [
-            styles.button,
-            styles.addButton,
-            { width: buttonWidth },
-            pressed && styles.pressed,
-          ]}
-        >
-          <View style={styles.labelBox}>
-            {state.adding ? (
-              <ActivityIndicator testID="add-to-cart-busy" color="#ffffff" />
-            ) : (
-              <Text style={styles.addLabel}>{tr(inCart ? 'GoToCart' : 'AddToCart')}</Text>
-            )}
-          </View>
-          {cartIcon !== null && (
-            <Image source={cartIcon} style={styles.icon} tintColor="#ffffff" contentFit="contain" />
-          )}
-        </Pressable>
-        <Pressable
-          testID="buy-now-button"
-          accessibilityRole="button"
-          accessibilityState={{ busy: state.buying }}
-          onPress={() => void state.buyNow(cart).then(follow)}
-          style={({ pressed }) => [
-            styles.button,
-            styles.buyButton,
-            { width: buttonWidth },
-            pressed && styles.pressed,
-          ]}
-        >
-          <View style={styles.labelBox}>
-            {state.buying ? (
-              <ActivityIndicator testID="buy-now-busy" color="#000000" />
-            ) : (
-              <Text style={styles.buyLabel}>{tr('BUY NOW')}</Text>
-            )}
-          </View>
-          {buyIcon !== null && (
-            <Image source={buyIcon} style={styles.icon} tintColor="#808080" contentFit="contain" />
-          )}
-        </Pressable>
-      </View>
-    </View>
+    <AddAndBuyButtons
+      testIDs={testIDs}
+      inCart={cart.inCart(courseId)}
+      adding={state.adding}
+      buying={state.buying}
+      onAdd={() => void state.addToCart(cart).then(follow)}
+      onBuy={() => void state.buyNow(cart).then(follow)}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  area: { alignItems: 'center', marginHorizontal: 12 },
-  triangle: { alignSelf: 'center' },
-  box: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    backgroundColor: '#ffffff',
-    borderRadius: 15,
-    paddingVertical: 12,
-  },
-  button: {
-    height: 50,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: '#e0e0e0',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    marginVertical: 6,
-  },
-  addButton: { backgroundColor: mainBlue },
-  buyButton: { backgroundColor: '#ffffff' },
-  pressed: { opacity: 0.85 },
-  labelBox: { flex: 1, alignItems: 'center' },
-  addLabel: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
-  buyLabel: { color: '#000000', fontWeight: '700', fontSize: 16 },
-  icon: { width: 24, height: 24 },
-});

@@ -49,14 +49,21 @@ export class HolderRegistry {
 /** The registry of the running app. */
 export const holders = new HolderRegistry();
 
-/** Looks a holder up by type and redraws the calling component on each announcement. */
-export function useHolder<T extends ChangeNotifier>(type: HolderType<T>): T {
-  const holder = holders.get(type);
-  const subscribe = useCallback((onChange: () => void) => holder.addListener(onChange), [holder]);
+/** Redraws the calling component on each announcement of `notifier` (a holder, or a state a screen owns). */
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+  const subscribe = useCallback(
+    (onChange: () => void) => notifier.addListener(onChange),
+    [notifier],
+  );
   useSyncExternalStore(
     subscribe,
-    () => holder.changeCount,
-    () => holder.changeCount,
+    () => notifier.changeCount,
+    () => notifier.changeCount,
   );
-  return holder;
+  return notifier;
+}
+
+/** Looks a holder up by type and redraws the calling component on each announcement. */
+export function useHolder<T extends ChangeNotifier>(type: HolderType<T>): T {
+  return useNotifier(holders.get(type));
 }
