@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ComponentType, type ReactNode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { createLazyScreen } from './lazyScreen';
+import { createLazyScreen, loadScreen, preloadScreen } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   const [taps, setTaps] = useState(0);
@@ -139,5 +139,42 @@ describe('a screen loaded at once (the phone build)', () => {
     loads[1]!.resolve(Greeting);
     await settle();
     expect(screen.getByText('Hello Sara, 0 taps')).toBeTruthy();
+  });
+});
+
+describe('a screen loaded ahead of its first show', () => {
+  it('shows at once when the preload has finished, and joins a running load', async () => {
+    const { load, loads } = controlledLoader();
+    const Lazy = createLazyScreen(load);
+    const first = Lazy.preload();
+    const second = loadScreen(Lazy);
+    expect(load).toHaveBeenCalledTimes(1);
+    loads[0]!.resolve(Greeting);
+    expect(await first).toBe(Greeting);
+    expect(await second).toBe(Greeting);
+
+    render(<Lazy name="Sara" />);
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.getByText('Hello Sara, 0 taps')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed preload, loads again when shown', async () => {
+    const { load, loads } = controlledLoader();
+    const Lazy = createLazyScreen(load);
+    preloadScreen(Lazy);
+    loads[0]!.reject();
+    await settle();
+
+    render(<Lazy name="Sara" />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    loads[1]!.resolve(Greeting);
+    await settle();
+    expect(screen.getByText('Hello Sara, 0 taps')).toBeTruthy();
+  });
+
+  it('takes a screen that is not lazy as it is', async () => {
+    expect(await loadScreen(Greeting)).toBe(Greeting);
+    expect(() => preloadScreen(null)).not.toThrow();
   });
 });

@@ -28,6 +28,9 @@ export interface LazyScreenOptions {
   inline?: boolean;
 }
 
+/** A screen whose code loads on first show; `preload` starts the load earlier (or joins it). */
+export type LazyScreen<P> = FunctionComponent<P> & { preload: () => Promise<ComponentType<P>> };
+
 /** A failed load, as told apart from an error thrown by the loaded screen itself. */
 class ScreenLoadError extends Error {
   name = 'ScreenLoadError';
@@ -82,7 +85,7 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { error: unknown }> {
 export function createLazyScreen<P extends object>(
   load: ScreenLoader<P>,
   { loadAtOnce = false, inline = false }: LazyScreenOptions = {},
-): FunctionComponent<P> {
+): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
 
@@ -130,11 +133,25 @@ export function createLazyScreen<P extends object>(
       </ScreenLoadBoundary>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, {
+    preload: () => fetchScreen().then((module) => module.default),
+  });
+}
+
+/** The component a screen shows: a lazy one once its code is in, any other as it is. */
+export function loadScreen<P>(screen: ComponentType<P>): Promise<ComponentType<P>> {
+  return 'preload' in screen && typeof screen.preload === 'function'
+    ? (screen as LazyScreen<P>).preload()
+    : Promise.resolve(screen);
+}
+
+/** Starts loading a screen that is about to be shown; a failure shows when it is. */
+export function preloadScreen<P>(screen: ComponentType<P> | null): void {
+  if (screen !== null) loadScreen(screen).catch(() => undefined);
 }
 
 /** A screen loaded on first show on the web build, and at once on the phone. */
-export function lazyScreen<P extends object>(load: ScreenLoader<P>): FunctionComponent<P> {
+export function lazyScreen<P extends object>(load: ScreenLoader<P>): LazyScreen<P> {
   return createLazyScreen(load, { loadAtOnce: Platform.OS !== 'web' });
 }
 
@@ -143,7 +160,7 @@ export function lazyScreen<P extends object>(load: ScreenLoader<P>): FunctionCom
  * library gets a chunk of its own instead of joining the shared chunk that the web build loads
  * with the first screen (where code used by two lazily loaded screens goes).
  */
-export function lazyView<P extends object>(load: ScreenLoader<P>): FunctionComponent<P> {
+export function lazyView<P extends object>(load: ScreenLoader<P>): LazyScreen<P> {
   return createLazyScreen(load, { loadAtOnce: Platform.OS !== 'web', inline: true });
 }
 
