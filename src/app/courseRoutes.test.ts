@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { CourseDetailScreen } from '@/course/screens/CourseDetailScreen';
 import { CourseInstructorScreen } from '@/course/screens/CourseInstructorScreen';
+import { loadScreen } from '@/foundation/navigation/lazyScreen';
 import { Routes } from '@/foundation/navigation/routeNames';
 import type { RootNavigator } from '@/foundation/navigation/routeOpening';
 import { DataSend } from '@/foundation/state/DataSend';
@@ -9,9 +10,9 @@ import { handleNotification } from '@/notifications/handleNotification';
 
 import { routes } from './routes';
 
-it('registers the course and instructor pages under their names', () => {
-  expect(routes[Routes.courseDetails]).toBe(CourseDetailScreen);
-  expect(routes[Routes.InstructorScreen]).toBe(CourseInstructorScreen);
+it('registers the course and instructor pages under their names', async () => {
+  expect(await loadScreen(routes[Routes.courseDetails]!)).toBe(CourseDetailScreen);
+  expect(await loadScreen(routes[Routes.InstructorScreen]!)).toBe(CourseInstructorScreen);
 });
 
 it('opens the course page for a tapped course notification', () => {

@@ -2,6 +2,8 @@ import { act } from '@testing-library/react-native';
 
 import { SignInScreen } from '@/accounts/screens/SignInScreen';
 import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
+import { loadScreen } from '@/foundation/navigation/lazyScreen';
+import { MyBottomNavigationBar } from '@/foundation/navigation/MyBottomNavigationBar';
 import { listenToNotificationTaps } from '@/foundation/navigation/notificationTaps';
 import { shellParts, supplyShellParts } from '@/foundation/navigation/shellParts';
 import { fakePlatform } from '@/platform/testing';
@@ -13,9 +15,10 @@ afterEach(() => {
   supplyShellParts({});
 });
 
-it('gives the loading gate the sign-in screen', () => {
+it('gives the loading gate the sign-in screen and the shell', async () => {
   installShellParts();
-  expect(shellParts().signInScreen).toBe(SignInScreen);
+  expect(await loadScreen(shellParts().signInScreen!)).toBe(SignInScreen);
+  expect(await loadScreen(shellParts().shell!)).toBe(MyBottomNavigationBar);
 });
 
 it('routes a tapped notification to the notification handler', () => {

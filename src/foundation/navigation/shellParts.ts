@@ -6,12 +6,15 @@ import type { ComponentType } from 'react';
 import type { PushMessage } from '@/platform/types';
 
 import type { DrawerSources } from './drawerSources';
+import type { ShellParams } from './routeNames';
 import type { ChainLoads, ChainProfile } from './loadChain';
 import type { TabKey } from './shellTabs';
 
 export interface ShellParts {
   /** The screen the loading gate turns into when nobody is signed in. */
   signInScreen: ComponentType | null;
+  /** The shell (MyBottomNavigationBar), which the gate turns into for a signed-in user. */
+  shell: ComponentType<ShellParams> | null;
   /** The body of each tab; a tab without one shows an empty page. */
   tabBodies: Readonly<Partial<Record<TabKey, ComponentType>>>;
   /** The holder loads of the load chain, each run at its fixed place in the chain. */
@@ -29,6 +32,7 @@ const none = () => null;
 function emptyParts(): ShellParts {
   return {
     signInScreen: null,
+    shell: null,
     tabBodies: {},
     chainLoads: {},
     chainProfile: { firebaseTokens: none },

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Dimensions, StyleSheet, View } from 'react-native';
+import { BackHandler, Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { formatLocalDateTime } from '@/foundation/common/dates';
 import { globals } from '@/foundation/common/globals';
 import { resetLocalization } from '@/foundation/common/localization';
 import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
 import type { InitialData } from '@/foundation/model/InitialData';
+import { createLazyScreen } from '@/foundation/navigation/lazyScreen';
 import { supplyShellParts } from '@/foundation/navigation/shellParts';
 import { signInKeys } from '@/foundation/services/signInRecord';
 import { OverlayHost } from '@/foundation/widgets/OverlayHost';
@@ -19,12 +20,9 @@ function SignInScreen() {
   return <View testID="sign-in-screen" />;
 }
 
-jest.mock('@/foundation/navigation/MyBottomNavigationBar', () => ({
-  MyBottomNavigationBar: ({ initialIndex }: { initialIndex: number }) => {
-    const { Text: NativeText } = jest.requireActual('react-native');
-    return <NativeText testID="shell">{`tab ${initialIndex}`}</NativeText>;
-  },
-}));
+function Shell({ initialIndex }: { initialIndex?: number }) {
+  return <Text testID="shell">{`tab ${initialIndex}`}</Text>;
+}
 
 const now = new Date(2025, 4, 1, 10, 0, 0);
 const hour = 60 * 60 * 1000;
@@ -41,7 +39,7 @@ beforeEach(() => {
   resetGlobals();
   resetLocalization({ 'Loading Data ...': 'Loading data...', 'Not now': 'Not now' });
   fakePlatform.deviceInfo.build = '1';
-  supplyShellParts({ signInScreen: SignInScreen });
+  supplyShellParts({ signInScreen: SignInScreen, shell: Shell });
 });
 
 afterEach(() => {
@@ -102,6 +100,34 @@ describe('the gate', () => {
       if (target === 'shell') expect(screen.getByText('tab 0')).toBeTruthy();
     },
   );
+
+  it.each([
+    ['a valid record', true, ['shell', 'home']],
+    ['no record', false, ['signIn']],
+  ])('with %s loads what it turns into while the logo grows', async (_case, signedIn, expected) => {
+    const loaded: string[] = [];
+    const part = (name: string) =>
+      createLazyScreen(() => {
+        loaded.push(name);
+        return Promise.resolve(() => <View testID={`${name}-part`} />);
+      });
+    supplyShellParts({
+      signInScreen: part('signIn'),
+      shell: part('shell'),
+      tabBodies: { home: part('home'), courses: part('courses') },
+    });
+    globals.initialData = normal;
+    if (signedIn) await storeRecord(new Date(now.getTime() + hour));
+    open();
+    await advance(100);
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+    expect(loaded).toEqual(expected);
+
+    // Loaded by then: the gate turns into it with no placeholder between.
+    await advance(6900);
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.getByTestId(`${expected[0]}-part`)).toBeTruthy();
+  });
 
   it('grows the logo linearly from 60 to half the screen over 5 seconds, a quarter lower', async () => {
     const { width, height } = Dimensions.get('window');

@@ -11,9 +11,11 @@ import { globals } from '@/foundation/common/globals';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { logFailure } from '@/platform/log';
 import { useSizes } from '@/foundation/common/sizes';
-import { lazyScreen } from '@/foundation/navigation/lazyScreen';
+import { lazyScreen, preloadScreen } from '@/foundation/navigation/lazyScreen';
 import { shellParts } from '@/foundation/navigation/shellParts';
+import { initialTabIndex, shellLayout } from '@/foundation/navigation/shellTabs';
 import {
+  type GateOutcome,
   checkForUpdate,
   checkStoredSignIn,
   gateOutcome,
@@ -31,16 +33,32 @@ const introSound = require('../../../assets/sounds/intro.wav');
 
 export const LOGO_ANIMATION_MS = 5000;
 export const SPLASH_PAUSE_MS = 2000;
-// What the gate turns into after its logo: their code (the maintenance page's animation player,
-// the shell's frame and tabs) stays out of the first screen's.
+// What the gate turns into after its logo: its code (the maintenance page's animation player;
+// the shell and the sign-in screen, which the composition root supplies) stays out of the first
+// screen's.
 const MaintainanceScreen = lazyScreen(() =>
   import('./MaintainanceScreen').then((m) => m.MaintainanceScreen),
 );
-const MyBottomNavigationBar = lazyScreen(() =>
-  import('@/foundation/navigation/MyBottomNavigationBar').then((m) => m.MyBottomNavigationBar),
-);
 
 const LOGO_START_SIZE = 60;
+
+/** Loads what the gate turns into (for the shell, with its first tab) while the logo grows. */
+function preloadOutcome(outcome: GateOutcome): void {
+  switch (outcome) {
+    case 'maintenance':
+      preloadScreen(MaintainanceScreen);
+      return;
+    case 'shell': {
+      preloadScreen(shellParts().shell);
+      const { tabs } = shellLayout(globals.initialData);
+      const first = tabs[initialTabIndex(tabs, 0)];
+      if (first !== undefined) preloadScreen(shellParts().tabBodies[first.key] ?? null);
+      return;
+    }
+    case 'signIn':
+      preloadScreen(shellParts().signInScreen);
+  }
+}
 
 /** Plays the intro sound once, without waiting for it to end. */
 export async function playIntroSound(): Promise<void> {
@@ -119,6 +137,7 @@ export function LoadingScreen() {
         const signedIn = await checkStoredSignIn();
         if (gone) return;
         setAuthorized(signedIn);
+        preloadOutcome(gateOutcome(globals.initialData, signedIn));
         if (globals.initialData !== null) {
           await checkForUpdate(() => showAppUpgradeAlert(null, { signal: dialogs.signal }));
         }
@@ -143,8 +162,10 @@ export function LoadingScreen() {
   switch (gateOutcome(globals.initialData, authorized)) {
     case 'maintenance':
       return <MaintainanceScreen />;
-    case 'shell':
-      return <MyBottomNavigationBar initialIndex={0} />;
+    case 'shell': {
+      const Shell = shellParts().shell;
+      return Shell === null ? null : <Shell initialIndex={0} />;
+    }
     case 'signIn': {
       const SignInScreen = shellParts().signInScreen;
       return SignInScreen === null ? null : <SignInScreen />;
