@@ -1,6 +1,6 @@
 // Stands in for the whole app when the translation file cannot be read (a first start without
 // a connection). The text is fixed: there are no translations to look it up in.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/foundation/widgets/icons';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 export const translationErrorText =
