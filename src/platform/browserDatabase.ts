@@ -82,3 +82,7 @@ export function persistentId(storageKey: string, make: () => string): string {
     return id;
   }
 }
+
+// A first start creates the stores, which takes a while: the opening begins as the page loads,
+// so that start-up's first read or write finds the database open.
+if (typeof indexedDB !== 'undefined') openDatabase().catch(() => undefined);
