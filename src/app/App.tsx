@@ -1,25 +1,12 @@
 // Runs start-up, then the root inside the localisation layer.
-import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LocalizationLayer } from '@/foundation/common/LocalizationLayer';
-import { appFonts } from '@/foundation/common/theme';
 import { logFailure } from '@/platform/log';
 import { MyApp } from '@/app/MyApp';
-import { type StartResult, main } from '@/app/main';
-
-let started: Promise<StartResult> | null = null;
-
-/** Start-up runs once per process, however often the entry is mounted. */
-function startOnce(): Promise<StartResult> {
-  if (started === null) {
-    // The fonts load while start-up waits for the server; the root waits for them (useFonts).
-    loadAsync(appFonts).catch((error: unknown) => logFailure('fonts ', error));
-    started = main();
-  }
-  return started;
-}
+import type { StartResult } from '@/app/main';
+import { startOnce } from '@/app/start';
 
 export function App() {
   const [result, setResult] = useState<StartResult | null>(null);
