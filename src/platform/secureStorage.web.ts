@@ -64,6 +64,10 @@ function key(): Promise<CryptoKey> {
   return pendingKey;
 }
 
+// On a first start the key takes a few round trips to make and store: that begins as the page
+// loads, so that start-up's first secure write finds it ready.
+if (typeof indexedDB !== 'undefined') key().catch(() => undefined);
+
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
