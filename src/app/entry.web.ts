@@ -13,6 +13,7 @@ const rootParts: readonly (() => void)[] = [
   () => require('@react-navigation/native'),
   () => require('@react-navigation/native-stack'),
   () => require('./routes'),
+  () => require('./rootHolders'),
   () => {
     const { App } = require('./App') as { App: typeof AppType };
     registerRootComponent(App);
