@@ -127,19 +127,6 @@ describe('a screen loaded at once (the phone build)', () => {
     expect(screen.getByText('Hello Sara, 0 taps')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
-
-  it('after a failed load at start, loads again when first shown', async () => {
-    const { load, loads } = controlledLoader();
-    const Lazy = createLazyScreen(load, { loadAtOnce: true });
-    loads[0]!.reject();
-    await settle();
-
-    render(<Lazy name="Sara" />);
-    expect(screen.getByTestId('screen-loading')).toBeTruthy();
-    loads[1]!.resolve(Greeting);
-    await settle();
-    expect(screen.getByText('Hello Sara, 0 taps')).toBeTruthy();
-  });
 });
 
 describe('a screen loaded ahead of its first show', () => {
@@ -159,22 +146,33 @@ describe('a screen loaded ahead of its first show', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('after a failed preload, loads again when shown', async () => {
-    const { load, loads } = controlledLoader();
-    const Lazy = createLazyScreen(load);
-    preloadScreen(Lazy);
-    loads[0]!.reject();
-    await settle();
-
-    render(<Lazy name="Sara" />);
-    expect(screen.getByTestId('screen-loading')).toBeTruthy();
-    loads[1]!.resolve(Greeting);
-    await settle();
-    expect(screen.getByText('Hello Sara, 0 taps')).toBeTruthy();
-  });
-
   it('takes a screen that is not lazy as it is', async () => {
     expect(await loadScreen(Greeting)).toBe(Greeting);
     expect(() => preloadScreen(null)).not.toThrow();
   });
+});
+
+type Loader = ReturnType<typeof controlledLoader>['load'];
+
+it.each([
+  ['at start (the phone build)', (load: Loader) => createLazyScreen(load, { loadAtOnce: true })],
+  [
+    'ahead of its first show',
+    (load: Loader) => {
+      const Lazy = createLazyScreen(load);
+      preloadScreen(Lazy);
+      return Lazy;
+    },
+  ],
+])('after a failed load %s, loads again when first shown', async (_when, make) => {
+  const { load, loads } = controlledLoader();
+  const Lazy = make(load);
+  loads[0]!.reject();
+  await settle();
+
+  render(<Lazy name="Sara" />);
+  expect(screen.getByTestId('screen-loading')).toBeTruthy();
+  loads[1]!.resolve(Greeting);
+  await settle();
+  expect(screen.getByText('Hello Sara, 0 taps')).toBeTruthy();
 });
