@@ -6,8 +6,8 @@ import type { ComponentType } from 'react';
 import type { PushMessage } from '@/platform/types';
 
 import type { DrawerSources } from './drawerSources';
-import type { ShellParams } from './routeNames';
 import type { ChainLoads, ChainProfile } from './loadChain';
+import type { ShellParams } from './routeNames';
 import type { TabKey } from './shellTabs';
 
 export interface ShellParts {
