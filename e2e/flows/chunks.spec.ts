@@ -8,6 +8,7 @@ import { expect, screenshot, test } from '../harness';
 
 const gateTimeout = { timeout: 25_000 };
 const registrationChunk = '**/_expo/static/js/web/*registrationScreens*.js';
+const rootChunk = '**/_expo/static/js/web/webRoot-*.js';
 
 const languages = [
   { locale: 'en-US', language: 'en', texts: en, dir: 'ltr' },
@@ -72,6 +73,33 @@ test.describe('screens loaded on first open', () => {
       expect(attempts).toBe(2);
       await page.waitForTimeout(400);
       await screenshot(page, `chunk-retried-${language}`);
+    });
+  }
+
+  for (const { locale, language, texts, dir } of languages) {
+    test(`a failed load of the root's code shows "Retry", which loads the page again, in "${language}"`, async ({
+      openApp,
+    }) => {
+      const { page, relaunch } = await openApp({ locale });
+      await expect(page.getByTestId('loading-screen')).toBeVisible(gateTimeout);
+
+      let attempts = 0;
+      await page.route(rootChunk, async (route: Route) => {
+        attempts += 1;
+        if (attempts === 1) await route.fulfill({ status: 500, body: 'unavailable' });
+        else await route.continue();
+      });
+      await relaunch();
+      const failed = page.getByTestId('screen-load-failed');
+      await expect(failed).toBeVisible(gateTimeout);
+      await expect(failed).toContainText(texts['Load Failed!Click retry!']);
+      expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
+      await screenshot(page, `chunk-root-failed-${language}`);
+
+      await page.getByTestId('screen-load-retry').click();
+      await expect(page.getByTestId('loading-screen')).toBeVisible(gateTimeout);
+      await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
+      expect(attempts).toBe(2);
     });
   }
 

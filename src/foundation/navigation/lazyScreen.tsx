@@ -44,7 +44,8 @@ function ScreenPlaceholder() {
   );
 }
 
-function ScreenLoadFailed({ onRetry, inline }: { onRetry: () => void; inline: boolean }) {
+/** A failed load of code: the message and "Retry". */
+export function ScreenLoadFailed({ onRetry, inline }: { onRetry: () => void; inline: boolean }) {
   return (
     <View style={inline ? styles.inline : styles.page} testID="screen-load-failed">
       <Text style={styles.message}>{tr('Load Failed!Click retry!')}</Text>
