@@ -1,48 +1,23 @@
-// The add-to-cart and buy-now buttons of a bundle not bought yet. Buying happens in the cart:
-// buy-now adds the bundle and then opens the cart tab.
+// The add-to-cart and buy-now buttons of a bundle not bought yet.
 import type { CartProvider } from '@/cart/provider/CartProvider';
-import { tr } from '@/foundation/common/localization';
-import { ChangeNotifier } from '@/foundation/state/ChangeNotifier';
-import { logFailure } from '@/platform/log';
+
+import { type CartButtonOutcome, CartButtonsState } from './CartButtonsState';
 
 /** What the block does after a tap. */
-export type BundleBlockOutcome =
-  { kind: 'cart' } | { kind: 'message'; text: string } | { kind: 'busy' };
+export type BundleBlockOutcome = CartButtonOutcome;
 
-const oops = 'Oops ! Something Went Wrong';
-
-function messageText(message: unknown): string {
-  return typeof message === 'string' ? message : tr(oops);
-}
-
-export class AddAndBuyBundleState extends ChangeNotifier {
-  adding = false;
-  buying = false;
-
+export class AddAndBuyBundleState extends CartButtonsState {
   constructor(readonly bundleId: number) {
     super();
   }
 
   /** Opens the cart for a bundle already in it; otherwise adds it, reloads the cart and says so. */
   async addToCart(cart: CartProvider): Promise<BundleBlockOutcome> {
-    if (this.adding) return { kind: 'busy' };
-    this.adding = true;
-    this.notifyListeners();
-    try {
-      if (cart.checkBundle(this.bundleId)) return { kind: 'cart' };
-      let text: string;
-      try {
-        text = messageText((await cart.addToCartBundle(String(this.bundleId))).message);
-      } catch (error) {
-        logFailure('errrrrror ', error);
-        text = tr(oops);
-      }
-      await cart.initCart();
-      return { kind: 'message', text };
-    } finally {
-      this.adding = false;
-      this.notifyListeners();
-    }
+    return this.whileBusy('adding', async () =>
+      cart.checkBundle(this.bundleId)
+        ? { kind: 'cart' }
+        : this.addAndTell(cart, () => cart.addToCartBundle(String(this.bundleId))),
+    );
   }
 
   /**
@@ -50,20 +25,13 @@ export class AddAndBuyBundleState extends ChangeNotifier {
    * only with the number 200 as its "status".
    */
   async buyNow(cart: CartProvider, inCartWhenDrawn: boolean): Promise<BundleBlockOutcome> {
-    if (this.buying) return { kind: 'busy' };
-    this.buying = true;
-    this.notifyListeners();
-    try {
-      if (inCartWhenDrawn) return { kind: 'cart' };
-      const result = await cart.addToCartBundle(String(this.bundleId));
-      if (result.status === 200) return { kind: 'cart' };
-      return { kind: 'message', text: messageText(result.message) };
-    } catch (error) {
-      logFailure('errrrrror ', error);
-      return { kind: 'message', text: tr(oops) };
-    } finally {
-      this.buying = false;
-      this.notifyListeners();
-    }
+    return this.whileBusy('buying', async () =>
+      inCartWhenDrawn
+        ? { kind: 'cart' }
+        : this.addAndOpen(
+            () => cart.addToCartBundle(String(this.bundleId)),
+            (result) => result.status === 200,
+          ),
+    );
   }
 }

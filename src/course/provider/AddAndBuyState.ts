@@ -1,67 +1,35 @@
-// The add-to-cart and buy-now buttons of a course not bought yet. Buying happens in the cart:
-// buy-now adds the course and then opens the cart tab.
+// The add-to-cart and buy-now buttons of a course not bought yet.
 import type { CartProvider } from '@/cart/provider/CartProvider';
 import { globals } from '@/foundation/common/globals';
-import { tr } from '@/foundation/common/localization';
-import { ChangeNotifier } from '@/foundation/state/ChangeNotifier';
-import { logFailure } from '@/platform/log';
+
+import { type CartButtonOutcome, CartButtonsState } from './CartButtonsState';
 
 /** What the block does after a tap. */
-export type BlockOutcome =
-  { kind: 'login' } | { kind: 'cart' } | { kind: 'message'; text: string } | { kind: 'busy' };
+export type BlockOutcome = CartButtonOutcome | { kind: 'login' };
 
-const oops = 'Oops ! Something Went Wrong';
-
-function messageText(message: unknown): string {
-  return typeof message === 'string' ? message : tr(oops);
-}
-
-export class AddAndBuyState extends ChangeNotifier {
-  adding = false;
-  buying = false;
-
+export class AddAndBuyState extends CartButtonsState {
   constructor(readonly courseId: number) {
     super();
   }
 
   async addToCart(cart: CartProvider): Promise<BlockOutcome> {
     if (globals.accessToken === null) return { kind: 'login' };
-    if (this.adding) return { kind: 'busy' };
-    this.adding = true;
-    this.notifyListeners();
-    try {
-      if (cart.inCart(this.courseId)) return { kind: 'cart' };
-      let text: string;
-      try {
-        text = messageText((await cart.addtocart(String(this.courseId))).message);
-      } catch (error) {
-        logFailure('errrrrror ', error);
-        text = tr(oops);
-      }
-      await cart.initCart();
-      return { kind: 'message', text };
-    } finally {
-      this.adding = false;
-      this.notifyListeners();
-    }
+    return this.whileBusy('adding', async () =>
+      cart.inCart(this.courseId)
+        ? { kind: 'cart' }
+        : this.addAndTell(cart, () => cart.addtocart(String(this.courseId))),
+    );
   }
 
   async buyNow(cart: CartProvider): Promise<BlockOutcome> {
     if (globals.accessToken === null) return { kind: 'login' };
-    if (this.buying) return { kind: 'busy' };
-    this.buying = true;
-    this.notifyListeners();
-    try {
-      if (cart.inCart(this.courseId)) return { kind: 'cart' };
-      const result = await cart.addtocart(String(this.courseId));
-      if (result.status === 'success') return { kind: 'cart' };
-      return { kind: 'message', text: messageText(result.message) };
-    } catch (error) {
-      logFailure('errrrrror ', error);
-      return { kind: 'message', text: tr(oops) };
-    } finally {
-      this.buying = false;
-      this.notifyListeners();
-    }
+    return this.whileBusy('buying', async () =>
+      cart.inCart(this.courseId)
+        ? { kind: 'cart' }
+        : this.addAndOpen(
+            () => cart.addtocart(String(this.courseId)),
+            (result) => result.status === 'success',
+          ),
+    );
   }
 }
