@@ -3,8 +3,41 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// The floors of the app: src/app → subsystems → src/foundation → src/platform.
-const subsystems = ['accounts', 'catalogue', 'course', 'learning', 'quiz', 'cart', 'notifications'];
+// The floors of the app: src/root → subsystems → src/foundation → src/platform.
+// Subsystems stand in this order, bottom first: each imports only from those before it, and only
+// through their shared/ folder; what must reach a subsystem further up goes through a slot that
+// src/root fills (src/root/README.md).
+const subsystems = [
+  'accounts',
+  'cart',
+  'catalogue',
+  'course',
+  'learning',
+  'quiz',
+  'wallet',
+  'checkout',
+  'notifications',
+  'settings',
+];
+
+const orderZones = subsystems
+  .flatMap((name, place) =>
+    subsystems.map((other, otherPlace) =>
+      otherPlace > place
+        ? {
+            target: `./src/${name}`,
+            from: `./src/${other}`,
+            message: `src/${name} stands below src/${other} in the order of subsystems: it never imports it; let src/root fill a slot of src/${name} (src/root/README.md).`,
+          }
+        : {
+            target: `./src/${name}`,
+            from: `./src/${other}`,
+            except: ['./shared'],
+            message: `src/${name} reaches src/${other} only through src/${other}/shared/, what it keeps for others.`,
+          },
+    ),
+  )
+  .filter((zone) => zone.target !== zone.from);
 
 const floorZones = [
   {
@@ -18,13 +51,13 @@ const floorZones = [
     from: './src',
     except: ['./foundation', './platform'],
     message:
-      'src/foundation imports no subsystem and nothing of src/app: let src/app supply the part (src/foundation/navigation/shellParts.ts).',
+      'src/foundation imports no subsystem and nothing of src/root: let src/root supply the part (src/foundation/shell/shellPartsContract.ts).',
   },
   {
     target: subsystems.map((name) => `./src/${name}`),
-    from: './src/app',
+    from: './src/root',
     message:
-      'A subsystem never imports src/app: add an entry there instead (see src/app/README.md).',
+      'A subsystem never imports src/root: add an entry there instead (see src/root/README.md).',
   },
   {
     target: './src',
@@ -38,31 +71,36 @@ const floorZones = [
     message:
       'src and sample-server never import each other; tests reach the sample server through jest/.',
   },
-  ...subsystems.flatMap((name) =>
-    subsystems
-      .filter((other) => other !== name)
-      .map((other) => ({
-        target: `./src/${name}`,
-        from: `./src/${other}`,
-        except: ['./provider', './model'],
-        message: `src/${name} reaches src/${other} only through its provider/ and model/: open its screens by route name.`,
-      })),
-  ),
+  ...orderZones,
 ];
 
-// Screens and widgets take input and show state: their holders do the requests and the storage.
+// Views take input and show state: their holders do the requests and the storage. Every component
+// file is a view, wherever it lives (the shell, the gate and the root's included).
+const viewFiles = ['src/**/*.tsx', 'src/**/screens/**', 'src/**/widgets/**', 'src/**/hooks/**'];
 const viewZones = [
   {
-    target: ['./src/**/screens/**', './src/**/widgets/**'],
+    target: viewFiles.map((glob) => `./${glob}`),
     from: ['./src/*/services/**'],
-    message: 'Screens and widgets import no request module: call a holder (provider/ or state/).',
+    message: 'Views import no request module (services/): call a holder.',
   },
   {
-    target: ['./src/**/screens/**', './src/**/widgets/**'],
-    from: ['./src/platform/secureStorage*', './src/platform/preferences*', './src/platform/files*'],
-    message: 'Screens and widgets import no storage adapter: call a holder or a service.',
+    target: viewFiles.map((glob) => `./${glob}`),
+    from: [
+      './src/platform/secureStorage*',
+      './src/platform/preferences*',
+      './src/platform/files*',
+      './src/platform/browserDatabase*',
+    ],
+    message: 'Views import no storage adapter: call a holder.',
   },
 ];
+
+// Only src/platform hands out its adapters: a re-export elsewhere would let any view reach one
+// past the rules above.
+const adapterReExports = ['ExportNamedDeclaration', 'ExportAllDeclaration'].map((kind) => ({
+  selector: `${kind}[source.value=/(^@\\/platform\\/|\\/platform\\/)/]`,
+  message: 'Only src/platform exports an adapter: import it from @/platform where it is used.',
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -97,10 +135,15 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: floorZones }] },
   },
   {
-    // Tests of screens and widgets may arrange and check a service's state directly.
-    files: ['src/**/screens/**', 'src/**/widgets/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    // Tests of views may arrange and check a service's state directly.
+    files: viewFiles,
+    ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: [...floorZones, ...viewZones] }] },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-syntax': ['error', ...adapterReExports] },
   },
   {
     // Run by Node, never bundled: Metro's inlining of process.env does not apply.

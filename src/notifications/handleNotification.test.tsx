@@ -9,8 +9,8 @@ import { View } from 'react-native';
 
 import { setLogSink } from '@/platform/log';
 import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
-import { tappedMessage } from '@/foundation/navigation/notificationTaps';
-import { DataSend } from '@/foundation/state/DataSend';
+import { tappedMessage } from '@/foundation/shell/notificationTapListener';
+import { DataSend } from '@/foundation/model/DataSend';
 import { fakePlatform } from '@/platform/testing';
 import type { PushMessage } from '@/platform/types';
 

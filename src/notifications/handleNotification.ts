@@ -5,13 +5,13 @@ import { textForm } from '@/foundation/common/json';
 import { logFailure } from '@/platform/log';
 import { opener } from '@/platform/opener';
 import { show } from '@/foundation/common/overlays';
-import { Routes } from '@/foundation/navigation/routeNames';
+import { Routes } from '@/foundation/routes/routeNames';
 import {
   type RootNavigator,
   pushRoute,
   pushRouteWithArgument,
-} from '@/foundation/navigation/routeOpening';
-import { DataSend, parseId } from '@/foundation/state/DataSend';
+} from '@/foundation/routes/routeOpening';
+import { DataSend, parseId } from '@/foundation/model/DataSend';
 import type { PushMessage } from '@/platform/types';
 
 /** The class a notification opens: only its id and title are known. */

@@ -4,9 +4,9 @@ import { until } from '../../../jest/screens';
 import { globals } from '@/foundation/common/globals';
 import { resetLocalization } from '@/foundation/common/localization';
 import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
-import { UserProfile } from '@/accounts/provider/UserProfile';
+import { UserProfile } from '@/accounts/holders/UserProfile';
 import { requestTimeouts } from '@/foundation/services/request';
-import { holders } from '@/foundation/state/holders';
+import { holders } from '@/foundation/holders/holders';
 
 import { withSampleServer } from '../../../jest/harness';
 import { sampleStudent } from '../../../jest/sampleData';

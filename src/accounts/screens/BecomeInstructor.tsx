@@ -5,14 +5,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { UserProfile } from '@/accounts/provider/UserProfile';
+import { UserProfile } from '@/accounts/holders/UserProfile';
 import { DatePickerDialog } from '@/accounts/widgets/DatePickerDialog';
 import { mainBlue } from '@/foundation/common/colors';
 import { directionOf } from '@/foundation/common/direction';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { myFlush } from '@/foundation/common/overlays';
 import { useSubmitGuard } from '@/foundation/hooks/useSubmitGuard';
-import { holders } from '@/foundation/state/holders';
+import { holders } from '@/foundation/holders/holders';
 import { appTheme, secondaryAppBar } from '@/foundation/widgets/appBars';
 import { BusyButton } from '@/foundation/widgets/BusyButton';
 import { type Validator, useFormController } from '@/foundation/widgets/form';

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
-import { AccountProvider } from '@/accounts/provider/AccountProvider';
+import { AccountProvider } from '@/accounts/holders/AccountProvider';
 import { useSubmitGuard } from '@/foundation/hooks/useSubmitGuard';
 import { OneInputBox, ResetPage, resetPageColor } from '@/accounts/widgets/resetParts';
 import { useLocale } from '@/foundation/common/localization';
@@ -13,9 +13,9 @@ import {
   type CoderesetParams,
   type RootStackParamList,
   Routes,
-} from '@/foundation/navigation/routeNames';
+} from '@/foundation/routes/routeNames';
 import { appTheme, secondaryAppBar } from '@/foundation/widgets/appBars';
-import { useHolder } from '@/foundation/state/holders';
+import { useHolder } from '@/foundation/holders/holders';
 
 export type { CoderesetParams };
 

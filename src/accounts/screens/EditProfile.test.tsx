@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { MyCenter as ListCenter } from '@/foundation/model/Centers';
-import { profileEditorSources } from '@/accounts/provider/editorSources';
-import { UserProfile } from '@/accounts/provider/UserProfile';
+import { profileEditorSources } from '@/accounts/shared/profileEditorSources';
+import { UserProfile } from '@/accounts/holders/UserProfile';
 import { until } from '../../../jest/screens';
 import { globals } from '@/foundation/common/globals';
 import { resetLocalization } from '@/foundation/common/localization';
 import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
 import { getImageLKink } from '@/foundation/common/sharedFunctions';
 import { requestTimeouts } from '@/foundation/services/request';
-import { holders } from '@/foundation/state/holders';
+import { holders } from '@/foundation/holders/holders';
 import { assetImage } from '@/foundation/widgets/assetImages';
 import { fakePlatform } from '@/platform/testing';
 

@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type AccountFields, AccountProvider } from '@/accounts/provider/AccountProvider';
+import { type AccountFields, AccountProvider } from '@/accounts/holders/AccountProvider';
 import { useCenterList } from '@/accounts/hooks/useCenterList';
 import { useMounted } from '@/foundation/hooks/useMounted';
 import { useFormSubmit } from '@/foundation/hooks/useSubmitGuard';
@@ -25,7 +25,7 @@ import { FormTextField } from '@/foundation/widgets/FormTextField';
 import { NewPasswordInput } from '@/accounts/widgets/NewPasswordInput';
 import { useFormController } from '@/foundation/widgets/form';
 import { passwordValidator } from '@/accounts/widgets/validators';
-import { myFlush } from '@/foundation/common/sharedViews';
+import { myFlush } from '@/foundation/widgets/sharedViews';
 import { globals } from '@/foundation/common/globals';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { logFailure } from '@/platform/log';
@@ -33,10 +33,10 @@ import {
   type FillDataParams,
   type RootStackParamList,
   Routes,
-} from '@/foundation/navigation/routeNames';
-import { openAlone, pushIfRegistered } from '@/foundation/navigation/routeOpening';
+} from '@/foundation/routes/routeNames';
+import { openAlone, pushIfRegistered } from '@/foundation/routes/routeOpening';
 import { cusDivider } from '@/foundation/widgets/commonViews';
-import { useHolder } from '@/foundation/state/holders';
+import { useHolder } from '@/foundation/holders/holders';
 
 /** Shown when the provider gave no address; never sent. */
 export const placeholderEmail = 'no-email@example.com';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AccountProvider } from '@/accounts/provider/AccountProvider';
+import { AccountProvider } from '@/accounts/holders/AccountProvider';
 import { resetLocalization } from '@/foundation/common/localization';
 import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
-import { holders } from '@/foundation/state/holders';
+import { holders } from '@/foundation/holders/holders';
 import { OverlayHost } from '@/foundation/widgets/OverlayHost';
 
 import { withSampleServer } from '../../../jest/harness';

@@ -3,15 +3,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { AccountProvider } from '@/accounts/provider/AccountProvider';
+import { AccountProvider } from '@/accounts/holders/AccountProvider';
 import { useSubmitGuard } from '@/foundation/hooks/useSubmitGuard';
 import { OneInputBox, ResetPage } from '@/accounts/widgets/resetParts';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { logFailure } from '@/platform/log';
 import { myFlush } from '@/foundation/common/overlays';
-import { type RootStackParamList, Routes } from '@/foundation/navigation/routeNames';
+import { type RootStackParamList, Routes } from '@/foundation/routes/routeNames';
 import { customAppBar } from '@/foundation/widgets/appBars';
-import { useHolder } from '@/foundation/state/holders';
+import { useHolder } from '@/foundation/holders/holders';
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof Routes.forgotPassword>;
 

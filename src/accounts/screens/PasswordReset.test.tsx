@@ -6,12 +6,12 @@ import {
   notEmptyMessage,
   passwordsDifferMessage,
 } from '@/accounts/widgets/validators';
-import { AccountProvider } from '@/accounts/provider/AccountProvider';
+import { AccountProvider } from '@/accounts/holders/AccountProvider';
 import { globals } from '@/foundation/common/globals';
 import { resetLocalization } from '@/foundation/common/localization';
 import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
 import { HttpService } from '@/foundation/services/HttpService';
-import { holders } from '@/foundation/state/holders';
+import { holders } from '@/foundation/holders/holders';
 import { OverlayHost } from '@/foundation/widgets/OverlayHost';
 
 import { withSampleServer } from '../../../jest/harness';

@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { AccountProvider } from '@/accounts/provider/AccountProvider';
+import { AccountProvider } from '@/accounts/holders/AccountProvider';
 import { useMounted } from '@/foundation/hooks/useMounted';
 import { useFormController } from '@/foundation/widgets/form';
 import { NewPasswordInput } from '@/accounts/widgets/NewPasswordInput';
@@ -19,9 +19,9 @@ import {
   type PasswordResetParams,
   type RootStackParamList,
   Routes,
-} from '@/foundation/navigation/routeNames';
+} from '@/foundation/routes/routeNames';
 import { secondaryAppBar } from '@/foundation/widgets/appBars';
-import { useHolder } from '@/foundation/state/holders';
+import { useHolder } from '@/foundation/holders/holders';
 
 export type { PasswordResetParams };
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { UserProfile } from '@/accounts/provider/UserProfile';
+import { UserProfile } from '@/accounts/holders/UserProfile';
 import { until } from '../../../jest/screens';
 import { globals } from '@/foundation/common/globals';
 import { resetLocalization } from '@/foundation/common/localization';
 import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
 import { requestTimeouts } from '@/foundation/services/request';
-import { holders } from '@/foundation/state/holders';
+import { holders } from '@/foundation/holders/holders';
 import { fakePlatform } from '@/platform/testing';
 
 import { withSampleServer } from '../../../jest/harness';

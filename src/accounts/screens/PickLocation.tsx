@@ -13,14 +13,14 @@ import {
   type Governorate,
   coordinateText,
 } from '@/accounts/model/Address';
-import { UserProfile } from '@/accounts/provider/UserProfile';
+import { UserProfile } from '@/accounts/holders/UserProfile';
 import { type PlaceItem, PlaceDropdown } from '@/accounts/widgets/PlaceDropdown';
 import { mainBlue } from '@/foundation/common/colors';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { myFlush } from '@/foundation/common/overlays';
 import { useSizes } from '@/foundation/common/sizes';
 import { useMounted } from '@/foundation/hooks/useMounted';
-import { holders } from '@/foundation/state/holders';
+import { holders } from '@/foundation/holders/holders';
 import { BouncingDots } from '@/foundation/widgets/spinners';
 import { Text } from '@/foundation/widgets/Text';
 import { geolocation } from '@/platform/geolocation';

@@ -3,14 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SignInProvider } from '@/accounts/provider/SignInProvider';
-import { UserDetailsProvider, ValidationItem } from '@/accounts/provider/UserDetailsProvider';
+import { SignInProvider } from '@/accounts/holders/SignInProvider';
+import { UserDetailsProvider, ValidationItem } from '@/accounts/holders/UserDetailsProvider';
 import { globals } from '@/foundation/common/globals';
 import { resetLocalization } from '@/foundation/common/localization';
 import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
 import type { InitialData } from '@/foundation/model/InitialData';
 import { HttpService } from '@/foundation/services/HttpService';
-import { holders } from '@/foundation/state/holders';
+import { holders } from '@/foundation/holders/holders';
 import { OverlayHost } from '@/foundation/widgets/OverlayHost';
 import { fakePlatform } from '@/platform/testing';
 

@@ -18,19 +18,19 @@ import {
   View,
 } from 'react-native';
 
-import { UserDetailsProvider } from '@/accounts/provider/UserDetailsProvider';
-import { SignInProvider, type SocialFlowHost } from '@/accounts/provider/SignInProvider';
+import { UserDetailsProvider } from '@/accounts/holders/UserDetailsProvider';
+import { SignInProvider, type SocialFlowHost } from '@/accounts/holders/SignInProvider';
 import { EmailField } from '@/accounts/widgets/EmailField';
 import { PasswordField } from '@/accounts/widgets/PasswordField';
 import { useTextController } from '@/foundation/widgets/TextController';
-import { argb, kSecondRedColor, mainBlue, myFlush } from '@/foundation/common/sharedViews';
+import { argb, kSecondRedColor, mainBlue, myFlush } from '@/foundation/widgets/sharedViews';
 import { globals, isStoreMode } from '@/foundation/common/globals';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { type CloseDialog, customDialog } from '@/foundation/common/overlays';
 import { useSizes } from '@/foundation/common/sizes';
-import { type RootStackParamList, Routes } from '@/foundation/navigation/routeNames';
-import { openAlone, pushIfRegistered } from '@/foundation/navigation/routeOpening';
-import { holders, useHolder } from '@/foundation/state/holders';
+import { type RootStackParamList, Routes } from '@/foundation/routes/routeNames';
+import { openAlone, pushIfRegistered } from '@/foundation/routes/routeOpening';
+import { holders, useHolder } from '@/foundation/holders/holders';
 import { DrawCircle } from '@/foundation/widgets/painters';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { BouncingDots } from '@/foundation/widgets/spinners';

@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AccountProvider } from '@/accounts/provider/AccountProvider';
+import { AccountProvider } from '@/accounts/holders/AccountProvider';
 import { useCenterList } from '@/accounts/hooks/useCenterList';
 import { useMounted } from '@/foundation/hooks/useMounted';
 import { useFormSubmit } from '@/foundation/hooks/useSubmitGuard';
@@ -34,11 +34,11 @@ import {
 import { globals, isStoreMode } from '@/foundation/common/globals';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { showSnackBar } from '@/foundation/common/overlays';
-import { type RootStackParamList, Routes } from '@/foundation/navigation/routeNames';
-import { openAlone, pushIfRegistered } from '@/foundation/navigation/routeOpening';
+import { type RootStackParamList, Routes } from '@/foundation/routes/routeNames';
+import { openAlone, pushIfRegistered } from '@/foundation/routes/routeOpening';
 import { cusDivider, DrawCircle } from '@/foundation/widgets/commonViews';
 import { Text } from '@/foundation/widgets/Text';
-import { useHolder } from '@/foundation/state/holders';
+import { useHolder } from '@/foundation/holders/holders';
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof Routes.signUp>;
 

@@ -1,6 +1,6 @@
 // The sign-in inputs that "remember me" keeps: secure storage only, under keys of their own
 // (no key prefix), as typed. Only the deletion of the account forgets them.
-import { storage } from '@/foundation/common/sharedViews';
+import { secureStorage as storage } from '@/platform/secureStorage';
 import { logFailure } from '@/platform/log';
 
 export const rememberedKeys = { email: 'Email', password: 'Password' } as const;

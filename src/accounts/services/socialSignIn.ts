@@ -3,7 +3,7 @@
 // the completion screen instead of the shell. The screen supplies a `SocialFlowHost`; the flows
 // stop touching it once the screen has gone.
 import { APIData } from '@/foundation/common/APIData';
-import { myFlush } from '@/foundation/common/sharedViews';
+import { myFlush } from '@/foundation/widgets/sharedViews';
 import { globals } from '@/foundation/common/globals';
 import { type JsonMap, asMap, decodeJson, readText } from '@/foundation/common/json';
 import { tr } from '@/foundation/common/localization';
@@ -15,7 +15,7 @@ import {
   isSuccess,
   postForm,
 } from '@/foundation/services/request';
-import type { FillDataParams } from '@/foundation/navigation/routeNames';
+import type { FillDataParams } from '@/foundation/routes/routeNames';
 import { storeSignInRecord } from '@/foundation/services/signInRecord';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { pushMessaging } from '@/platform/push';

@@ -1,9 +1,9 @@
 // The e-mail (or phone) input of the sign-in screen; every change is checked by the holder.
-import { UserDetailsProvider } from '@/accounts/provider/UserDetailsProvider';
-import { kSecondRedColor } from '@/foundation/common/sharedViews';
+import { UserDetailsProvider } from '@/accounts/holders/UserDetailsProvider';
+import { kSecondRedColor } from '@/foundation/widgets/sharedViews';
 import { globals } from '@/foundation/common/globals';
 import { tr, useLocale } from '@/foundation/common/localization';
-import { useHolder } from '@/foundation/state/holders';
+import { useHolder } from '@/foundation/holders/holders';
 import { AppIcons } from '@/foundation/widgets/icons';
 
 import { SignInInput } from './SignInInput';

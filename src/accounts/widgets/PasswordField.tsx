@@ -2,10 +2,10 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
-import { UserDetailsProvider } from '@/accounts/provider/UserDetailsProvider';
-import { kSecondRedColor } from '@/foundation/common/sharedViews';
+import { UserDetailsProvider } from '@/accounts/holders/UserDetailsProvider';
+import { kSecondRedColor } from '@/foundation/widgets/sharedViews';
 import { tr, useLocale } from '@/foundation/common/localization';
-import { useHolder } from '@/foundation/state/holders';
+import { useHolder } from '@/foundation/holders/holders';
 import { AppIcons } from '@/foundation/widgets/icons';
 
 import { SignInInput } from './SignInInput';

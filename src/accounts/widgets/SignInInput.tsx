@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, type TextInputProps, View } from 'react-native';
 
 import { leftToRight } from '@/foundation/common/direction';
-import { kSecondRedColor, outlineInputBorder } from '@/foundation/common/sharedViews';
+import { kSecondRedColor, outlineInputBorder } from '@/foundation/widgets/sharedViews';
 import { isStoreMode } from '@/foundation/common/globals';
 import { useSizes } from '@/foundation/common/sizes';
 import { mada, muli } from '@/foundation/common/theme';

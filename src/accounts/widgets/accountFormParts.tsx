@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { mainBlue } from '@/foundation/common/colors';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { useSizes } from '@/foundation/common/sizes';
-import { Routes } from '@/foundation/navigation/routeNames';
+import { Routes } from '@/foundation/routes/routeNames';
 import { Text } from '@/foundation/widgets/Text';
 
 import { BusyButton } from '@/foundation/widgets/BusyButton';

@@ -7,15 +7,15 @@ import { argb } from '@/foundation/common/colors';
 import { useLocale } from '@/foundation/common/localization';
 import { useSizes } from '@/foundation/common/sizes';
 import { mada, Theme } from '@/foundation/common/theme';
-import { Routes } from '@/foundation/navigation/routeNames';
-import { pushRoute } from '@/foundation/navigation/routeOpening';
-import { holders, useHolder } from '@/foundation/state/holders';
+import { Routes } from '@/foundation/routes/routeNames';
+import { pushRoute } from '@/foundation/routes/routeOpening';
+import { holders, useHolder } from '@/foundation/holders/holders';
 import { placeholder } from '@/foundation/widgets/commonViews';
 import { Text } from '@/foundation/widgets/Text';
 
 import { CategoryList } from '../model/CategoryList';
 import type { ChildCategory, MyCategory, SubCategory } from '../model/HomeModel';
-import { HomeDataProvider } from '../provider/HomeDataProvider';
+import { HomeDataProvider } from '../holders/HomeDataProvider';
 import { ArrowButton } from '../widgets/categoryViews';
 import { ExpansionTile } from '../widgets/ExpansionTile';
 

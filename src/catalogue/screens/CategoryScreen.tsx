@@ -5,18 +5,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { argb } from '@/foundation/common/colors';
 import { useLocale } from '@/foundation/common/localization';
-import { courseShimmer, whenEmpty } from '@/foundation/common/sharedViews';
+import { courseShimmer, whenEmpty } from '@/foundation/widgets/sharedViews';
 import { Theme } from '@/foundation/common/theme';
-import { type RootStackParamList, Routes } from '@/foundation/navigation/routeNames';
-import { pushRoute } from '@/foundation/navigation/routeOpening';
-import { useHolder } from '@/foundation/state/holders';
+import { type RootStackParamList, Routes } from '@/foundation/routes/routeNames';
+import { pushRoute } from '@/foundation/routes/routeOpening';
+import { useHolder } from '@/foundation/holders/holders';
 import { secondaryAppBar } from '@/foundation/widgets/appBars';
 import { headingTitle } from '@/foundation/widgets/commonViews';
 
 import { CategoryList } from '../model/CategoryList';
 import type { MyCategory } from '../model/HomeModel';
-import { SubCategoryProvider } from '../provider/SubCategoryProvider';
-import { HomeDataProvider } from '../provider/HomeDataProvider';
+import { SubCategoryProvider } from '../holders/SubCategoryProvider';
+import { HomeDataProvider } from '../holders/HomeDataProvider';
 import { CircleStrip, CourseRow } from '../widgets/categoryViews';
 
 import { categoryState } from './categoryState';

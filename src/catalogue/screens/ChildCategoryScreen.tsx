@@ -5,15 +5,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { argb } from '@/foundation/common/colors';
 import { useLocale } from '@/foundation/common/localization';
-import { courseShimmer, whenEmpty } from '@/foundation/common/sharedViews';
+import { courseShimmer, whenEmpty } from '@/foundation/widgets/sharedViews';
 import { Theme } from '@/foundation/common/theme';
-import type { RootStackParamList, Routes } from '@/foundation/navigation/routeNames';
-import { useHolder } from '@/foundation/state/holders';
+import type { RootStackParamList, Routes } from '@/foundation/routes/routeNames';
+import { useHolder } from '@/foundation/holders/holders';
 import { secondaryAppBar } from '@/foundation/widgets/appBars';
 import { headingTitle } from '@/foundation/widgets/commonViews';
 
 import type { ChildCategory } from '../model/HomeModel';
-import { SubChildCategoryProvider } from '../provider/SubChildCategoryProvider';
+import { SubChildCategoryProvider } from '../holders/SubChildCategoryProvider';
 import { CourseRow } from '../widgets/categoryViews';
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof Routes.ChildCategoryScreen>;

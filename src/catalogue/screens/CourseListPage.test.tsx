@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Theme } from '@/foundation/common/theme';
-import { holders } from '@/foundation/state/holders';
-import { Visible } from '@/foundation/state/Visible';
+import { holders } from '@/foundation/holders/holders';
+import { Visible } from '@/foundation/holders/Visible';
 
 import type { Course, Include } from '../model/Course';
-import { CoursesProvider } from '../provider/CoursesProvider';
-import { FilterDetailsProvider } from '../provider/FilterDetailsProvider';
-import { HomeDataProvider } from '../provider/HomeDataProvider';
-import { StudingCourseProvider } from '../provider/StudingCourseProvider';
-import { WishCourseProvider } from '../provider/WishCourseProvider';
+import { CoursesProvider } from '../holders/CoursesProvider';
+import { FilterDetailsProvider } from '../holders/FilterDetailsProvider';
+import { HomeDataProvider } from '../holders/HomeDataProvider';
+import { StudingCourseProvider } from '../holders/StudingCourseProvider';
+import { WishCourseProvider } from '../holders/WishCourseProvider';
 import { openCourse } from '../widgets/FeaturedListItem';
 
 import { Screen } from './CourseListPage';

@@ -10,8 +10,8 @@ import { argb, mainBlue } from '@/foundation/common/colors';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { useSizes } from '@/foundation/common/sizes';
 import { mada, Theme } from '@/foundation/common/theme';
-import { useHolder } from '@/foundation/state/holders';
-import { Visible } from '@/foundation/state/Visible';
+import { useHolder } from '@/foundation/holders/holders';
+import { Visible } from '@/foundation/holders/Visible';
 import type { AppNavigation } from '@/foundation/widgets/appBars';
 import { assetImage } from '@/foundation/widgets/assetImages';
 import {
@@ -25,10 +25,10 @@ import { Text } from '@/foundation/widgets/Text';
 
 import type { Course, Include } from '../model/Course';
 import { filterCourses } from '../model/courseListFilter';
-import { CoursesProvider } from '../provider/CoursesProvider';
-import { FilterDetailsProvider } from '../provider/FilterDetailsProvider';
-import { StudingCourseProvider } from '../provider/StudingCourseProvider';
-import { WishCourseProvider } from '../provider/WishCourseProvider';
+import { CoursesProvider } from '../holders/CoursesProvider';
+import { FilterDetailsProvider } from '../holders/FilterDetailsProvider';
+import { StudingCourseProvider } from '../holders/StudingCourseProvider';
+import { WishCourseProvider } from '../holders/WishCourseProvider';
 import { ExpansionTile } from '../widgets/ExpansionTile';
 import { ExpCoursesListItem } from '../widgets/ExpCoursesListItem';
 import { openCourse } from '../widgets/FeaturedListItem';

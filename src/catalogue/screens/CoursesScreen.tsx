@@ -17,15 +17,15 @@ import { globals } from '@/foundation/common/globals';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { useSizes } from '@/foundation/common/sizes';
 import { mada, Theme } from '@/foundation/common/theme';
-import { Routes } from '@/foundation/navigation/routeNames';
-import { pushRoute } from '@/foundation/navigation/routeOpening';
-import { useHolder } from '@/foundation/state/holders';
+import { Routes } from '@/foundation/routes/routeNames';
+import { pushRoute } from '@/foundation/routes/routeOpening';
+import { useHolder } from '@/foundation/holders/holders';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { Text } from '@/foundation/widgets/Text';
 
-import { CoursesProvider } from '../provider/CoursesProvider';
-import { StudingCourseProvider } from '../provider/StudingCourseProvider';
-import { WishCourseProvider } from '../provider/WishCourseProvider';
+import { CoursesProvider } from '../holders/CoursesProvider';
+import { StudingCourseProvider } from '../holders/StudingCourseProvider';
+import { WishCourseProvider } from '../holders/WishCourseProvider';
 import { stripScrollDirection, useCardDirection } from '../widgets/stripDirection';
 
 import { Screen } from './CourseListPage';

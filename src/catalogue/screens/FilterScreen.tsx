@@ -7,12 +7,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { argb, mainBlue } from '@/foundation/common/colors';
 import { currentLocale, tr, useLocale } from '@/foundation/common/localization';
 import { mada, Theme } from '@/foundation/common/theme';
-import { useHolder } from '@/foundation/state/holders';
+import { useHolder } from '@/foundation/holders/holders';
 import { BackArrow } from '@/foundation/widgets/appBars';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { Text } from '@/foundation/widgets/Text';
 
-import { defaultCostEnd, FilterDetailsProvider } from '../provider/FilterDetailsProvider';
+import { defaultCostEnd, FilterDetailsProvider } from '../holders/FilterDetailsProvider';
 import { RangeSlider } from '../widgets/RangeSlider';
 
 const textColor = argb(0xff3f4654);

@@ -2,8 +2,7 @@
 // nothing when it opens; each section waits for its loaded flag. A pull down reloads it all.
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { UserProfile } from '@/accounts/provider/UserProfile';
-import { BundleCourseProvider } from '@/course/provider/BundleCourseProvider';
+import { UserProfile } from '@/accounts/shared/holders';
 
 import { mainBlue } from '@/foundation/common/colors';
 import { globals, isStoreMode } from '@/foundation/common/globals';
@@ -11,21 +10,20 @@ import { currentLocale, tr, useLocale } from '@/foundation/common/localization';
 import { getImageLKink } from '@/foundation/common/sharedFunctions';
 import { useSizes } from '@/foundation/common/sizes';
 import { mada, Theme } from '@/foundation/common/theme';
-import { getHomePageData } from '@/foundation/navigation/loadChain';
-import { Routes } from '@/foundation/navigation/routeNames';
-import { pushRoute } from '@/foundation/navigation/routeOpening';
-import { holders, useHolder } from '@/foundation/state/holders';
-import { Visible } from '@/foundation/state/Visible';
+import { getHomePageData } from '@/foundation/shell/loadChain';
+import { Routes } from '@/foundation/routes/routeNames';
+import { pushRoute } from '@/foundation/routes/routeOpening';
+import { holders, useHolder } from '@/foundation/holders/holders';
+import { Visible } from '@/foundation/holders/Visible';
 import { HeadingTitle } from '@/foundation/widgets/commonViews';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { Shimmer } from '@/foundation/widgets/Shimmer';
 import { Text } from '@/foundation/widgets/Text';
 
-import { CoursesProvider } from '../provider/CoursesProvider';
-import { FeaturedCoursesProvider } from '../provider/FeaturedCoursesProvider';
-import { HomeDataProvider } from '../provider/HomeDataProvider';
-import { StudingCourseProvider } from '../provider/StudingCourseProvider';
-import { BundleCoursesList } from '../widgets/BundleCoursesList';
+import { CoursesProvider } from '../holders/CoursesProvider';
+import { FeaturedCoursesProvider } from '../holders/FeaturedCoursesProvider';
+import { HomeDataProvider } from '../holders/HomeDataProvider';
+import { StudingCourseProvider } from '../holders/StudingCourseProvider';
 import { CachedPicture } from '../widgets/CachedPicture';
 import {
   FeaturedCoursesList,
@@ -43,7 +41,7 @@ import {
 } from '../widgets/homeSections';
 import { PullDownScrollView } from '../widgets/PullDownScrollView';
 
-import { homeSlots } from './homeSlots';
+import { homeSlots } from '@/catalogue/shared/homeSlots';
 
 const grey = '#9e9e9e';
 
@@ -146,8 +144,6 @@ export function HomeScreen() {
   const courses = holders.get(CoursesProvider);
   const featured = holders.get(FeaturedCoursesProvider);
   const studying = useHolder(StudingCourseProvider);
-  // The bundle strip redraws on its own; a refresh that empties it keeps the strip in place.
-  const bundles = holders.get(BundleCourseProvider);
   // Read without subscribing: the user-info flag redraws the page once the profile is in.
   const user = holders.get(UserProfile);
   const { hp } = useSizes();
@@ -161,9 +157,11 @@ export function HomeScreen() {
     !visible.featuredCoursesLoaded ||
     !visible.bundleCoursesLoaded;
   const storeMode = globals.initialData !== null && isStoreMode();
+  const Bundles = slots.bundles;
   const FeaturedCoupons = slots.featuredCoupons;
   const Welcome = slots.welcome;
-  const hasBundles = bundles.bundleCourses.length > 0;
+  // The bundle strip redraws on its own; a refresh that empties it keeps the strip in place.
+  const hasBundles = slots.hasBundles();
 
   return (
     <View testID="tab-home" style={styles.page}>
@@ -249,7 +247,7 @@ export function HomeScreen() {
           loaded={visible.bundleCoursesLoaded}
           hasItems={hasBundles}
         />
-        <BundleCoursesList loaded={visible.bundleCoursesLoaded} hasItems={hasBundles} />
+        <Bundles loaded={visible.bundleCoursesLoaded} hasItems={hasBundles} />
         {/* 23, 24 */}
         <HeadingTitle
           title={tr('HomeTestimonial')}

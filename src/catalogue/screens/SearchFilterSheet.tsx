@@ -6,14 +6,14 @@ import { mainBlue } from '@/foundation/common/colors';
 import { leftToRight } from '@/foundation/common/direction';
 import { isStoreMode } from '@/foundation/common/globals';
 import { tr, useLocale } from '@/foundation/common/localization';
-import { colorPrimary } from '@/foundation/common/sharedViews';
+import { colorPrimary } from '@/foundation/widgets/sharedViews';
 import { useSizes } from '@/foundation/common/sizes';
 import { mada } from '@/foundation/common/theme';
-import { useHolder } from '@/foundation/state/holders';
+import { useHolder } from '@/foundation/holders/holders';
 import { Text } from '@/foundation/widgets/Text';
 
-import { CoursesProvider } from '../provider/CoursesProvider';
-import { HomeDataProvider } from '../provider/HomeDataProvider';
+import { CoursesProvider } from '../holders/CoursesProvider';
+import { HomeDataProvider } from '../holders/HomeDataProvider';
 import { RangeSlider } from '../widgets/RangeSlider';
 
 import {

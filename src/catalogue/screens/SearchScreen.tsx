@@ -7,17 +7,17 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { mainBlue } from '@/foundation/common/colors';
 import { tr, useLocale } from '@/foundation/common/localization';
-import { refreshTextStyle } from '@/foundation/common/sharedViews';
+import { refreshTextStyle } from '@/foundation/widgets/sharedViews';
 import { mada } from '@/foundation/common/theme';
-import type { RootStackParamList, Routes } from '@/foundation/navigation/routeNames';
-import { useHolder } from '@/foundation/state/holders';
+import type { RootStackParamList, Routes } from '@/foundation/routes/routeNames';
+import { useHolder } from '@/foundation/holders/holders';
 import { BackArrow } from '@/foundation/widgets/appBars';
 import { assetImage } from '@/foundation/widgets/assetImages';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { Text, TextInput } from '@/foundation/widgets/Text';
 
 import type { Course } from '../model/Course';
-import { SearchProvider } from '../provider/SearchProvider';
+import { SearchProvider } from '../holders/SearchProvider';
 import { CachedPicture } from '../widgets/CachedPicture';
 import { openCourse } from '../widgets/FeaturedListItem';
 import { RefreshableColumn } from '../widgets/RefreshableColumn';

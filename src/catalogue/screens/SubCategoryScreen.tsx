@@ -6,12 +6,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { argb } from '@/foundation/common/colors';
 import { tr, useLocale } from '@/foundation/common/localization';
-import { courseShimmer, whenEmpty } from '@/foundation/common/sharedViews';
+import { courseShimmer, whenEmpty } from '@/foundation/widgets/sharedViews';
 import { useSizes } from '@/foundation/common/sizes';
 import { mada, Theme } from '@/foundation/common/theme';
-import { type RootStackParamList, Routes } from '@/foundation/navigation/routeNames';
-import { pushRoute } from '@/foundation/navigation/routeOpening';
-import { useHolder } from '@/foundation/state/holders';
+import { type RootStackParamList, Routes } from '@/foundation/routes/routeNames';
+import { pushRoute } from '@/foundation/routes/routeOpening';
+import { useHolder } from '@/foundation/holders/holders';
 import { customAppBar } from '@/foundation/widgets/appBars';
 import { assetImage } from '@/foundation/widgets/assetImages';
 import { headingTitle } from '@/foundation/widgets/commonViews';
@@ -19,8 +19,8 @@ import { Text } from '@/foundation/widgets/Text';
 
 import { CategoryList } from '../model/CategoryList';
 import type { SubCategory } from '../model/HomeModel';
-import { ChildCategoryProvider } from '../provider/ChildCategoryProvider';
-import { HomeDataProvider } from '../provider/HomeDataProvider';
+import { ChildCategoryProvider } from '../holders/ChildCategoryProvider';
+import { HomeDataProvider } from '../holders/HomeDataProvider';
 import { CircleStrip, CourseRow } from '../widgets/categoryViews';
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof Routes.SubCategoryScreen>;

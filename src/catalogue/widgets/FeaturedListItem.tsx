@@ -5,19 +5,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { globals, isStoreMode } from '@/foundation/common/globals';
 import { useLocale } from '@/foundation/common/localization';
 import { getPrice, isThereNoDiscount } from '@/foundation/common/sharedFunctions';
-import { colorPrimary, linearGradient } from '@/foundation/common/sharedViews';
+import { colorPrimary, linearGradient } from '@/foundation/widgets/sharedViews';
 import { useSizes } from '@/foundation/common/sizes';
 import { mada, Theme } from '@/foundation/common/theme';
-import { Routes } from '@/foundation/navigation/routeNames';
-import { pushRouteWithArgument } from '@/foundation/navigation/routeOpening';
-import { DataSend } from '@/foundation/state/DataSend';
-import { useHolder } from '@/foundation/state/holders';
+import { Routes } from '@/foundation/routes/routeNames';
+import { pushRouteWithArgument } from '@/foundation/routes/routeOpening';
+import { DataSend } from '@/foundation/model/DataSend';
+import { useHolder } from '@/foundation/holders/holders';
 import { GradientText } from '@/foundation/widgets/GradientText';
 import { StarRating } from '@/foundation/widgets/StarRating';
 import { Text } from '@/foundation/widgets/Text';
 
 import type { Course } from '../model/Course';
-import { HomeDataProvider } from '../provider/HomeDataProvider';
+import { HomeDataProvider } from '../holders/HomeDataProvider';
 
 import { CachedPicture } from './CachedPicture';
 import { getRating } from './cardRules';

@@ -1,5 +1,5 @@
 import { resetLocalization } from '@/foundation/common/localization';
-import type { Class } from '@/learning/model/Class';
+import type { Class } from '@/foundation/model/Class';
 
 import type { Review } from '../model/Course';
 

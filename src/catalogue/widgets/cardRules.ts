@@ -2,7 +2,7 @@
 // may be opened now, and the texts of a class card. No React here, so the rules test plainly.
 import { parseDateTime } from '@/foundation/common/dates';
 import { tr } from '@/foundation/common/localization';
-import type { Class } from '@/learning/model/Class';
+import type { Class } from '@/foundation/model/Class';
 
 import type { Review } from '../model/Course';
 

@@ -4,17 +4,17 @@ import { globals } from '@/foundation/common/globals';
 import { resetLocalization } from '@/foundation/common/localization';
 import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
 import { Theme } from '@/foundation/common/theme';
-import * as routeOpening from '@/foundation/navigation/routeOpening';
-import { DataSend } from '@/foundation/state/DataSend';
-import { holders } from '@/foundation/state/holders';
+import * as routeOpening from '@/foundation/routes/routeOpening';
+import { DataSend } from '@/foundation/model/DataSend';
+import { holders } from '@/foundation/holders/holders';
 import { OverlayHost } from '@/foundation/widgets/OverlayHost';
-import { Class } from '@/learning/model/Class';
+import { Class } from '@/foundation/model/Class';
 import { setLogSink } from '@/platform/log';
 
 import { withSampleServer } from '../../../jest/harness';
 import { sampleCourse } from '../../../jest/sampleData';
 import { Course } from '../model/Course';
-import { HomeDataProvider } from '../provider/HomeDataProvider';
+import { HomeDataProvider } from '../holders/HomeDataProvider';
 
 import { FeaturedListItem } from './FeaturedListItem';
 import { NewClassesListItem } from './NewClassesListItem';

@@ -2,12 +2,12 @@ import { render, screen } from '@testing-library/react-native';
 
 import { resetLocalization } from '@/foundation/common/localization';
 import { Theme } from '@/foundation/common/theme';
-import { holders } from '@/foundation/state/holders';
+import { holders } from '@/foundation/holders/holders';
 
-import { CoursesProvider } from '../provider/CoursesProvider';
-import { FeaturedCoursesProvider } from '../provider/FeaturedCoursesProvider';
-import { HomeDataProvider } from '../provider/HomeDataProvider';
-import { StudingCourseProvider } from '../provider/StudingCourseProvider';
+import { CoursesProvider } from '../holders/CoursesProvider';
+import { FeaturedCoursesProvider } from '../holders/FeaturedCoursesProvider';
+import { HomeDataProvider } from '../holders/HomeDataProvider';
+import { StudingCourseProvider } from '../holders/StudingCourseProvider';
 
 import {
   FeaturedCoursesList,

@@ -6,20 +6,20 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { mainBlue } from '@/foundation/common/colors';
 import { currentLocale, useLocale } from '@/foundation/common/localization';
-import { kSecondRedColor, refreshTextStyle } from '@/foundation/common/sharedViews';
+import { kSecondRedColor, refreshTextStyle } from '@/foundation/widgets/sharedViews';
 import { useSizes } from '@/foundation/common/sizes';
 import { mada, Theme } from '@/foundation/common/theme';
-import { useHolder } from '@/foundation/state/holders';
+import { useHolder } from '@/foundation/holders/holders';
 import { GradientText } from '@/foundation/widgets/GradientText';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { Shimmer } from '@/foundation/widgets/Shimmer';
 import { Text } from '@/foundation/widgets/Text';
-import type { Class } from '@/learning/model/Class';
+import type { Class } from '@/foundation/model/Class';
 
 import type { Course } from '../model/Course';
-import { CoursesProvider } from '../provider/CoursesProvider';
-import { FeaturedCoursesProvider } from '../provider/FeaturedCoursesProvider';
-import { StudingCourseProvider } from '../provider/StudingCourseProvider';
+import { CoursesProvider } from '../holders/CoursesProvider';
+import { FeaturedCoursesProvider } from '../holders/FeaturedCoursesProvider';
+import { StudingCourseProvider } from '../holders/StudingCourseProvider';
 
 import { CachedPicture } from './CachedPicture';
 import { formatYMMMd } from './cardRules';

@@ -6,19 +6,19 @@ import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } f
 
 import { argb, mainBlue } from '@/foundation/common/colors';
 import { useLocale } from '@/foundation/common/localization';
-import { kSecondRedColor } from '@/foundation/common/sharedViews';
+import { kSecondRedColor } from '@/foundation/widgets/sharedViews';
 import { useSizes } from '@/foundation/common/sizes';
 import { mada } from '@/foundation/common/theme';
-import { Routes } from '@/foundation/navigation/routeNames';
-import { pushRoute } from '@/foundation/navigation/routeOpening';
-import { useHolder } from '@/foundation/state/holders';
+import { Routes } from '@/foundation/routes/routeNames';
+import { pushRoute } from '@/foundation/routes/routeOpening';
+import { useHolder } from '@/foundation/holders/holders';
 import { ShowShimmer } from '@/foundation/widgets/commonViews';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { Shimmer } from '@/foundation/widgets/Shimmer';
 import { Text } from '@/foundation/widgets/Text';
 
 import type { MyCategory } from '../model/HomeModel';
-import { HomeDataProvider } from '../provider/HomeDataProvider';
+import { HomeDataProvider } from '../holders/HomeDataProvider';
 
 import { AutoCarousel } from './AutoCarousel';
 import { CachedPicture } from './CachedPicture';

@@ -1,6 +1,6 @@
 // The course-detail reply: the course with its includes, instructor, chapters and classes, and
 // the students' reviews beside it. Records are read once and never changed.
-import { Include } from '@/catalogue/model/Course';
+import { Include } from '@/catalogue/shared/models';
 import { formatIsoUtc } from '@/foundation/common/dates';
 import {
   asMap,

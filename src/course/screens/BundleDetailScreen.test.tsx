@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { CartProvider, resetPayableTotal } from '@/cart/provider/CartProvider';
-import { CoursesProvider } from '@/catalogue/provider/CoursesProvider';
-import { HomeDataProvider } from '@/catalogue/provider/HomeDataProvider';
+import { CartProvider, resetPayableTotal } from '@/cart/shared/holders';
+import { CoursesProvider, HomeDataProvider } from '@/catalogue/shared/holders';
 import { globals } from '@/foundation/common/globals';
 import { resetLocalization } from '@/foundation/common/localization';
 import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
 import { Theme } from '@/foundation/common/theme';
 import { signInKeys } from '@/foundation/services/signInRecord';
-import { holders } from '@/foundation/state/holders';
-import { Visible } from '@/foundation/state/Visible';
+import { holders } from '@/foundation/holders/holders';
+import { Visible } from '@/foundation/holders/Visible';
 import { setLogSink } from '@/platform/log';
 import { fakePlatform } from '@/platform/testing';
 
@@ -73,7 +72,7 @@ describe('the bundle page', () => {
     expect(screen.getByText('Science Pack')).toBeTruthy();
     expect(screen.getByText('320 EGP')).toBeTruthy();
     expect(screen.getByText('400 EGP')).toBeTruthy();
-    expect(screen.getByText('Sara Adel')).toBeTruthy();
+    expect(within(text('bundle-facts')).getByText('Sara Adel')).toBeTruthy();
     const request = session().requests.find((one) => one.path === 'bundle/11');
     expect(request).toMatchObject({ accept: 'application/json' });
     expect(request?.authorization).toBe(`Bearer ${globals.accessToken}`);

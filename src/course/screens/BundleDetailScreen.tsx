@@ -6,25 +6,29 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Course } from '@/catalogue/model/Course';
-import { CoursesProvider } from '@/catalogue/provider/CoursesProvider';
-import { HomeDataProvider } from '@/catalogue/provider/HomeDataProvider';
+import { FeaturedListItem } from '@/catalogue/shared/views';
+import type { Course } from '@/catalogue/shared/models';
+import { CoursesProvider, HomeDataProvider } from '@/catalogue/shared/holders';
 import { argb, mainBlue } from '@/foundation/common/colors';
 import { textForm } from '@/foundation/common/json';
 import { currentLocale, tr, useLocale } from '@/foundation/common/localization';
-import { colorPrimary, funcol, getPrice, isThereNoDiscount } from '@/foundation/common/sharedViews';
+import {
+  colorPrimary,
+  funcol,
+  getPrice,
+  isThereNoDiscount,
+} from '@/foundation/widgets/sharedViews';
 import { useSizes } from '@/foundation/common/sizes';
-import type { RootStackParamList, Routes } from '@/foundation/navigation/routeNames';
-import { useHolder, useNotifier } from '@/foundation/state/holders';
+import type { RootStackParamList, Routes } from '@/foundation/routes/routeNames';
+import { useHolder, useNotifier } from '@/foundation/holders/holders';
 import { BackArrow } from '@/foundation/widgets/appBars';
 import { func, headingTitle, html } from '@/foundation/widgets/commonViews';
 import { Text } from '@/foundation/widgets/Text';
 
 import type { BundleCourse } from '../model/BundleCourse';
 import { bundlePlainText, formatBundleDate } from '../model/bundleText';
-import { BundleDetailState } from '../provider/BundleDetailState';
+import { BundleDetailState } from '../holders/BundleDetailState';
 import { AddAndBuyBundle } from '../widgets/AddAndBuyBundle';
-import { coursePageParts } from '../widgets/coursePageParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof Routes.bundleCourseDetail>;
 
@@ -92,7 +96,6 @@ function BundleCard({ bundle }: { bundle: BundleCourse }) {
 
 function BundleCourses({ courses }: { courses: Course[] }) {
   const { width, height } = useSizes();
-  const { FeaturedListItem } = coursePageParts();
   const listHeight = Math.min(width, height) >= 600 ? height * 0.57 : 460;
   return (
     <FlatList<Course>

@@ -14,20 +14,20 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { WishCourseProvider } from '@/catalogue/provider/WishCourseProvider';
+import { WishCourseProvider } from '@/catalogue/shared/holders';
 import { argb, mainBlue } from '@/foundation/common/colors';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { customDialog, myFlush } from '@/foundation/common/overlays';
-import { Routes } from '@/foundation/navigation/routeNames';
-import { pushRoute } from '@/foundation/navigation/routeOpening';
-import { holders, useNotifier } from '@/foundation/state/holders';
+import { Routes } from '@/foundation/routes/routeNames';
+import { pushRoute } from '@/foundation/routes/routeOpening';
+import { holders, useNotifier } from '@/foundation/holders/holders';
 import { cusDivider } from '@/foundation/widgets/commonViews';
 import { DialogTextButton } from '@/foundation/widgets/DialogTextButton';
 import { AppIcons, type AppIconName } from '@/foundation/widgets/icons';
 import { Text, TextInput } from '@/foundation/widgets/Text';
 
 import type { FullCourse } from '../model/FullCourse';
-import { type Criterion, CourseMenuState, type MenuMessage } from '../provider/CourseMenuState';
+import { type Criterion, CourseMenuState, type MenuMessage } from '../holders/CourseMenuState';
 
 const labelColor = argb(0xff3f4654);
 const useNativeDriver = Platform.OS !== 'web';

@@ -3,20 +3,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CartProvider } from '@/cart/provider/CartProvider';
-import { CoursesProvider } from '@/catalogue/provider/CoursesProvider';
-import { FeaturedCoursesProvider } from '@/catalogue/provider/FeaturedCoursesProvider';
-import { HomeDataProvider } from '@/catalogue/provider/HomeDataProvider';
-import { WishCourseProvider } from '@/catalogue/provider/WishCourseProvider';
+import { CartProvider } from '@/cart/shared/holders';
+import {
+  CoursesProvider,
+  FeaturedCoursesProvider,
+  HomeDataProvider,
+  WishCourseProvider,
+} from '@/catalogue/shared/holders';
 import { globals } from '@/foundation/common/globals';
 import { resetLocalization } from '@/foundation/common/localization';
 import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
 import { Theme } from '@/foundation/common/theme';
-import { navigatorKey } from '@/foundation/navigation/navigatorKey';
-import { type RootStackParamList, Routes } from '@/foundation/navigation/routeNames';
-import { DataSend } from '@/foundation/state/DataSend';
-import { holders } from '@/foundation/state/holders';
-import { Visible } from '@/foundation/state/Visible';
+import { navigatorKey } from '@/foundation/routes/navigatorKey';
+import { type RootStackParamList, Routes } from '@/foundation/routes/routeNames';
+import { DataSend } from '@/foundation/model/DataSend';
+import { holders } from '@/foundation/holders/holders';
+import { Visible } from '@/foundation/holders/Visible';
 import { signInKeys } from '@/foundation/services/signInRecord';
 import { OverlayHost } from '@/foundation/widgets/OverlayHost';
 import { fakePlatform } from '@/platform/testing';

@@ -8,22 +8,30 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CoursesProvider } from '@/catalogue/provider/CoursesProvider';
-import { FeaturedCoursesProvider } from '@/catalogue/provider/FeaturedCoursesProvider';
-import { HomeDataProvider } from '@/catalogue/provider/HomeDataProvider';
-import { WishCourseProvider } from '@/catalogue/provider/WishCourseProvider';
+import { RelatedCoursesList } from '@/catalogue/shared/views';
+import {
+  CoursesProvider,
+  FeaturedCoursesProvider,
+  HomeDataProvider,
+  WishCourseProvider,
+} from '@/catalogue/shared/holders';
 import { argb, mainBlue } from '@/foundation/common/colors';
 import { globals } from '@/foundation/common/globals';
 import { textForm } from '@/foundation/common/json';
 import { currentLocale, tr, useLocale } from '@/foundation/common/localization';
-import { colorPrimary, funcol, getPrice, isThereNoDiscount } from '@/foundation/common/sharedViews';
+import {
+  colorPrimary,
+  funcol,
+  getPrice,
+  isThereNoDiscount,
+} from '@/foundation/widgets/sharedViews';
 import { useSizes } from '@/foundation/common/sizes';
 import { Theme } from '@/foundation/common/theme';
-import type { RootStackParamList } from '@/foundation/navigation/routeNames';
-import { Routes } from '@/foundation/navigation/routeNames';
-import { DataSend } from '@/foundation/state/DataSend';
-import { useHolder, useNotifier } from '@/foundation/state/holders';
-import { Visible } from '@/foundation/state/Visible';
+import type { RootStackParamList } from '@/foundation/routes/routeNames';
+import { Routes } from '@/foundation/routes/routeNames';
+import { DataSend } from '@/foundation/model/DataSend';
+import { useHolder, useNotifier } from '@/foundation/holders/holders';
+import { Visible } from '@/foundation/holders/Visible';
 import { BackArrow } from '@/foundation/widgets/appBars';
 import { assetImage } from '@/foundation/widgets/assetImages';
 import { func, headingTitle, HeadingTitle, html } from '@/foundation/widgets/commonViews';
@@ -33,11 +41,10 @@ import { Text } from '@/foundation/widgets/Text';
 
 import type { FullCourse } from '../model/FullCourse';
 import { getLength, getRating, requirementIsFolded } from '../model/rating';
-import { CourseDetailState } from '../provider/CourseDetailState';
+import { CourseDetailState } from '../holders/CourseDetailState';
 import { AddAndBuy } from '../widgets/AddAndBuy';
 import { ChaptersList } from '../widgets/ChaptersList';
 import { CouponBlock } from '../widgets/CouponBlock';
-import { coursePageParts } from '../widgets/coursePageParts';
 import { ExpandableText } from '../widgets/ExpandableText';
 import { FeaturedStrip } from '../widgets/FeaturedStrip';
 import { KeyPoints, PointRow } from '../widgets/KeyPoints';
@@ -222,7 +229,6 @@ function CourseBody({
   const { height } = useSizes();
   const [tab, setTab] = useState(0);
   const { course, review } = details;
-  const { RelatedCoursesList } = coursePageParts();
   const paid = course.paid === true;
   const storeMode = globals.initialData?.hide_payments_page === 1;
   const homeEnabled = globals.initialData?.home_enable === 1;

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '@/foundation/common/colors';
 import { tr, useLocale } from '@/foundation/common/localization';
-import type { RootStackParamList, Routes } from '@/foundation/navigation/routeNames';
+import type { RootStackParamList, Routes } from '@/foundation/routes/routeNames';
 import { BackArrow } from '@/foundation/widgets/appBars';
 import { assetImage } from '@/foundation/widgets/assetImages';
 import { html } from '@/foundation/widgets/commonViews';

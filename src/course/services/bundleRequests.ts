@@ -8,7 +8,7 @@ import {
   type Reply,
   secretParam,
 } from '@/foundation/services/request';
-import { Meta } from '@/catalogue/model/Meta';
+import { Meta } from '@/catalogue/shared/models';
 
 import { BundleCourse } from '../model/BundleCourse';
 

@@ -1,13 +1,13 @@
 // The add-to-cart and buy-now buttons under the header of a course not bought yet.
 import { useState } from 'react';
 
-import { CartProvider } from '@/cart/provider/CartProvider';
+import { CartProvider } from '@/cart/shared/holders';
 import { myFlush } from '@/foundation/common/overlays';
-import { Routes } from '@/foundation/navigation/routeNames';
-import { pushRoute } from '@/foundation/navigation/routeOpening';
-import { useHolder, useNotifier } from '@/foundation/state/holders';
+import { Routes } from '@/foundation/routes/routeNames';
+import { pushRoute } from '@/foundation/routes/routeOpening';
+import { useHolder, useNotifier } from '@/foundation/holders/holders';
 
-import { AddAndBuyState, type BlockOutcome } from '../provider/AddAndBuyState';
+import { AddAndBuyState, type BlockOutcome } from '../holders/AddAndBuyState';
 
 import { AddAndBuyButtons } from './AddAndBuyButtons';
 import { showLoginNeeded } from './loginNeeded';

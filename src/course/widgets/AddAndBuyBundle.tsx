@@ -1,11 +1,11 @@
 // The add-to-cart and buy-now buttons of the bundle page, for a bundle not bought yet.
 import { useState } from 'react';
 
-import { CartProvider } from '@/cart/provider/CartProvider';
+import { CartProvider } from '@/cart/shared/holders';
 import { myFlush } from '@/foundation/common/overlays';
-import { useHolder, useNotifier } from '@/foundation/state/holders';
+import { useHolder, useNotifier } from '@/foundation/holders/holders';
 
-import { AddAndBuyBundleState, type BundleBlockOutcome } from '../provider/AddAndBuyBundleState';
+import { AddAndBuyBundleState, type BundleBlockOutcome } from '../holders/AddAndBuyBundleState';
 
 import { openCartTab } from './AddAndBuy';
 import { AddAndBuyButtons } from './AddAndBuyButtons';

@@ -1,17 +1,17 @@
 // The coupon button of a course not bought yet, and its dialog: a code buys the course at once.
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { CartProvider } from '@/cart/provider/CartProvider';
+import { CartProvider } from '@/cart/shared/holders';
 import { mainBlue } from '@/foundation/common/colors';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { customDialog, myFlush } from '@/foundation/common/overlays';
-import { holders } from '@/foundation/state/holders';
+import { holders } from '@/foundation/holders/holders';
 import { DialogTextButton } from '@/foundation/widgets/DialogTextButton';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { TrianglePainter } from '@/foundation/widgets/painters';
 import { Text, TextInput } from '@/foundation/widgets/Text';
 
-import type { CourseDetailState } from '../provider/CourseDetailState';
+import type { CourseDetailState } from '../holders/CourseDetailState';
 
 function CouponField({ state }: { state: CourseDetailState }) {
   useLocale();

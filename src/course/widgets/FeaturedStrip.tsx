@@ -3,15 +3,14 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import type { Course } from '@/catalogue/model/Course';
-import { FeaturedCoursesProvider } from '@/catalogue/provider/FeaturedCoursesProvider';
+import { FeaturedListItem } from '@/catalogue/shared/views';
+import type { Course } from '@/catalogue/shared/models';
+import { FeaturedCoursesProvider } from '@/catalogue/shared/holders';
 import { mainBlue } from '@/foundation/common/colors';
 import { tr } from '@/foundation/common/localization';
-import { refreshTextStyle } from '@/foundation/common/sharedViews';
-import { useHolder } from '@/foundation/state/holders';
+import { refreshTextStyle } from '@/foundation/widgets/sharedViews';
+import { useHolder } from '@/foundation/holders/holders';
 import { Text } from '@/foundation/widgets/Text';
-
-import { coursePageParts } from './coursePageParts';
 
 type FooterState = 'idle' | 'loading' | 'failed' | 'noMore';
 
@@ -41,7 +40,6 @@ function Footer({ state }: { state: FooterState }) {
 export function FeaturedStrip() {
   const featured = useHolder(FeaturedCoursesProvider);
   const [footer, setFooter] = useState<FooterState>('idle');
-  const { FeaturedListItem } = coursePageParts();
 
   const loadMore = () => {
     if (footer === 'loading' || footer === 'noMore') return;

@@ -2,7 +2,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import type { Include } from '@/catalogue/model/Course';
+import type { Include } from '@/catalogue/shared/models';
 import { useLocale } from '@/foundation/common/localization';
 import { assetImage } from '@/foundation/widgets/assetImages';
 import { Text } from '@/foundation/widgets/Text';

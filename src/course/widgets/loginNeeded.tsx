@@ -5,8 +5,8 @@ import { dialogTextColor, dialogTitleColor } from '@/foundation/common/colors';
 import { tr } from '@/foundation/common/localization';
 import { customDialog } from '@/foundation/common/overlays';
 import { mada } from '@/foundation/common/theme';
-import { Routes } from '@/foundation/navigation/routeNames';
-import { pushRoute } from '@/foundation/navigation/routeOpening';
+import { Routes } from '@/foundation/routes/routeNames';
+import { pushRoute } from '@/foundation/routes/routeOpening';
 import { DialogTextButton } from '@/foundation/widgets/DialogTextButton';
 import { Text } from '@/foundation/widgets/Text';
 

@@ -11,7 +11,7 @@ import {
 } from '@expo-google-fonts/mada';
 import { Mulish_400Regular } from '@expo-google-fonts/mulish/400Regular';
 
-import { ChangeNotifier } from '@/foundation/state/ChangeNotifier';
+import { ChangeNotifier } from '@/foundation/holders/ChangeNotifier';
 
 import { argb } from './colors';
 

@@ -10,7 +10,7 @@ import { ChasingDots } from '@/foundation/widgets/spinners';
 import { logFailure } from '@/platform/log';
 import { opener } from '@/platform/opener';
 import { PlatformWebView } from '@/platform/webView';
-import type { WebViewParams } from '@/foundation/navigation/routeNames';
+import type { WebViewParams } from '@/foundation/routes/routeNames';
 
 export type { WebViewParams };
 

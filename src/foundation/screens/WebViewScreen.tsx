@@ -6,7 +6,7 @@ import { mayOpenInWebView } from '@/foundation/common/webAddress';
 import { PlatformWebView } from '@/platform/webView';
 
 import { openInBrowser } from './WebView';
-import type { WebViewScreenParams } from '@/foundation/navigation/routeNames';
+import type { WebViewScreenParams } from '@/foundation/routes/routeNames';
 
 export type { WebViewScreenParams };
 

@@ -5,7 +5,7 @@ import { loadAsync } from 'expo-font';
 import { StyleSheet, Text } from 'react-native';
 
 import { resetLocalization, setLocale } from '@/foundation/common/localization';
-import { navigatorKey } from '@/foundation/navigation/navigatorKey';
+import { navigatorKey } from '@/foundation/routes/navigatorKey';
 
 import { type AppNavigation, MyAppBar, appBar, customAppBar, secondaryAppBar } from './appBars';
 import { iconFonts } from './icons';

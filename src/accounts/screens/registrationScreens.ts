@@ -1,4 +1,0 @@
-// The registration screens, loaded together: both carry the phone input and its numbering data,
-// which on the web build would otherwise go to the chunk loaded with the first screen.
-export { FillDataScreen } from './FillDataScreen';
-export { SignUpScreen } from './SignUpScreen';

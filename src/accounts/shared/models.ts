@@ -1,0 +1,2 @@
+// The accounts' records that other subsystems read.
+export { UserProfileModel } from '../model/UserProfileModel';

@@ -1,0 +1,24 @@
+// The courses of one category, shared by every category page.
+import { ChangeNotifier } from '@/foundation/holders/ChangeNotifier';
+
+import type { Course } from '../model/Course';
+import type { Meta } from '../model/Meta';
+
+import { CategoryCourses } from './categoryCourses';
+
+/** The courses of a category. */
+export class SubCategoryProvider extends ChangeNotifier {
+  private readonly list = new CategoryCourses('category', () => this.notifyListeners());
+  get subCategoryCourses(): Course[] {
+    return this.list.courses;
+  }
+  get meta(): Meta | undefined {
+    return this.list.meta;
+  }
+  getSubCategory(categoryId: string): Promise<boolean> {
+    return this.list.firstPage(categoryId);
+  }
+  loadMoreSubCategory(categoryId: string): Promise<boolean> {
+    return this.list.nextPage(categoryId);
+  }
+}

@@ -1,8 +1,0 @@
-// Registered at the root for the recently opened courses; nothing fills or reads it yet.
-import { ChangeNotifier } from '@/foundation/state/ChangeNotifier';
-
-import type { Course } from '../model/Course';
-
-export class RecentCourseProvider extends ChangeNotifier {
-  readonly recentCourses: Course[] = [];
-}

@@ -1,0 +1,49 @@
+// The home sections that other subsystems bring (the bundle strip, featured coupons, the welcome
+// block). Each slot keeps its place in the page's order; until src/root fills it, it shows the
+// shimmer while its flag is false and nothing once loaded.
+import type { ComponentType } from 'react';
+
+import { Shimmer } from '@/foundation/widgets/Shimmer';
+
+export interface HomeSlotProps {
+  loaded: boolean;
+  hasItems: boolean;
+}
+
+export interface HomeSlots {
+  bundles: ComponentType<HomeSlotProps>;
+  featuredCoupons: ComponentType<HomeSlotProps>;
+  welcome: ComponentType<HomeSlotProps>;
+  /** Whether the slot's list has items; false until a holder answers. */
+  hasBundles: () => boolean;
+  hasFeaturedCoupons: () => boolean;
+}
+
+function placeholderSlot(testID: string): ComponentType<HomeSlotProps> {
+  function Slot({ loaded }: HomeSlotProps) {
+    return loaded ? null : (
+      <Shimmer testID={testID} style={{ height: 160, borderRadius: 10, marginHorizontal: 18 }} />
+    );
+  }
+  Slot.displayName = `HomeSlot(${testID})`;
+  return Slot;
+}
+
+const defaults: HomeSlots = {
+  bundles: placeholderSlot('bundles-placeholder'),
+  featuredCoupons: placeholderSlot('featured-coupons-placeholder'),
+  welcome: placeholderSlot('welcome-placeholder'),
+  hasBundles: () => false,
+  hasFeaturedCoupons: () => false,
+};
+
+let current: HomeSlots = defaults;
+
+/** The composition root fills the slots of the parts it has. */
+export function supplyHomeSlots(slots: Partial<HomeSlots>): void {
+  current = { ...defaults, ...slots };
+}
+
+export function homeSlots(): HomeSlots {
+  return current;
+}

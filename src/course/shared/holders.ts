@@ -1,0 +1,2 @@
+// The course pages' holders that other subsystems read or ask.
+export { BundleCourseProvider } from '../holders/BundleCourseProvider';

@@ -1,0 +1,19 @@
+// Lets the browser tests open a screen by its registered name, as the screens that will open it
+// (the checkout, the settings tab) do. Only web builds pointed at a server on this machine (the
+// sample server) have it.
+import { Platform } from 'react-native';
+
+import type { RouteName } from '@/foundation/routes/routeNames';
+import { pushRoute } from '@/foundation/routes/routeOpening';
+import { buildSettings, isAllowedServerAddress } from '@/platform/buildSettings';
+
+function onLoopback(address: string): boolean {
+  return address.startsWith('http:') && isAllowedServerAddress(address);
+}
+
+if (Platform.OS === 'web' && onLoopback(buildSettings.webRoot)) {
+  (globalThis as { __openRoute?: (name: RouteName, params?: object) => boolean }).__openRoute = (
+    name,
+    params,
+  ) => pushRoute(name, params);
+}

@@ -1,0 +1,44 @@
+// The long-lived holders of the root, in their order. A subsystem adds its holder with one entry
+// at its place in the order.
+import { AccountProvider } from '@/accounts/holders/AccountProvider';
+import { SignInProvider } from '@/accounts/holders/SignInProvider';
+import { UserDetailsProvider } from '@/accounts/holders/UserDetailsProvider';
+import { UserProfile } from '@/accounts/holders/UserProfile';
+import { CartProvider } from '@/cart/holders/CartProvider';
+import { ChildCategoryProvider } from '@/catalogue/holders/ChildCategoryProvider';
+import { SubCategoryProvider } from '@/catalogue/holders/SubCategoryProvider';
+import { SubChildCategoryProvider } from '@/catalogue/holders/SubChildCategoryProvider';
+import { CoursesProvider } from '@/catalogue/holders/CoursesProvider';
+import { FilterDetailsProvider } from '@/catalogue/holders/FilterDetailsProvider';
+import { FeaturedCoursesProvider } from '@/catalogue/holders/FeaturedCoursesProvider';
+import { HomeDataProvider } from '@/catalogue/holders/HomeDataProvider';
+import { RecentCourseProvider } from '@/catalogue/holders/RecentCourseProvider';
+import { SearchProvider } from '@/catalogue/holders/SearchProvider';
+import { StudingCourseProvider } from '@/catalogue/holders/StudingCourseProvider';
+import { WishCourseProvider } from '@/catalogue/holders/WishCourseProvider';
+import { BundleCourseProvider } from '@/course/holders/BundleCourseProvider';
+import { Theme } from '@/foundation/common/theme';
+import type { HolderType } from '@/foundation/holders/holders';
+import { Visible } from '@/foundation/holders/Visible';
+
+export const rootHolders: readonly HolderType[] = [
+  UserDetailsProvider,
+  SignInProvider,
+  AccountProvider,
+  Theme,
+  UserProfile,
+  WishCourseProvider,
+  CoursesProvider,
+  CartProvider,
+  FilterDetailsProvider,
+  BundleCourseProvider,
+  SearchProvider,
+  HomeDataProvider,
+  StudingCourseProvider,
+  Visible,
+  RecentCourseProvider,
+  FeaturedCoursesProvider,
+  SubCategoryProvider,
+  ChildCategoryProvider,
+  SubChildCategoryProvider,
+];

@@ -1,0 +1,85 @@
+// The root stack's screens by name: the named routes of the root table, and the screens that
+// callers push as objects with their values (registered under their own names so they can be
+// pushed on the root stack). A subsystem adds its screen here with one entry; the name and what
+// the screen is opened with are declared in src/foundation/routes/routeNames.ts.
+import type {
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { lazyScreen } from '@/foundation/routes/lazyScreen';
+import { type RootStackParamList, type RouteName, Routes } from '@/foundation/routes/routeNames';
+import { LoadingScreen } from '@/foundation/gate/LoadingScreen';
+
+import { Shell, SignInScreen, fromShell, fromSignIn } from './lazyScreens';
+
+/** A screen of the root stack: it is given its navigation and its route with the params. */
+export type RouteScreen<Name extends RouteName> = ComponentType<
+  NativeStackScreenProps<RootStackParamList, Name>
+>;
+
+export type RouteTable = { readonly [Name in RouteName]?: RouteScreen<Name> };
+
+// Named and pushed as objects too: one loader for both names.
+const EditProfile = fromShell((m) => m.EditProfile);
+const BecomeInstructor = fromShell((m) => m.BecomeInstructor);
+
+// The loading gate comes with the first screen; every other screen is loaded when it first opens,
+// so that the first screen does not wait for code it does not show. On the web build each module
+// loaded this way is a chunk, and code that two such chunks share goes to the chunk loaded with
+// the first screen: screens are loaded in a few groups that share little (lazyScreens.ts), and a
+// large library that only some screens use gets a module of its own (registrationScreens,
+// PickLocation, the HTML renderer).
+export const routes: RouteTable = {
+  // Named routes.
+  [Routes.LoadingScreen]: LoadingScreen,
+  [Routes.SignIn]: SignInScreen,
+  [Routes.signUp]: lazyScreen(() =>
+    import('@/root/registrationScreens').then((m) => m.SignUpScreen),
+  ),
+  [Routes.forgotPassword]: fromSignIn((m) => m.ForgotPassword),
+  [Routes.homeScreen]: fromShell((m) => m.HomeScreen),
+  [Routes.courseDetails]: fromShell((m) => m.CourseDetailScreen),
+  [Routes.bundleCourseDetail]: fromShell((m) => m.BundleDetailScreen),
+  [Routes.InstructorScreen]: fromShell((m) => m.CourseInstructorScreen),
+  [Routes.CoursesScreen]: fromShell((m) => m.CoursesScreen),
+  [Routes.filterScreen]: fromShell((m) => m.FilterScreen),
+  [Routes.CategoryScreen]: fromShell((m) => m.CategoryScreen),
+  [Routes.SubCategoryScreen]: fromShell((m) => m.SubCategoryScreen),
+  [Routes.ChildCategoryScreen]: fromShell((m) => m.ChildCategoryScreen),
+  [Routes.SearchScreen]: fromShell((m) => m.SearchScreen),
+  [Routes.PrivacyPolicyScreen]: fromShell((m) => m.PrivacyPolicy),
+  [Routes.TermsAndCondition]: fromShell((m) => m.TermsAndCondition),
+  [Routes.aboutUs]: fromShell((m) => m.AboutUsScreen),
+  [Routes.userFaq]: fromShell((m) => m.FaqScreen),
+  [Routes.instructorFaq]: fromShell((m) => m.InstructorFaqScreen),
+  [Routes.contactUs]: fromShell((m) => m.ContactUsScreen),
+  [Routes.editProfile]: EditProfile,
+  [Routes.becameInstructor]: BecomeInstructor,
+  // Pushed with their values.
+  [Routes.Codereset]: fromSignIn((m) => m.Codereset),
+  [Routes.FillDataScreen]: lazyScreen(() =>
+    import('@/root/registrationScreens').then((m) => m.FillDataScreen),
+  ),
+  [Routes.PasswordReset]: fromSignIn((m) => m.PasswordReset),
+  [Routes.PickLocation]: lazyScreen(() =>
+    import('@/accounts/screens/PickLocation').then((m) => m.PickLocation),
+  ),
+  [Routes.EditProfile]: EditProfile,
+  [Routes.BecomeInstructor]: BecomeInstructor,
+  [Routes.MyBottomNavigationBar]: Shell,
+  [Routes.WebView]: fromShell((m) => m.WebView),
+  [Routes.WebViewScreen]: fromShell((m) => m.WebViewScreen),
+};
+
+export const firstRoute = Routes.LoadingScreen;
+
+/**
+ * The shell, and the gate that shows it, are never left by a gesture: an edge swipe would bring
+ * back the sign-in or registration form beneath, filled in.
+ */
+export const routeOptions: { readonly [Name in RouteName]?: NativeStackNavigationOptions } = {
+  [Routes.LoadingScreen]: { gestureEnabled: false },
+  [Routes.MyBottomNavigationBar]: { gestureEnabled: false },
+};

@@ -1,0 +1,21 @@
+// What the subsystems bring to the slots of those below them: the course pages' bundle strip on
+// the home page, and the catalogue's centres in the profile editor.
+import { supplyProfileEditorSources } from '@/accounts/shared/profileEditorSources';
+import { HomeDataProvider } from '@/catalogue/shared/holders';
+import { supplyHomeSlots } from '@/catalogue/shared/homeSlots';
+import { BundleCourseProvider } from '@/course/shared/holders';
+import { holders, useHolder } from '@/foundation/holders/holders';
+
+import { fromShellView } from './lazyScreens';
+
+export function installSlots(): void {
+  supplyHomeSlots({
+    bundles: fromShellView((m) => m.BundleCoursesList),
+    hasBundles: () => holders.get(BundleCourseProvider).bundleCourses.length > 0,
+  });
+  supplyProfileEditorSources({
+    useCenters: () => useHolder(HomeDataProvider).centers,
+    useCanUserChangeCenter: () =>
+      useHolder(HomeDataProvider).homeModel?.settings.can_user_change_center,
+  });
+}
