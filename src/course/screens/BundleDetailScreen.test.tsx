@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CartProvider, resetPayableTotal } from '@/cart/shared/holders';
 import { CoursesProvider, HomeDataProvider } from '@/catalogue/shared/holders';
@@ -72,7 +72,7 @@ describe('the bundle page', () => {
     expect(screen.getByText('Science Pack')).toBeTruthy();
     expect(screen.getByText('320 EGP')).toBeTruthy();
     expect(screen.getByText('400 EGP')).toBeTruthy();
-    expect(within(text('bundle-facts')).getByText('Sara Adel')).toBeTruthy();
+    expect(within(text('bundle-facts'))).toContain('Sara Adel');
     const request = session().requests.find((one) => one.path === 'bundle/11');
     expect(request).toMatchObject({ accept: 'application/json' });
     expect(request?.authorization).toBe(`Bearer ${globals.accessToken}`);
