@@ -5,20 +5,14 @@ import { textForm } from '@/foundation/common/json';
 import { logFailure } from '@/platform/log';
 import { opener } from '@/platform/opener';
 import { show } from '@/foundation/common/overlays';
-import { Routes } from '@/foundation/routes/routeNames';
 import {
   type RootNavigator,
   pushRoute,
   pushRouteWithArgument,
 } from '@/foundation/routes/routeOpening';
+import type { ClassRef } from '@/foundation/model/Class';
 import { DataSend, parseId } from '@/foundation/model/DataSend';
 import type { PushMessage } from '@/platform/types';
-
-/** The class a notification opens: only its id and title are known. */
-export interface ClassRef {
-  id: number | null;
-  title: string | null;
-}
 
 /** The bundle a notification opens: only its id is known. */
 export interface BundleRef {
@@ -26,10 +20,10 @@ export interface BundleRef {
 }
 
 export const notificationRoutes = {
-  classContent: Routes.ClasscontentScreen,
-  courseDetails: Routes.courseDetails,
-  bundleCourseDetail: Routes.bundleCourseDetail,
-  webView: Routes.WebViewScreen,
+  classContent: '/ClasscontentScreen',
+  courseDetails: '/courseDetails',
+  bundleCourseDetail: '/bundleCourseDetail',
+  webView: 'WebViewScreen',
 } as const;
 
 /** Opens at most one screen or one dialog on the root navigator for a tapped notification. */

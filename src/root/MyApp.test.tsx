@@ -5,7 +5,6 @@ import { globals } from '@/foundation/common/globals';
 import { fakePlatform } from '@/platform/testing';
 
 import { navigatorKey } from '@/foundation/routes/navigatorKey';
-import { Routes } from '@/foundation/routes/routeNames';
 
 import { MyApp } from './MyApp';
 import { setUpRoot } from './rootSetUp';
@@ -48,10 +47,10 @@ describe('the root stack', () => {
     expect(await screen.findByTestId('loading-screen')).toBeTruthy();
     expect(navigatorKey.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
     act(() => {
-      navigatorKey.dispatch(StackActions.push(Routes.MyBottomNavigationBar, { initialIndex: 0 }));
+      navigatorKey.dispatch(StackActions.push('MyBottomNavigationBar', { initialIndex: 0 }));
     });
     expect(await screen.findByTestId('shell')).toBeTruthy();
-    expect(navigatorKey.getCurrentRoute()?.name).toBe(Routes.MyBottomNavigationBar);
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('MyBottomNavigationBar');
     expect(navigatorKey.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
   });
 });

@@ -11,7 +11,6 @@ import { appFonts } from '@/foundation/common/theme';
 import { logFailure } from '@/platform/log';
 import { navigatorKey } from '@/foundation/routes/navigatorKey';
 import { type RouteScreen, firstRoute, routeOptions, routes } from '@/root/routes';
-import '@/root/browserTestHooks';
 import { assembleApp, setUpRoot } from '@/root/rootSetUp';
 import type { RootStackParamList, RouteName } from '@/foundation/routes/routeNames';
 import { holders } from '@/foundation/holders/holders';

@@ -11,7 +11,8 @@ function onLoopback(address: string): boolean {
   return address.startsWith('http:') && isAllowedServerAddress(address);
 }
 
-if (Platform.OS === 'web' && onLoopback(buildSettings.webRoot)) {
+export function installBrowserTestHooks(): void {
+  if (Platform.OS !== 'web' || !onLoopback(buildSettings.webRoot)) return;
   (globalThis as { __openRoute?: (name: RouteName, params?: object) => boolean }).__openRoute = (
     name,
     params,

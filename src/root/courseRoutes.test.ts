@@ -3,7 +3,6 @@ import { StackActions } from '@react-navigation/native';
 import { CourseDetailScreen } from '@/course/screens/CourseDetailScreen';
 import { CourseInstructorScreen } from '@/course/screens/CourseInstructorScreen';
 import { loadScreen } from '@/foundation/routes/lazyScreen';
-import { Routes } from '@/foundation/routes/routeNames';
 import type { RootNavigator } from '@/foundation/routes/routeOpening';
 import { DataSend } from '@/foundation/model/DataSend';
 import { handleNotification } from '@/notifications/handleNotification';
@@ -11,8 +10,8 @@ import { handleNotification } from '@/notifications/handleNotification';
 import { routes } from './routes';
 
 it('registers the course and instructor pages under their names', async () => {
-  expect(await loadScreen(routes[Routes.courseDetails]!)).toBe(CourseDetailScreen);
-  expect(await loadScreen(routes[Routes.InstructorScreen]!)).toBe(CourseInstructorScreen);
+  expect(await loadScreen(routes['/courseDetails']!)).toBe(CourseDetailScreen);
+  expect(await loadScreen(routes['/InstructorScreen']!)).toBe(CourseInstructorScreen);
 });
 
 it('opens the course page for a tapped course notification', () => {
@@ -23,7 +22,5 @@ it('opens the course page for a tapped course notification', () => {
     dispatch: (action) => void dispatched.push(action),
   };
   handleNotification(navigator, { data: { type: 'CourseNotification', related_id: '12' } });
-  expect(dispatched).toEqual([
-    StackActions.push(Routes.courseDetails, { argument: new DataSend(12) }),
-  ]);
+  expect(dispatched).toEqual([StackActions.push('/courseDetails', { argument: new DataSend(12) })]);
 });

@@ -8,6 +8,7 @@ import { logFailure } from '@/platform/log';
 import { pushMessaging } from '@/platform/push';
 import type { PushMessage } from '@/platform/types';
 
+import { installBrowserTestHooks } from './browserTestHooks';
 import { rootHolders } from './rootHolders';
 import { installShellParts } from './shellParts';
 import { installSlots } from './slots';
@@ -21,6 +22,7 @@ export function assembleApp(): void {
   holders.register(rootHolders);
   installShellParts();
   installSlots();
+  installBrowserTestHooks();
 }
 
 function raise(message: PushMessage): void {

@@ -9,7 +9,7 @@ import type {
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/foundation/routes/lazyScreen';
-import { type RootStackParamList, type RouteName, Routes } from '@/foundation/routes/routeNames';
+import type { RootStackParamList, RouteName } from '@/foundation/routes/routeNames';
 import { LoadingScreen } from '@/foundation/gate/LoadingScreen';
 
 import { Shell, SignInScreen, fromShell, fromSignIn } from './lazyScreens';
@@ -33,53 +33,51 @@ const BecomeInstructor = fromShell((m) => m.BecomeInstructor);
 // PickLocation, the HTML renderer).
 export const routes: RouteTable = {
   // Named routes.
-  [Routes.LoadingScreen]: LoadingScreen,
-  [Routes.SignIn]: SignInScreen,
-  [Routes.signUp]: lazyScreen(() =>
-    import('@/root/registrationScreens').then((m) => m.SignUpScreen),
-  ),
-  [Routes.forgotPassword]: fromSignIn((m) => m.ForgotPassword),
-  [Routes.homeScreen]: fromShell((m) => m.HomeScreen),
-  [Routes.courseDetails]: fromShell((m) => m.CourseDetailScreen),
-  [Routes.bundleCourseDetail]: fromShell((m) => m.BundleDetailScreen),
-  [Routes.InstructorScreen]: fromShell((m) => m.CourseInstructorScreen),
-  [Routes.CoursesScreen]: fromShell((m) => m.CoursesScreen),
-  [Routes.filterScreen]: fromShell((m) => m.FilterScreen),
-  [Routes.CategoryScreen]: fromShell((m) => m.CategoryScreen),
-  [Routes.SubCategoryScreen]: fromShell((m) => m.SubCategoryScreen),
-  [Routes.ChildCategoryScreen]: fromShell((m) => m.ChildCategoryScreen),
-  [Routes.SearchScreen]: fromShell((m) => m.SearchScreen),
-  [Routes.PrivacyPolicyScreen]: fromShell((m) => m.PrivacyPolicy),
-  [Routes.TermsAndCondition]: fromShell((m) => m.TermsAndCondition),
-  [Routes.aboutUs]: fromShell((m) => m.AboutUsScreen),
-  [Routes.userFaq]: fromShell((m) => m.FaqScreen),
-  [Routes.instructorFaq]: fromShell((m) => m.InstructorFaqScreen),
-  [Routes.contactUs]: fromShell((m) => m.ContactUsScreen),
-  [Routes.editProfile]: EditProfile,
-  [Routes.becameInstructor]: BecomeInstructor,
+  '/LoadingScreen': LoadingScreen,
+  '/SignIn': SignInScreen,
+  '/signUp': lazyScreen(() => import('@/root/registrationScreens').then((m) => m.SignUpScreen)),
+  '/forgotPassword': fromSignIn((m) => m.ForgotPassword),
+  '/homeScreen': fromShell((m) => m.HomeScreen),
+  '/courseDetails': fromShell((m) => m.CourseDetailScreen),
+  '/bundleCourseDetail': fromShell((m) => m.BundleDetailScreen),
+  '/InstructorScreen': fromShell((m) => m.CourseInstructorScreen),
+  '/CoursesScreen': fromShell((m) => m.CoursesScreen),
+  '/filterScreen': fromShell((m) => m.FilterScreen),
+  CategoryScreen: fromShell((m) => m.CategoryScreen),
+  SubCategoryScreen: fromShell((m) => m.SubCategoryScreen),
+  ChildCategoryScreen: fromShell((m) => m.ChildCategoryScreen),
+  SearchScreen: fromShell((m) => m.SearchScreen),
+  '/PrivacyPolicyScreen': fromShell((m) => m.PrivacyPolicy),
+  '/TermsAndCondition': fromShell((m) => m.TermsAndCondition),
+  '/aboutUs': fromShell((m) => m.AboutUsScreen),
+  '/userFaq': fromShell((m) => m.FaqScreen),
+  '/instructorFaq': fromShell((m) => m.InstructorFaqScreen),
+  '/contactUs': fromShell((m) => m.ContactUsScreen),
+  '/editProfile': EditProfile,
+  '/becameInstructor': BecomeInstructor,
   // Pushed with their values.
-  [Routes.Codereset]: fromSignIn((m) => m.Codereset),
-  [Routes.FillDataScreen]: lazyScreen(() =>
+  Codereset: fromSignIn((m) => m.Codereset),
+  FillDataScreen: lazyScreen(() =>
     import('@/root/registrationScreens').then((m) => m.FillDataScreen),
   ),
-  [Routes.PasswordReset]: fromSignIn((m) => m.PasswordReset),
-  [Routes.PickLocation]: lazyScreen(() =>
+  PasswordReset: fromSignIn((m) => m.PasswordReset),
+  PickLocation: lazyScreen(() =>
     import('@/accounts/screens/PickLocation').then((m) => m.PickLocation),
   ),
-  [Routes.EditProfile]: EditProfile,
-  [Routes.BecomeInstructor]: BecomeInstructor,
-  [Routes.MyBottomNavigationBar]: Shell,
-  [Routes.WebView]: fromShell((m) => m.WebView),
-  [Routes.WebViewScreen]: fromShell((m) => m.WebViewScreen),
+  EditProfile: EditProfile,
+  BecomeInstructor: BecomeInstructor,
+  MyBottomNavigationBar: Shell,
+  WebView: fromShell((m) => m.WebView),
+  WebViewScreen: fromShell((m) => m.WebViewScreen),
 };
 
-export const firstRoute = Routes.LoadingScreen;
+export const firstRoute = '/LoadingScreen';
 
 /**
  * The shell, and the gate that shows it, are never left by a gesture: an edge swipe would bring
  * back the sign-in or registration form beneath, filled in.
  */
 export const routeOptions: { readonly [Name in RouteName]?: NativeStackNavigationOptions } = {
-  [Routes.LoadingScreen]: { gestureEnabled: false },
-  [Routes.MyBottomNavigationBar]: { gestureEnabled: false },
+  '/LoadingScreen': { gestureEnabled: false },
+  MyBottomNavigationBar: { gestureEnabled: false },
 };

@@ -9,17 +9,15 @@ import { OneInputBox, ResetPage, resetPageColor } from '@/accounts/widgets/reset
 import { useLocale } from '@/foundation/common/localization';
 import { logFailure } from '@/platform/log';
 import { myFlush } from '@/foundation/common/overlays';
-import {
-  type CoderesetParams,
-  type RootStackParamList,
-  Routes,
-} from '@/foundation/routes/routeNames';
+import type { RootStackParamList } from '@/foundation/routes/routeNames';
+
+import type { CoderesetParams } from './routes';
 import { appTheme, secondaryAppBar } from '@/foundation/widgets/appBars';
 import { useHolder } from '@/foundation/holders/holders';
 
 export type { CoderesetParams };
 
-type Props = NativeStackScreenProps<RootStackParamList, typeof Routes.Codereset>;
+type Props = NativeStackScreenProps<RootStackParamList, 'Codereset'>;
 
 export function Codereset({ navigation, route }: Props) {
   useLocale();
@@ -40,7 +38,7 @@ export function Codereset({ navigation, route }: Props) {
       } catch (error) {
         logFailure('verify code ', error);
       }
-      if (accepted) navigation.push(Routes.PasswordReset, { mode: 0, code });
+      if (accepted) navigation.push('PasswordReset', { mode: 0, code });
       else void myFlush(navigation, 'Invalid code', { duration: 3, look: 'plain' });
     });
   }

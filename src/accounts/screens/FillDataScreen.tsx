@@ -29,11 +29,9 @@ import { myFlush } from '@/foundation/widgets/sharedViews';
 import { globals } from '@/foundation/common/globals';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { logFailure } from '@/platform/log';
-import {
-  type FillDataParams,
-  type RootStackParamList,
-  Routes,
-} from '@/foundation/routes/routeNames';
+import type { RootStackParamList } from '@/foundation/routes/routeNames';
+
+import type { FillDataParams } from './routes';
 import { openAlone, pushIfRegistered } from '@/foundation/routes/routeOpening';
 import { cusDivider } from '@/foundation/widgets/commonViews';
 import { useHolder } from '@/foundation/holders/holders';
@@ -41,7 +39,7 @@ import { useHolder } from '@/foundation/holders/holders';
 /** Shown when the provider gave no address; never sent. */
 export const placeholderEmail = 'no-email@example.com';
 
-type Props = NativeStackScreenProps<RootStackParamList, typeof Routes.FillDataScreen>;
+type Props = NativeStackScreenProps<RootStackParamList, 'FillDataScreen'>;
 
 /** Both names sent are the first word of the provider's name, "user" when it gave none. */
 export function firstWordOf(name: string | undefined): string {
@@ -83,7 +81,7 @@ export function FillDataScreen({ navigation, route }: Props) {
         const answer = await account.fillData(body, fields);
         if (!mounted.current) return;
         if (answer === true) {
-          openAlone(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 });
+          openAlone(navigation, 'MyBottomNavigationBar', { initialIndex: 0 });
         } else {
           void myFlush(navigation, String(answer));
         }

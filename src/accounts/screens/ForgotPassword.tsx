@@ -9,11 +9,11 @@ import { OneInputBox, ResetPage } from '@/accounts/widgets/resetParts';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { logFailure } from '@/platform/log';
 import { myFlush } from '@/foundation/common/overlays';
-import { type RootStackParamList, Routes } from '@/foundation/routes/routeNames';
+import type { RootStackParamList } from '@/foundation/routes/routeNames';
 import { customAppBar } from '@/foundation/widgets/appBars';
 import { useHolder } from '@/foundation/holders/holders';
 
-type Props = NativeStackScreenProps<RootStackParamList, typeof Routes.forgotPassword>;
+type Props = NativeStackScreenProps<RootStackParamList, '/forgotPassword'>;
 
 export function ForgotPassword({ navigation }: Props) {
   useLocale();
@@ -30,7 +30,7 @@ export function ForgotPassword({ navigation }: Props) {
       } catch (error) {
         logFailure('forgot password ', error);
       }
-      if (sent) navigation.push(Routes.Codereset, { email });
+      if (sent) navigation.push('Codereset', { email });
       else void myFlush(navigation, tr('InvalidData'), { duration: 3 });
     });
   }

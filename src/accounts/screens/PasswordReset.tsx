@@ -15,17 +15,15 @@ import { tr, useLocale } from '@/foundation/common/localization';
 import { logFailure } from '@/platform/log';
 import { myFlush } from '@/foundation/common/overlays';
 import { useSizes } from '@/foundation/common/sizes';
-import {
-  type PasswordResetParams,
-  type RootStackParamList,
-  Routes,
-} from '@/foundation/routes/routeNames';
+import type { RootStackParamList } from '@/foundation/routes/routeNames';
+
+import type { PasswordResetParams } from './routes';
 import { secondaryAppBar } from '@/foundation/widgets/appBars';
 import { useHolder } from '@/foundation/holders/holders';
 
 export type { PasswordResetParams };
 
-type Props = NativeStackScreenProps<RootStackParamList, typeof Routes.PasswordReset>;
+type Props = NativeStackScreenProps<RootStackParamList, 'PasswordReset'>;
 
 export const resetSucceededMessage = 'Password Reset Succesful';
 
@@ -61,7 +59,7 @@ export function PasswordReset({ navigation, route }: Props) {
     }
     if (done) {
       await myFlush(navigation, resetSucceededMessage, { duration: 2, look: 'plain' });
-      navigation.push(Routes.LoadingScreen);
+      navigation.push('/LoadingScreen');
     } else {
       locked.current = false;
       void myFlush(navigation, tr('Password Reset Failed'), { duration: 3 });

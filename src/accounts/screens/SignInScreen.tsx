@@ -28,7 +28,7 @@ import { globals, isStoreMode } from '@/foundation/common/globals';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { type CloseDialog, customDialog } from '@/foundation/common/overlays';
 import { useSizes } from '@/foundation/common/sizes';
-import { type RootStackParamList, Routes } from '@/foundation/routes/routeNames';
+import type { RootStackParamList } from '@/foundation/routes/routeNames';
 import { openAlone, pushIfRegistered } from '@/foundation/routes/routeOpening';
 import { holders, useHolder } from '@/foundation/holders/holders';
 import { DrawCircle } from '@/foundation/widgets/painters';
@@ -175,8 +175,8 @@ export function SignInScreen() {
       setGoogleBusy,
       setFacebookBusy,
       redraw,
-      openShell: () => openAlone(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 }),
-      openFillData: (params) => pushIfRegistered(navigation, Routes.FillDataScreen, params),
+      openShell: () => openAlone(navigation, 'MyBottomNavigationBar', { initialIndex: 0 }),
+      openFillData: (params) => pushIfRegistered(navigation, 'FillDataScreen', params),
     }),
     [navigation],
   );
@@ -201,9 +201,9 @@ export function SignInScreen() {
     if (success === true) {
       if (!mustChangePassword(changePassword)) {
         holders.get(UserDetailsProvider).destroyLoginValues();
-        openAlone(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 });
+        openAlone(navigation, 'MyBottomNavigationBar', { initialIndex: 0 });
       } else {
-        pushIfRegistered(navigation, Routes.PasswordReset, { mode: 1, code: '' });
+        pushIfRegistered(navigation, 'PasswordReset', { mode: 1, code: '' });
       }
       return;
     }
@@ -315,7 +315,7 @@ export function SignInScreen() {
           <Pressable
             testID="not-now"
             accessibilityRole="button"
-            onPress={() => openAlone(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 })}
+            onPress={() => openAlone(navigation, 'MyBottomNavigationBar', { initialIndex: 0 })}
             style={[styles.storeButton, { backgroundColor: kSecondRedColor, width: wp(86) }]}
           >
             <Text style={[styles.buttonLabel, { fontSize: sp(13), color: '#ffffff' }]}>
@@ -377,7 +377,7 @@ export function SignInScreen() {
           <Pressable
             testID="create-account"
             accessibilityRole="link"
-            onPress={() => pushIfRegistered(navigation, Routes.signUp)}
+            onPress={() => pushIfRegistered(navigation, '/signUp')}
           >
             <Text style={[styles.linkText, styles.underline, { color: ink, fontSize: sp(11.5) }]}>
               {tr('Create Account')}
@@ -387,7 +387,7 @@ export function SignInScreen() {
         <Pressable
           testID="forgot-password"
           accessibilityRole="link"
-          onPress={() => pushIfRegistered(navigation, Routes.forgotPassword)}
+          onPress={() => pushIfRegistered(navigation, '/forgotPassword')}
           style={styles.forgot}
         >
           <Text style={[styles.linkText, styles.underline, { color: ink, fontSize: sp(11.5) }]}>

@@ -34,13 +34,13 @@ import {
 import { globals, isStoreMode } from '@/foundation/common/globals';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { showSnackBar } from '@/foundation/common/overlays';
-import { type RootStackParamList, Routes } from '@/foundation/routes/routeNames';
+import type { RootStackParamList } from '@/foundation/routes/routeNames';
 import { openAlone, pushIfRegistered } from '@/foundation/routes/routeOpening';
 import { cusDivider, DrawCircle } from '@/foundation/widgets/commonViews';
 import { Text } from '@/foundation/widgets/Text';
 import { useHolder } from '@/foundation/holders/holders';
 
-type Props = NativeStackScreenProps<RootStackParamList, typeof Routes.signUp>;
+type Props = NativeStackScreenProps<RootStackParamList, '/signUp'>;
 
 /** The snack bar's content: one line per message, in order, scrolling when long. */
 function MessageLines({ lines }: { lines: readonly unknown[] }) {
@@ -91,7 +91,7 @@ export function SignUpScreen({ navigation }: Props) {
       });
       if (!mounted.current) return;
       if (result[0]) {
-        openAlone(navigation, Routes.MyBottomNavigationBar, { initialIndex: 0 });
+        openAlone(navigation, 'MyBottomNavigationBar', { initialIndex: 0 });
       } else {
         showSnackBar({ content: <MessageLines lines={result[1]} />, actionLabel: tr('Retry') });
       }
@@ -202,7 +202,7 @@ export function SignUpScreen({ navigation }: Props) {
         {
           label: tr('Login'),
           testID: 'signup-login-link',
-          onPress: () => pushIfRegistered(navigation, Routes.SignIn),
+          onPress: () => pushIfRegistered(navigation, '/SignIn'),
         },
       ]}
     />

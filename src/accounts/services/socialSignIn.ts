@@ -15,7 +15,7 @@ import {
   isSuccess,
   postForm,
 } from '@/foundation/services/request';
-import type { FillDataParams } from '@/foundation/routes/routeNames';
+import type { FillDataParams } from '@/accounts/screens/routes';
 import { storeSignInRecord } from '@/foundation/services/signInRecord';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { pushMessaging } from '@/platform/push';

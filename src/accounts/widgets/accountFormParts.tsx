@@ -8,7 +8,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { mainBlue } from '@/foundation/common/colors';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { useSizes } from '@/foundation/common/sizes';
-import { Routes } from '@/foundation/routes/routeNames';
 import { Text } from '@/foundation/widgets/Text';
 
 import { BusyButton } from '@/foundation/widgets/BusyButton';
@@ -18,7 +17,7 @@ const logo = require('../../../assets/images/logo.png');
 const linkBlue = '#42a5f5';
 
 /** The pages the consent line links to. */
-export type ConsentPage = typeof Routes.PrivacyPolicyScreen | typeof Routes.TermsAndCondition;
+export type ConsentPage = '/PrivacyPolicyScreen' | '/TermsAndCondition';
 
 /** The logo, then `children` in a framed white panel, scrolling, clear of the system bars. */
 export function AccountFormScroll({
@@ -134,12 +133,12 @@ export function ConsentLine({
         {
           label: tr('PrivacyPolicy'),
           testID: `${idPrefix}-privacy-link`,
-          onPress: () => onOpen(Routes.PrivacyPolicyScreen),
+          onPress: () => onOpen('/PrivacyPolicyScreen'),
         },
         {
           label: tr('Terms&Condition'),
           testID: `${idPrefix}-terms-link`,
-          onPress: () => onOpen(Routes.TermsAndCondition),
+          onPress: () => onOpen('/TermsAndCondition'),
         },
       ]}
     />

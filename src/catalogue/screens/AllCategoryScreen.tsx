@@ -7,7 +7,6 @@ import { argb } from '@/foundation/common/colors';
 import { useLocale } from '@/foundation/common/localization';
 import { useSizes } from '@/foundation/common/sizes';
 import { mada, Theme } from '@/foundation/common/theme';
-import { Routes } from '@/foundation/routes/routeNames';
 import { pushRoute } from '@/foundation/routes/routeOpening';
 import { holders, useHolder } from '@/foundation/holders/holders';
 import { placeholder } from '@/foundation/widgets/commonViews';
@@ -51,7 +50,7 @@ export function AllCategoryScreen() {
         testID={`child-row-${child.id}`}
         accessibilityRole="button"
         style={styles.childRow}
-        onPress={() => pushRoute(Routes.ChildCategoryScreen, { childCategory: child })}
+        onPress={() => pushRoute('ChildCategoryScreen', { childCategory: child })}
       >
         <Text style={styles.childTitle} numberOfLines={1}>
           {child.title ?? ''}
@@ -73,7 +72,7 @@ export function AllCategoryScreen() {
         trailing={
           <ArrowButton
             testID={`sub-open-${sub.id}`}
-            onPress={() => pushRoute(Routes.SubCategoryScreen, { subCategory: sub })}
+            onPress={() => pushRoute('SubCategoryScreen', { subCategory: sub })}
           />
         }
       >
@@ -99,7 +98,7 @@ export function AllCategoryScreen() {
         trailing={
           <ArrowButton
             testID={`category-open-${category.id}`}
-            onPress={() => pushRoute(Routes.CategoryScreen, { category })}
+            onPress={() => pushRoute('CategoryScreen', { category })}
           />
         }
       >

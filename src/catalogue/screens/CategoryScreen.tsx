@@ -7,7 +7,7 @@ import { argb } from '@/foundation/common/colors';
 import { useLocale } from '@/foundation/common/localization';
 import { courseShimmer, whenEmpty } from '@/foundation/widgets/sharedViews';
 import { Theme } from '@/foundation/common/theme';
-import { type RootStackParamList, Routes } from '@/foundation/routes/routeNames';
+import type { RootStackParamList } from '@/foundation/routes/routeNames';
 import { pushRoute } from '@/foundation/routes/routeOpening';
 import { useHolder } from '@/foundation/holders/holders';
 import { secondaryAppBar } from '@/foundation/widgets/appBars';
@@ -21,7 +21,7 @@ import { CircleStrip, CourseRow } from '../widgets/categoryViews';
 
 import { categoryState } from './categoryState';
 
-type Props = NativeStackScreenProps<RootStackParamList, typeof Routes.CategoryScreen>;
+type Props = NativeStackScreenProps<RootStackParamList, 'CategoryScreen'>;
 
 export function CategoryScreen({ navigation, route }: Props) {
   useLocale();
@@ -50,7 +50,7 @@ export function CategoryScreen({ navigation, route }: Props) {
       testID="sub-categories"
       height={160}
       entries={CategoryList.subcateNow(category?.id, home.subCategoryList)}
-      onPress={(subCategory) => pushRoute(Routes.SubCategoryScreen, { subCategory })}
+      onPress={(subCategory) => pushRoute('SubCategoryScreen', { subCategory })}
     />
   );
 

@@ -7,7 +7,7 @@ import { argb } from '@/foundation/common/colors';
 import { useLocale } from '@/foundation/common/localization';
 import { courseShimmer, whenEmpty } from '@/foundation/widgets/sharedViews';
 import { Theme } from '@/foundation/common/theme';
-import type { RootStackParamList, Routes } from '@/foundation/routes/routeNames';
+import type { RootStackParamList } from '@/foundation/routes/routeNames';
 import { useHolder } from '@/foundation/holders/holders';
 import { secondaryAppBar } from '@/foundation/widgets/appBars';
 import { headingTitle } from '@/foundation/widgets/commonViews';
@@ -16,7 +16,7 @@ import type { ChildCategory } from '../model/HomeModel';
 import { SubChildCategoryProvider } from '../holders/SubChildCategoryProvider';
 import { CourseRow } from '../widgets/categoryViews';
 
-type Props = NativeStackScreenProps<RootStackParamList, typeof Routes.ChildCategoryScreen>;
+type Props = NativeStackScreenProps<RootStackParamList, 'ChildCategoryScreen'>;
 
 export function ChildCategoryScreen({ navigation, route }: Props) {
   useLocale();

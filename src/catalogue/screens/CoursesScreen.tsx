@@ -17,7 +17,6 @@ import { globals } from '@/foundation/common/globals';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { useSizes } from '@/foundation/common/sizes';
 import { mada, Theme } from '@/foundation/common/theme';
-import { Routes } from '@/foundation/routes/routeNames';
 import { pushRoute } from '@/foundation/routes/routeOpening';
 import { useHolder } from '@/foundation/holders/holders';
 import { AppIcons } from '@/foundation/widgets/icons';
@@ -175,7 +174,7 @@ export function CoursesScreen() {
           accessibilityRole="button"
           accessibilityLabel={tr('Filters')}
           style={styles.filterButton}
-          onPress={() => pushRoute(Routes.filterScreen)}
+          onPress={() => pushRoute('/filterScreen')}
         >
           <AppIcons name="filter-variant" size={26} color={textColor} />
         </Pressable>

@@ -11,7 +11,6 @@ import { getImageLKink } from '@/foundation/common/sharedFunctions';
 import { useSizes } from '@/foundation/common/sizes';
 import { mada, Theme } from '@/foundation/common/theme';
 import { getHomePageData } from '@/foundation/shell/loadChain';
-import { Routes } from '@/foundation/routes/routeNames';
 import { pushRoute } from '@/foundation/routes/routeOpening';
 import { holders, useHolder } from '@/foundation/holders/holders';
 import { Visible } from '@/foundation/holders/Visible';
@@ -111,7 +110,7 @@ function SearchBar({ loaded }: { loaded: boolean }) {
     );
   }
   if (home.homeModel?.settings.show_search_for_courses_option !== 1) return null;
-  const openSearch = () => pushRoute(Routes.SearchScreen);
+  const openSearch = () => pushRoute('SearchScreen');
   return (
     <View testID="search-bar" style={[styles.searchCard, { height: barHeight }]}>
       <Pressable accessibilityRole="search" onPress={openSearch} style={{ width: width - 130 }}>

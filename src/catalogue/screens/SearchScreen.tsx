@@ -9,7 +9,7 @@ import { mainBlue } from '@/foundation/common/colors';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { refreshTextStyle } from '@/foundation/widgets/sharedViews';
 import { mada } from '@/foundation/common/theme';
-import type { RootStackParamList, Routes } from '@/foundation/routes/routeNames';
+import type { RootStackParamList } from '@/foundation/routes/routeNames';
 import { useHolder } from '@/foundation/holders/holders';
 import { BackArrow } from '@/foundation/widgets/appBars';
 import { assetImage } from '@/foundation/widgets/assetImages';
@@ -25,7 +25,7 @@ import { RefreshableColumn } from '../widgets/RefreshableColumn';
 import { SearchFilterSheet } from './SearchFilterSheet';
 import { type SearchChoices, SearchDebounce, searchFilterOf, startChoices } from './searchChoices';
 
-type Props = NativeStackScreenProps<RootStackParamList, typeof Routes.SearchScreen>;
+type Props = NativeStackScreenProps<RootStackParamList, 'SearchScreen'>;
 
 const filterIcon = assetImage('assets/images/filter.png');
 const emptySearch = assetImage('assets/images/emptySearch.png');

@@ -9,7 +9,7 @@ import { tr, useLocale } from '@/foundation/common/localization';
 import { courseShimmer, whenEmpty } from '@/foundation/widgets/sharedViews';
 import { useSizes } from '@/foundation/common/sizes';
 import { mada, Theme } from '@/foundation/common/theme';
-import { type RootStackParamList, Routes } from '@/foundation/routes/routeNames';
+import type { RootStackParamList } from '@/foundation/routes/routeNames';
 import { pushRoute } from '@/foundation/routes/routeOpening';
 import { useHolder } from '@/foundation/holders/holders';
 import { customAppBar } from '@/foundation/widgets/appBars';
@@ -23,7 +23,7 @@ import { ChildCategoryProvider } from '../holders/ChildCategoryProvider';
 import { HomeDataProvider } from '../holders/HomeDataProvider';
 import { CircleStrip, CourseRow } from '../widgets/categoryViews';
 
-type Props = NativeStackScreenProps<RootStackParamList, typeof Routes.SubCategoryScreen>;
+type Props = NativeStackScreenProps<RootStackParamList, 'SubCategoryScreen'>;
 
 const headingColor = argb(0xff0083a4);
 const emptyCategory = assetImage('assets/images/emptycategory.png');
@@ -80,7 +80,7 @@ export function SubCategoryScreen({ navigation, route }: Props) {
             testID="child-categories"
             height={height * 0.18}
             entries={children}
-            onPress={(childCategory) => pushRoute(Routes.ChildCategoryScreen, { childCategory })}
+            onPress={(childCategory) => pushRoute('ChildCategoryScreen', { childCategory })}
           />
         )}
         {headingTitle('Courses', headingColor, 16)}

@@ -8,7 +8,6 @@ import { getPrice, isThereNoDiscount } from '@/foundation/common/sharedFunctions
 import { colorPrimary, linearGradient } from '@/foundation/widgets/sharedViews';
 import { useSizes } from '@/foundation/common/sizes';
 import { mada, Theme } from '@/foundation/common/theme';
-import { Routes } from '@/foundation/routes/routeNames';
 import { pushRouteWithArgument } from '@/foundation/routes/routeOpening';
 import { DataSend } from '@/foundation/model/DataSend';
 import { useHolder } from '@/foundation/holders/holders';
@@ -28,7 +27,7 @@ const oldPriceRed = '#f44336';
 
 /** Opens the course page for a course id. */
 export function openCourse(id: number | undefined): void {
-  pushRouteWithArgument(Routes.courseDetails, new DataSend(id ?? null));
+  pushRouteWithArgument('/courseDetails', new DataSend(id ?? null));
 }
 
 /** The width of a course or class card: the screen width ÷ 1.6 in portrait. */

@@ -9,7 +9,6 @@ import { myFlush } from '@/foundation/common/overlays';
 import { kSecondRedColor, linearGradient } from '@/foundation/widgets/sharedViews';
 import { useSizes } from '@/foundation/common/sizes';
 import { mada, Theme } from '@/foundation/common/theme';
-import { Routes } from '@/foundation/routes/routeNames';
 import { pushRouteWithArgument } from '@/foundation/routes/routeOpening';
 import { useHolder } from '@/foundation/holders/holders';
 import { GradientText } from '@/foundation/widgets/GradientText';
@@ -26,7 +25,7 @@ const placeholder = { kind: 'asset', path: 'assets/placeholder/featured.png' } a
 
 export function openClass(cls: Class): void {
   if (checkIfClassEvaialable(cls.end_at, cls.end_time, cls.start_at, cls.start_time)) {
-    pushRouteWithArgument(Routes.ClasscontentScreen, cls);
+    pushRouteWithArgument('/ClasscontentScreen', cls);
     return;
   }
   void myFlush(null, tr('ClassNotStartedYet'), { duration: 3 });

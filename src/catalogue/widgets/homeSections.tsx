@@ -9,7 +9,6 @@ import { useLocale } from '@/foundation/common/localization';
 import { kSecondRedColor } from '@/foundation/widgets/sharedViews';
 import { useSizes } from '@/foundation/common/sizes';
 import { mada } from '@/foundation/common/theme';
-import { Routes } from '@/foundation/routes/routeNames';
 import { pushRoute } from '@/foundation/routes/routeOpening';
 import { useHolder } from '@/foundation/holders/holders';
 import { ShowShimmer } from '@/foundation/widgets/commonViews';
@@ -189,7 +188,7 @@ function FeaturedCategoryListSection({
           testID={`featured-category-${category.id}`}
           accessibilityRole="button"
           style={styles.category}
-          onPress={() => pushRoute(Routes.CategoryScreen, { category })}
+          onPress={() => pushRoute('CategoryScreen', { category })}
         >
           <CachedPicture
             uri={category.image}

@@ -19,7 +19,7 @@ import {
   isThereNoDiscount,
 } from '@/foundation/widgets/sharedViews';
 import { useSizes } from '@/foundation/common/sizes';
-import type { RootStackParamList, Routes } from '@/foundation/routes/routeNames';
+import type { RootStackParamList } from '@/foundation/routes/routeNames';
 import { useHolder, useNotifier } from '@/foundation/holders/holders';
 import { BackArrow } from '@/foundation/widgets/appBars';
 import { func, headingTitle, html } from '@/foundation/widgets/commonViews';
@@ -30,7 +30,7 @@ import { bundlePlainText, formatBundleDate } from '../model/bundleText';
 import { BundleDetailState } from '../holders/BundleDetailState';
 import { AddAndBuyBundle } from '../widgets/AddAndBuyBundle';
 
-type Props = NativeStackScreenProps<RootStackParamList, typeof Routes.bundleCourseDetail>;
+type Props = NativeStackScreenProps<RootStackParamList, '/bundleCourseDetail'>;
 
 const slate = argb(0xff29303b);
 const pageBackground = argb(0xfff1f3f8);

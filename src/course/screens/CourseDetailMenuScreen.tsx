@@ -18,7 +18,6 @@ import { WishCourseProvider } from '@/catalogue/shared/holders';
 import { argb, mainBlue } from '@/foundation/common/colors';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { customDialog, myFlush } from '@/foundation/common/overlays';
-import { Routes } from '@/foundation/routes/routeNames';
 import { pushRoute } from '@/foundation/routes/routeOpening';
 import { holders, useNotifier } from '@/foundation/holders/holders';
 import { cusDivider } from '@/foundation/widgets/commonViews';
@@ -207,7 +206,7 @@ export function CourseDetailMenuScreen({
             iconColor={iconColor}
             label={tr('Start Course')}
             onPress={() =>
-              pushRoute(Routes.CourseContnent, {
+              pushRoute('/CourseContnent', {
                 courseclass: fullCourse.course.courseclass,
                 chapter: fullCourse.course.chapter,
               })

@@ -15,7 +15,7 @@ import { resetLocalization } from '@/foundation/common/localization';
 import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
 import { Theme } from '@/foundation/common/theme';
 import { navigatorKey } from '@/foundation/routes/navigatorKey';
-import { type RootStackParamList, Routes } from '@/foundation/routes/routeNames';
+import type { RootStackParamList } from '@/foundation/routes/routeNames';
 import { DataSend } from '@/foundation/model/DataSend';
 import { holders } from '@/foundation/holders/holders';
 import { Visible } from '@/foundation/holders/Visible';
@@ -61,12 +61,12 @@ async function openCourse(id: number | null, { homeLoaded = true } = {}) {
       <NavigationContainer ref={navigatorKey}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen
-            name={Routes.courseDetails}
+            name={'/courseDetails'}
             component={CourseDetailScreen}
             initialParams={{ argument: new DataSend(id) }}
           />
-          <Stack.Screen name={Routes.SignIn} component={SignIn} />
-          <Stack.Screen name={Routes.MyBottomNavigationBar} component={Shell} />
+          <Stack.Screen name={'/SignIn'} component={SignIn} />
+          <Stack.Screen name={'MyBottomNavigationBar'} component={Shell} />
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayHost />

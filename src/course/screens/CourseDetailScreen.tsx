@@ -28,7 +28,6 @@ import {
 import { useSizes } from '@/foundation/common/sizes';
 import { Theme } from '@/foundation/common/theme';
 import type { RootStackParamList } from '@/foundation/routes/routeNames';
-import { Routes } from '@/foundation/routes/routeNames';
 import { DataSend } from '@/foundation/model/DataSend';
 import { useHolder, useNotifier } from '@/foundation/holders/holders';
 import { Visible } from '@/foundation/holders/Visible';
@@ -52,7 +51,7 @@ import { Studentfeedback } from '../widgets/Studentfeedback';
 
 import { CourseDetailMenuScreen } from './CourseDetailMenuScreen';
 
-type Props = NativeStackScreenProps<RootStackParamList, typeof Routes.courseDetails>;
+type Props = NativeStackScreenProps<RootStackParamList, '/courseDetails'>;
 
 const bandColor = argb(0xff29303b);
 const pageBackground = argb(0xfff1f3f8);

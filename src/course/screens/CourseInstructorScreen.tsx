@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '@/foundation/common/colors';
 import { tr, useLocale } from '@/foundation/common/localization';
-import type { RootStackParamList, Routes } from '@/foundation/routes/routeNames';
+import type { RootStackParamList } from '@/foundation/routes/routeNames';
 import { BackArrow } from '@/foundation/widgets/appBars';
 import { assetImage } from '@/foundation/widgets/assetImages';
 import { html } from '@/foundation/widgets/commonViews';
@@ -15,7 +15,7 @@ import { Text } from '@/foundation/widgets/Text';
 
 import type { Instructor } from '../model/Instructor';
 
-type Props = NativeStackScreenProps<RootStackParamList, typeof Routes.InstructorScreen> & {
+type Props = NativeStackScreenProps<RootStackParamList, '/InstructorScreen'> & {
   /** The picture shown when the instructor has none; the root table opens the page with the
    * placeholder picture of a person. */
   imagePath?: string;

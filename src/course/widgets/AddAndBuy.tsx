@@ -3,7 +3,6 @@ import { useState } from 'react';
 
 import { CartProvider } from '@/cart/shared/holders';
 import { myFlush } from '@/foundation/common/overlays';
-import { Routes } from '@/foundation/routes/routeNames';
 import { pushRoute } from '@/foundation/routes/routeOpening';
 import { useHolder, useNotifier } from '@/foundation/holders/holders';
 
@@ -14,7 +13,7 @@ import { showLoginNeeded } from './loginNeeded';
 
 /** The shell opened over the current screens on its cart tab. */
 export function openCartTab(): void {
-  pushRoute(Routes.MyBottomNavigationBar, { initialIndex: 3 });
+  pushRoute('MyBottomNavigationBar', { initialIndex: 3 });
 }
 
 function follow(outcome: BlockOutcome): void {

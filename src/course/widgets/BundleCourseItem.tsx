@@ -10,7 +10,6 @@ import { textForm } from '@/foundation/common/json';
 import { useLocale } from '@/foundation/common/localization';
 import { useSizes } from '@/foundation/common/sizes';
 import { mada, Theme } from '@/foundation/common/theme';
-import { Routes } from '@/foundation/routes/routeNames';
 import { pushRouteWithArgument } from '@/foundation/routes/routeOpening';
 import { useHolder } from '@/foundation/holders/holders';
 import { GradientText } from '@/foundation/widgets/GradientText';
@@ -44,7 +43,7 @@ export function BundleCourseItem({ bundle }: { bundle: BundleCourse }) {
     <Pressable
       testID={`bundle-tile-${bundle.id}`}
       accessibilityRole="button"
-      onPress={() => pushRouteWithArgument(Routes.bundleCourseDetail, bundle)}
+      onPress={() => pushRouteWithArgument('/bundleCourseDetail', bundle)}
       style={[cardFrame, { width }]}
     >
       <CachedPicture

@@ -5,7 +5,6 @@ import { dialogTextColor, dialogTitleColor } from '@/foundation/common/colors';
 import { tr } from '@/foundation/common/localization';
 import { customDialog } from '@/foundation/common/overlays';
 import { mada } from '@/foundation/common/theme';
-import { Routes } from '@/foundation/routes/routeNames';
 import { pushRoute } from '@/foundation/routes/routeOpening';
 import { DialogTextButton } from '@/foundation/widgets/DialogTextButton';
 import { Text } from '@/foundation/widgets/Text';
@@ -31,7 +30,7 @@ export function showLoginNeeded(): void {
         testID="login-needed-login"
         onPress={() => {
           close();
-          pushRoute(Routes.SignIn);
+          pushRoute('/SignIn');
         }}
         look={{ label: styles.action }}
       />,

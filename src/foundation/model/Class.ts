@@ -10,6 +10,12 @@ import {
   readTextForm,
 } from '@/foundation/common/json';
 
+/** What a notification knows of the class it opens. */
+export interface ClassRef {
+  id: number | null;
+  title: string | null;
+}
+
 export interface Class {
   readonly id?: number;
   readonly course_id?: string;

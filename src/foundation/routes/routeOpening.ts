@@ -11,17 +11,17 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { logFailure } from '@/platform/log';
 
 import { navigatorKey } from './navigatorKey';
-import type { RootStackParamList, RouteName } from './routeNames';
+import type { RootStackParamList, RouteArgument, RouteArgumentOf, RouteName } from './routeNames';
 
 export type RootNavigator = Pick<
   NavigationContainerRef<ParamListBase>,
   'isReady' | 'getRootState' | 'dispatch'
 >;
 
-/** The params of a named route opened with one argument record; its screen reads `argument`. */
-export interface RouteArgument<T> {
-  argument: T;
-}
+/** A route's params, required when the route cannot open without them. */
+type ParamsOf<Name extends RouteName> = undefined extends RootStackParamList[Name]
+  ? [params?: RootStackParamList[Name]]
+  : [params: RootStackParamList[Name]];
 
 /** Whether the root navigator has a screen of this name. */
 export function hasRoute(name: RouteName, navigator: RootNavigator = navigatorKey): boolean {
@@ -30,11 +30,14 @@ export function hasRoute(name: RouteName, navigator: RootNavigator = navigatorKe
 }
 
 /** Pushes a screen on the root navigator; gives false (and logs) when the root has none. */
-export function pushRoute(
-  name: RouteName,
-  params?: object,
-  navigator: RootNavigator = navigatorKey,
+export function pushRoute<Name extends RouteName>(
+  name: Name,
+  ...args: [...ParamsOf<Name>, navigator?: RootNavigator]
 ): boolean {
+  const [params, navigator = navigatorKey] = args as unknown as [
+    object | undefined,
+    RootNavigator?,
+  ];
   if (!hasRoute(name, navigator)) {
     logFailure(`no screen ${name} to open`);
     return false;
@@ -44,13 +47,18 @@ export function pushRoute(
 }
 
 /** Opens a named route with its one argument record. */
-export function pushRouteWithArgument<T>(
-  name: RouteName,
-  argument: T,
+export function pushRouteWithArgument<Name extends RouteName>(
+  name: Name,
+  argument: RouteArgumentOf<Name>,
   navigator: RootNavigator = navigatorKey,
 ): boolean {
-  const params: RouteArgument<T> = { argument };
-  return pushRoute(name, params, navigator);
+  const params: RouteArgument<RouteArgumentOf<Name>> = { argument };
+  if (!hasRoute(name, navigator)) {
+    logFailure(`no screen ${name} to open`);
+    return false;
+  }
+  navigator.dispatch(StackActions.push(name, params));
+  return true;
 }
 
 /** The part of a screen's own navigation that opening a route needs. */
@@ -66,7 +74,7 @@ export type StackNavigation = Pick<
 export function pushIfRegistered<Name extends RouteName>(
   navigation: StackNavigation,
   name: Name,
-  params?: RootStackParamList[Name],
+  ...[params]: ParamsOf<Name>
 ): boolean {
   if (!navigation.getState()?.routeNames.includes(name)) {
     logFailure(`no screen ${name} to open`);
@@ -85,7 +93,7 @@ export function pushIfRegistered<Name extends RouteName>(
 export function openAlone<Name extends RouteName>(
   navigation: StackNavigation,
   name: Name,
-  params?: RootStackParamList[Name],
+  ...[params]: ParamsOf<Name>
 ): boolean {
   if (!navigation.getState()?.routeNames.includes(name)) {
     logFailure(`no screen ${name} to open`);
@@ -96,11 +104,14 @@ export function openAlone<Name extends RouteName>(
 }
 
 /** Puts a screen in the place of the top route (the one the caller is on). */
-export function replaceRoute(
-  name: RouteName,
-  params?: object,
-  navigator: RootNavigator = navigatorKey,
+export function replaceRoute<Name extends RouteName>(
+  name: Name,
+  ...args: [...ParamsOf<Name>, navigator?: RootNavigator]
 ): boolean {
+  const [params, navigator = navigatorKey] = args as unknown as [
+    object | undefined,
+    RootNavigator?,
+  ];
   if (!hasRoute(name, navigator)) {
     logFailure(`no screen ${name} to open`);
     return false;

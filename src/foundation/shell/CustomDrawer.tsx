@@ -32,7 +32,6 @@ import {
   useDrawerProfile,
   useDrawerWallet,
 } from './drawerSourcesContract';
-import { Routes } from '../routes/routeNames';
 import { pushRoute } from '../routes/routeOpening';
 import { labelledImage } from '@/foundation/common/imageLabels';
 
@@ -189,7 +188,7 @@ function CentreLinks({ centre }: { centre: DrawerCentre }) {
 function LanguageSwitch({ preferences }: { preferences: DrawerPreferences }) {
   const { locale } = useLocale();
   const choose = async (code: LocaleCode) => {
-    if (await preferences.switchLanguage(code, locale)) pushRoute(Routes.LoadingScreen);
+    if (await preferences.switchLanguage(code, locale)) pushRoute('/LoadingScreen');
   };
   const part = (code: LocaleCode, label: string) => {
     const active = locale === code;
@@ -249,20 +248,20 @@ export function CustomDrawer() {
             testID="drawer-purchase-history"
             title="PurchaseHistory"
             icon={<AppIcons name="history" size={24} color={mainBlue} />}
-            onTap={() => pushRoute(Routes.purchaseHistory)}
+            onTap={() => pushRoute('/purchaseHistory')}
           />
         )}
         <DrawerTile
           testID="drawer-privacy"
           title="PrivacyPolicy"
           icon={<AppIcons name="shield-lock-outline" size={24} color={mainBlue} />}
-          onTap={() => pushRoute(Routes.PrivacyPolicyScreen)}
+          onTap={() => pushRoute('/PrivacyPolicyScreen')}
         />
         <DrawerTile
           testID="drawer-terms"
           title="Terms&Condition"
           icon={<AppIcons name="information-outline" size={24} color={mainBlue} />}
-          onTap={() => pushRoute(Routes.TermsAndCondition)}
+          onTap={() => pushRoute('/TermsAndCondition')}
         />
         {!waitingForPreference && data?.allow_intro_sound === 1 && (
           <DrawerTile

@@ -10,7 +10,6 @@ import { argb, mainBlue } from '@/foundation/common/colors';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { useSizes } from '@/foundation/common/sizes';
 import { Theme } from '@/foundation/common/theme';
-import { Routes } from '@/foundation/routes/routeNames';
 import { hasRoute } from '@/foundation/routes/routeOpening';
 import { holders } from '@/foundation/holders/holders';
 import { AppIcons, IcomoonIcon } from '@/foundation/widgets/icons';
@@ -31,7 +30,7 @@ export function appTheme(): Theme {
 
 const logo = require('../../../assets/images/logo.png');
 
-export const notificationsRoute = Routes.notifications;
+export const notificationsRoute = '/notifications';
 
 /** The back arrow of the platform, pointing the way of the reading direction. */
 export function BackArrow({

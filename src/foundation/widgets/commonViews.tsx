@@ -11,7 +11,6 @@ import { argb, mainBlue } from '@/foundation/common/colors';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { useSizes } from '@/foundation/common/sizes';
 import { lazyView } from '@/foundation/routes/lazyScreen';
-import { Routes } from '@/foundation/routes/routeNames';
 import type { AppNavigation } from '@/foundation/widgets/appBars';
 import { assetImage } from '@/foundation/widgets/assetImages';
 import { AppIcons } from '@/foundation/widgets/icons';
@@ -251,7 +250,7 @@ function BrowseButton({ navigation }: { navigation: AppNavigation }) {
       testID="browse-button"
       accessibilityRole="button"
       onPress={() =>
-        navigation.dispatch(StackActions.push(Routes.MyBottomNavigationBar, { initialIndex: 0 }))
+        navigation.dispatch(StackActions.push('MyBottomNavigationBar', { initialIndex: 0 }))
       }
       style={({ pressed }) => [styles.browse, pressed && styles.pressed]}
     >

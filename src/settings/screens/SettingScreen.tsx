@@ -10,7 +10,6 @@ import { customDialog, myFlush } from '@/foundation/common/overlays';
 import { Theme } from '@/foundation/common/theme';
 import { useMounted } from '@/foundation/hooks/useMounted';
 import { navigatorKey } from '@/foundation/routes/navigatorKey';
-import { Routes } from '@/foundation/routes/routeNames';
 import { pushRoute, replaceRoute } from '@/foundation/routes/routeOpening';
 import { useHolder } from '@/foundation/holders/holders';
 import { AppIcons, type AppIconName } from '@/foundation/widgets/icons';
@@ -136,7 +135,7 @@ function LanguageSwitch() {
     switching.current = true;
     try {
       await switchLanguage(code);
-      pushRoute(Routes.LoadingScreen);
+      pushRoute('/LoadingScreen');
     } catch (error) {
       logFailure('language switch ', error);
     } finally {
@@ -172,7 +171,7 @@ function LanguageSwitch() {
 }
 
 function openSignIn(): void {
-  replaceRoute(Routes.SignIn);
+  replaceRoute('/SignIn');
 }
 
 export function SettingScreen() {
@@ -255,7 +254,7 @@ export function SettingScreen() {
       <SectionHeading
         testID="settings-personal-heading"
         title="PersonalInfo"
-        onEdit={() => pushRoute(Routes.editProfile)}
+        onEdit={() => pushRoute('/editProfile')}
       />
       <View style={styles.card}>
         <InfoRow
@@ -285,25 +284,25 @@ export function SettingScreen() {
               testID="settings-become-instructor"
               icon="school-outline"
               title="BecomeAnInstructor"
-              onOpen={() => pushRoute(Routes.becameInstructor)}
+              onOpen={() => pushRoute('/becameInstructor')}
             />
             <EntryRow
               testID="settings-contact"
               icon="headset"
               title="Contactus"
-              onOpen={() => pushRoute(Routes.contactUs)}
+              onOpen={() => pushRoute('/contactUs')}
             />
             <EntryRow
               testID="settings-faq"
               icon="help-circle-outline"
               title="faq"
-              onOpen={() => pushRoute(Routes.userFaq)}
+              onOpen={() => pushRoute('/userFaq')}
             />
             <EntryRow
               testID="settings-instructor-faq"
               icon="account-question-outline"
               title="InstructorFAQ"
-              onOpen={() => pushRoute(Routes.instructorFaq)}
+              onOpen={() => pushRoute('/instructorFaq')}
             />
             <LanguageSwitch />
           </View>

@@ -1,0 +1,4 @@
+// The notifications' routes.
+export interface NotificationsRoutes {
+  '/notifications': undefined;
+}

@@ -1,0 +1,4 @@
+// The wallet's routes.
+export interface WalletRoutes {
+  '/purchaseHistory': undefined;
+}
