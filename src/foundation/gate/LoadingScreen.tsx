@@ -20,7 +20,7 @@ import {
   checkStoredSignIn,
   gateOutcome,
   mayPlayIntroSound,
-} from '@/foundation/gate/loadingGate';
+} from './gateChecks';
 import { WaveSpinner } from '@/foundation/widgets/spinners';
 import { Text } from '@/foundation/widgets/Text';
 import { soundPlayer } from '@/platform/sound';

@@ -11,7 +11,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { secureStorage } from '@/platform/secureStorage';
 
 import { acceptHeader, send } from '../services/request';
-import { signInKeys, storeSignInRecord } from '../services/signInRecord';
+import { restoreAccessToken, signInKeys, storeSignInRecord } from '../services/signInRecord';
 
 /**
  * Trades the stored refresh token for a new record. True once the new record is stored; false
@@ -96,4 +96,10 @@ export type GateOutcome = 'maintenance' | 'shell' | 'signIn';
 export function gateOutcome(initialData: InitialData | null, authorized: boolean): GateOutcome {
   if (initialData === null || initialData.maintenance_mode === true) return 'maintenance';
   return authorized ? 'shell' : 'signIn';
+}
+
+/** Takes the stored token into memory; whether it still holds, refreshed when it has expired. */
+export async function checkStoredSignIn(): Promise<boolean> {
+  await restoreAccessToken();
+  return checkifAuthorized(false);
 }
