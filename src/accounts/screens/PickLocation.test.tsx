@@ -264,6 +264,20 @@ describe('the add', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it('shows the failure text for a refusal whose message is nested too deeply to write', async () => {
+    resetLocalization({ 'Oops ! Something Went Wrong': 'Something went wrong' });
+    const depth = 100_000;
+    session().addFault({
+      path: 'v2/me/addresses',
+      method: 'POST',
+      status: 422,
+      body: `{"message":${'['.repeat(depth)}${']'.repeat(depth)}}`,
+    });
+    await fillAndAdd();
+    await until(() => bar() !== null && screen.queryByTestId('pick-location-submitting') === null);
+    expect(bar()?.message).toBe('Something went wrong');
+  });
+
   it('ends the waiting with the failure text when the connection drops', async () => {
     resetLocalization({ 'Oops ! Something Went Wrong': 'Something went wrong' });
     session().addFault({ path: 'v2/me/addresses', method: 'POST', drop: true });

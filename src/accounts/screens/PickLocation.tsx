@@ -16,6 +16,7 @@ import {
 import { UserProfile } from '@/accounts/holders/UserProfile';
 import { type PlaceItem, PlaceDropdown } from '@/accounts/widgets/PlaceDropdown';
 import { mainBlue } from '@/foundation/common/colors';
+import { textForm } from '@/foundation/common/json';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { myFlush } from '@/foundation/common/overlays';
 import { useSizes } from '@/foundation/common/sizes';
@@ -87,8 +88,13 @@ function itemsOf(records: readonly { id?: number; name?: string }[]): PlaceItem[
 }
 
 function messageText(message: unknown): string {
-  if (typeof message === 'string') return message;
-  return message === undefined || message === null ? tr(somethingWrong) : JSON.stringify(message);
+  if (message === undefined || message === null) return tr(somethingWrong);
+  try {
+    return textForm(message);
+  } catch {
+    // Nested too deeply to write: no message worth showing.
+    return tr(somethingWrong);
+  }
 }
 
 export function PickLocation({ navigation }: Props) {
