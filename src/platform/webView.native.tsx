@@ -1,4 +1,6 @@
 // The embedded browser of the phone.
+import { useRef } from 'react';
+import { Platform } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
 import type { PlatformHtmlViewProps, PlatformWebViewProps } from './webViewProps';
@@ -76,18 +78,36 @@ function isHttpAddress(url: string): boolean {
 
 export type HtmlNavigation = 'load' | 'browser' | 'refuse';
 
+/** How long after the user last touched the view a navigation still counts as the user's. */
+export const tapWindowMs = 1000;
+
 /**
- * What a page of HTML text does with a navigation: its own blank document loads, a followed web
- * link goes to the browser instead, anything else is refused. Frames inside the page may load
- * web addresses.
+ * Whether a navigation comes from the user's tap rather than from the page's own script: the
+ * view was touched just before, and iOS calls it a click (Android's view says "other" for every
+ * navigation, so there the touch is all there is to go by).
  */
-export function htmlNavigation({
-  url,
-  isTopFrame,
-}: Pick<LoadRequest, 'url' | 'isTopFrame'>): HtmlNavigation {
+export function isTapNavigation(
+  navigationType: string | undefined,
+  msSinceTouch: number,
+  os: string,
+): boolean {
+  if (!(msSinceTouch >= 0 && msSinceTouch <= tapWindowMs)) return false;
+  return os === 'android' || navigationType === 'click';
+}
+
+/**
+ * What a page of HTML text does with a navigation: its own blank document loads, a tapped web
+ * link goes to the browser instead, anything else is refused (a link the page's script follows
+ * by itself included). Frames inside the page may load web addresses.
+ */
+export function htmlNavigation(
+  { url, isTopFrame }: Pick<LoadRequest, 'url' | 'isTopFrame'>,
+  fromTap: boolean,
+): HtmlNavigation {
   if (url === 'about:blank' || url === 'about:srcdoc') return 'load';
   if (!isHttpAddress(url)) return 'refuse';
-  return isTopFrame === false ? 'load' : 'browser';
+  if (isTopFrame === false) return 'load';
+  return fromTap ? 'browser' : 'refuse';
 }
 
 /**
@@ -101,6 +121,10 @@ export function PlatformHtmlWebView({
   style,
   testID,
 }: PlatformHtmlViewProps) {
+  const touchedAt = useRef(Number.NEGATIVE_INFINITY);
+  const touched = () => {
+    touchedAt.current = Date.now();
+  };
   return (
     <WebView
       testID={testID}
@@ -109,8 +133,15 @@ export function PlatformHtmlWebView({
       // Every address passes the hook below: one left out of the list would be handed to
       // another app by the library itself.
       originWhitelist={['*']}
+      onTouchStart={touched}
+      onTouchEnd={touched}
       onShouldStartLoadWithRequest={(request) => {
-        const next = htmlNavigation(request);
+        const fromTap = isTapNavigation(
+          request.navigationType,
+          Date.now() - touchedAt.current,
+          Platform.OS,
+        );
+        const next = htmlNavigation(request, fromTap);
         if (next === 'browser') onOpenLink(request.url);
         return next === 'load';
       }}

@@ -1,6 +1,6 @@
 // The web form is tested through its pure parts: jest runs the phone's module graph.
-import { mayLoad } from './webView.native';
-import { frameSandbox } from './webView.web';
+import { htmlNavigation, isTapNavigation, mayLoad, tapWindowMs } from './webView.native';
+import { frameSandbox, htmlFrameDocument, linkOfMessage } from './webView.web';
 
 describe('what the phone web view follows', () => {
   it.each([
@@ -31,5 +31,66 @@ describe('the web build frame sandbox', () => {
     [`${app}/page`, false, 'allow-forms allow-same-origin'],
   ])('%s with scripts %s → %s', (url, scripts, expected) => {
     expect(frameSandbox(url, scripts, app)).toBe(expected);
+  });
+});
+
+describe('links of a page of HTML text on the phone', () => {
+  it.each([
+    ['its own blank document', 'about:blank', true, false, 'load'],
+    ['a frame inside the page', 'https://video.example/embed', false, false, 'load'],
+    ['a tapped link', 'https://example.com/terms', true, true, 'browser'],
+    // The page's own script (location.href = …) may not send the user anywhere.
+    ['a link the page follows by itself', 'https://example.com/terms', true, false, 'refuse'],
+    ['a tapped link of another scheme', 'intent://x#Intent;end', true, true, 'refuse'],
+  ])('%s → %s', (_name, url, isTopFrame, fromTap, expected) => {
+    expect(htmlNavigation({ url, isTopFrame }, fromTap)).toBe(expected);
+  });
+
+  it.each([
+    ['a click just after a touch', 'click', 50, 'ios', true],
+    ['a click long after the last touch', 'click', tapWindowMs + 1, 'ios', false],
+    ['a click with no touch at all', 'click', Number.POSITIVE_INFINITY, 'ios', false],
+    ['a script navigation during a touch', 'other', 50, 'ios', false],
+    ['a form the script sends', 'formsubmit', 50, 'ios', false],
+    // Android's view reports every navigation as "other"; the touch is all there is to go by.
+    ['a navigation just after a touch', 'other', 50, 'android', true],
+    ['a navigation with no touch', 'other', Number.POSITIVE_INFINITY, 'android', false],
+  ])('%s', (_name, navigationType, msSinceTouch, os, expected) => {
+    expect(isTapNavigation(navigationType, msSinceTouch, os)).toBe(expected);
+  });
+});
+
+describe('links of a page of HTML text on the web build', () => {
+  const key = 'k-1234567890abcdef';
+
+  it('catches only trusted clicks, before the page runs, and signs what it sends', () => {
+    const document = htmlFrameDocument('<p>text</p>', key);
+    expect(document.indexOf('<script>')).toBe(0);
+    expect(document).toContain('isTrusted');
+    expect(document).toContain(JSON.stringify(key));
+    expect(document.endsWith('<p>text</p>')).toBe(true);
+  });
+
+  it.each([
+    [
+      'a signed web link',
+      { kind: 'open-link', href: 'https://example.com/a', key },
+      'https://example.com/a',
+    ],
+    ['a link the page posts itself', { kind: 'open-link', href: 'https://example.com/a' }, null],
+    [
+      'a link with a guessed key',
+      { kind: 'open-link', href: 'https://example.com/a', key: 'k' },
+      null,
+    ],
+    [
+      'a signed link of another scheme',
+      { kind: 'open-link', href: 'javascript:alert(1)', key },
+      null,
+    ],
+    ['another message', { kind: 'resize', key }, null],
+    ['no object', 'open-link', null],
+  ])('%s', (_name, data, expected) => {
+    expect(linkOfMessage(data, key)).toBe(expected);
   });
 });

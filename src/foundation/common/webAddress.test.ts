@@ -78,6 +78,14 @@ describe('keepsCredentialsHome', () => {
       ['a name in path parameters', 'https://elsewhere.example/p;secret=x1'],
       ['a name percent-encoded twice', 'https://elsewhere.example/p?n=%2573ecret%253Dx1'],
       ['an encoded name after an encoded &', 'https://elsewhere.example/p?a=1%26token%3Dx1'],
+      [
+        'a name percent-encoded four times',
+        'https://elsewhere.example/p?n=%25252573ecret%2525253Dx1',
+      ],
+      [
+        'a name still encoded after every round of decoding',
+        `https://elsewhere.example/p?n=%${'25'.repeat(40)}73ecret%3Dx1`,
+      ],
       ['the secret in the path', 'https://elsewhere.example/k/the-api-secret-1/page'],
       ['the token in the fragment', 'https://elsewhere.example/#the-user-token-9'],
       ['the token encoded', 'https://elsewhere.example/?t=the%2Duser%2Dtoken%2D9'],
