@@ -2,7 +2,7 @@
 // else an information dialog with its texts.
 import { mayOpenInBrowser, mayOpenInWebView } from '@/foundation/common/webAddress';
 import { textForm } from '@/foundation/common/json';
-import { logFailure } from '@/platform/log';
+import { logFailure, logInfo } from '@/platform/log';
 import { opener } from '@/platform/opener';
 import { show } from '@/foundation/common/overlays';
 import {
@@ -53,7 +53,7 @@ export function handleNotification(context: RootNavigator, message: PushMessage)
     }
     case 'CUSTOM_NOTIFICATION': {
       const actionUrl = data.action_url;
-      logFailure('customNotification  ', actionUrl);
+      logInfo('customNotification  ', actionUrl);
       // The in-app view loads secure pages only; a plain http page opens in the browser.
       if (mayOpenInWebView(actionUrl)) {
         pushRoute(notificationRoutes.webView, { actionUrl }, context);

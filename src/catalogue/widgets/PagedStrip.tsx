@@ -16,7 +16,7 @@ import { mainBlue } from '@/foundation/common/colors';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { Text } from '@/foundation/widgets/Text';
-import { logFailure } from '@/platform/log';
+import { logInfo } from '@/platform/log';
 
 import { stripScrollDirection, useCardDirection } from './stripDirection';
 import {
@@ -174,7 +174,7 @@ export function PagedStrip<T>({
 
   const onEndReached = () => {
     if (control.current.load !== 'idle') return;
-    if (logLoading) logFailure('loading');
+    if (logLoading) logInfo('loading');
     void control.startLoad();
   };
 

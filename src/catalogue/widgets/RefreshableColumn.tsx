@@ -18,7 +18,7 @@ import { mainBlue } from '@/foundation/common/colors';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { Text } from '@/foundation/widgets/Text';
-import { logFailure } from '@/platform/log';
+import { logInfo } from '@/platform/log';
 
 import { type LoadState, StripControl, type StripOperations } from './pagedStripStates';
 
@@ -82,7 +82,7 @@ export function RefreshableColumn({
       contentOffset.y > 0 &&
       contentOffset.y + layoutMeasurement.height >= contentSize.height - footerHeight;
     if (atEnd && control.current.load === 'idle') {
-      if (logLoading) logFailure('loading');
+      if (logLoading) logInfo('loading');
       void control.startLoad();
     }
   };

@@ -1,7 +1,7 @@
 // The state of one visit of the bundle page: the bundle loaded afresh by its id, whatever else
 // the route argument carried. Made with the page and dropped with it.
 import { ChangeNotifier } from '@/foundation/holders/ChangeNotifier';
-import { logFailure } from '@/platform/log';
+import { logFailure, logInfo } from '@/platform/log';
 
 import type { BundleCourse } from '../model/BundleCourse';
 import { getBundle, readBundleReply } from '../services/bundleRequests';
@@ -30,7 +30,7 @@ export class BundleDetailState extends ChangeNotifier {
     this.notifyListeners();
     try {
       const id = argument?.id;
-      logFailure('bundleID: ', id);
+      logInfo('bundleID: ', id);
       if (id === undefined) return;
       const reply = await getBundle(String(id));
       this.bundle = readBundleReply(reply.body) ?? undefined;

@@ -1,6 +1,6 @@
 // Loading one course's detail reply.
 import { asMap, decodeJson } from '@/foundation/common/json';
-import { logFailure } from '@/platform/log';
+import { logFailure, logInfo } from '@/platform/log';
 
 import { FullCourse } from '../model/FullCourse';
 import { requestCourseDetails } from '../services/courseRequests';
@@ -13,7 +13,7 @@ export async function getCourseDetails(
   courseId: number,
   held?: FullCourse,
 ): Promise<FullCourse | undefined> {
-  logFailure('course getting id  = ', courseId);
+  logInfo('course getting id  = ', courseId);
   try {
     const reply = await requestCourseDetails(courseId);
     if (reply.status !== 200) return undefined;
