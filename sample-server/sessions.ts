@@ -318,15 +318,27 @@ export class Session {
   }
 }
 
+/** Sessions kept at once; each holds a few kilobytes of sample data, so ids cannot pile up. */
+export const sessionLimit = 1000;
+
+/** The sessions by id, the one used longest ago dropped first once there are too many. */
 export class SessionRegistry {
   private sessions = new Map<string, Session>();
 
   get(id: string = defaultSessionId): Session {
     let session = this.sessions.get(id);
-    if (!session) {
+    if (session) {
+      // A Map keeps insertion order: moving the id to the end marks it used last.
+      this.sessions.delete(id);
+    } else {
       session = new Session(id);
-      this.sessions.set(id, session);
+      while (this.sessions.size >= sessionLimit) {
+        const oldest = this.sessions.keys().next();
+        if (oldest.done === true) break;
+        this.sessions.delete(oldest.value);
+      }
     }
+    this.sessions.set(id, session);
     return session;
   }
 
