@@ -5,7 +5,7 @@
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 
 import type { Base } from './faults';
 import { registerControlRoutes } from './routes/control';
@@ -21,7 +21,6 @@ import {
   type UploadedFile,
   defaultSessionId,
 } from './sessions';
-import type { Socket } from 'node:net';
 import ar from './translations/ar.json';
 import en from './translations/en.json';
 
