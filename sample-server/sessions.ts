@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { type Account, profileDefaults, sampleAccounts } from './data/accounts';
+import { studiedCourseIds } from './data/catalogue';
 import { defaultInitialData } from './data/initialData';
 import { type Base, type FaultRule, FaultRules } from './faults';
 
@@ -114,7 +115,7 @@ export class Session {
   catalogue = { courses: 80, perPage: 10 };
   /** The cart of each account id. */
   readonly carts = new Map<number, SampleCart>();
-  /** What each account id bought outright, as "course:701" or "class:301". */
+  /** What each account id owns, as "course:701" or "class:301": its studied courses from the start. */
   readonly purchases = new Map<number, Set<string>>();
   /** E-mail addresses that asked for a reset code, and the one whose code was checked last. */
   readonly resetRequests = new Set<string>();
@@ -247,7 +248,8 @@ export class Session {
   purchasesOf(accountId: number): Set<string> {
     let bought = this.purchases.get(accountId);
     if (!bought) {
-      bought = new Set();
+      // The courses the studying list shows are the account's own.
+      bought = new Set(studiedCourseIds.map((id) => `course:${id}`));
       this.purchases.set(accountId, bought);
     }
     return bought;
