@@ -144,8 +144,7 @@ function maskMembers(text: string): string {
       end = nestedEnd(text, start);
       replacement = '"***"';
     } else {
-      const header = headerName.test(name) && /:/.test(match[5] ?? '');
-      end = bareEnd(text, start, header || /authorization/i.test(name) ? headerStops : bareStops);
+      end = bareEnd(text, start, headerName.test(name) ? headerStops : bareStops);
     }
     masked += text.slice(from, start) + replacement;
     from = end;

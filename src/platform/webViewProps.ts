@@ -30,8 +30,9 @@ export interface PlatformHtmlViewProps {
   /** Lets the page run its scripts. */
   javaScriptEnabled: boolean;
   /**
-   * A link the user followed. The view itself never leaves its page; what to do with the address
-   * is the caller's choice (it has been checked to be an http or https address).
+   * A link the user tapped (never one the page's own script follows). The view itself never
+   * leaves its page; what to do with the address is the caller's choice (it has been checked to
+   * be an http or https address).
    */
   onOpenLink: (url: string) => void;
   style?: StyleProp<ViewStyle>;
