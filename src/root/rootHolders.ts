@@ -1,6 +1,8 @@
 // The long-lived holders of the root, in their order. A subsystem adds its holder with one entry
 // at its place in the order.
 import { AccountProvider } from '@/accounts/holders/AccountProvider';
+import { AddressProvider } from '@/accounts/holders/AddressProvider';
+import { InstructorRequestProvider } from '@/accounts/holders/InstructorRequestProvider';
 import { SignInProvider } from '@/accounts/holders/SignInProvider';
 import { UserDetailsProvider } from '@/accounts/holders/UserDetailsProvider';
 import { UserProfile } from '@/accounts/holders/UserProfile';
@@ -27,6 +29,8 @@ export const rootHolders: readonly HolderType[] = [
   AccountProvider,
   Theme,
   UserProfile,
+  AddressProvider,
+  InstructorRequestProvider,
   WishCourseProvider,
   CoursesProvider,
   CartProvider,

@@ -1,14 +1,16 @@
-// What the shell's load chain and the drawer take from the profile holder, in the shapes the
-// foundation asks for; the composition root puts them in place.
+// What the shell's load chain and the drawer take from the profile and address holders, in the
+// shapes the foundation asks for; the composition root puts them in place.
 import { UserProfileModel } from '@/accounts/model/UserProfileModel';
 import type { DrawerCentre, DrawerProfile } from '@/foundation/shell/drawerSourcesContract';
 import { holders, useHolder } from '@/foundation/holders/holders';
 
+import { AddressProvider } from './AddressProvider';
 import { UserProfile } from './UserProfile';
 
 export const profileChainLoads = {
   'UserProfile.fetchUserProfile': () => holders.get(UserProfile).fetchUserProfile(),
-  'UserProfile.fetchUserAddresses': () => holders.get(UserProfile).fetchUserAddresses(),
+  // The chain keeps the step's name; the addresses have a holder of their own.
+  'UserProfile.fetchUserAddresses': () => holders.get(AddressProvider).fetchUserAddresses(),
 } as const;
 
 /** The push tokens the loaded profile lists; null when it lists none. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { UserProfile } from '@/accounts/holders/UserProfile';
+import { AddressProvider } from '@/accounts/holders/AddressProvider';
 import { until } from '../../../jest/screens';
 import { globals } from '@/foundation/common/globals';
 import { resetLocalization } from '@/foundation/common/localization';
@@ -27,7 +27,7 @@ const session = () => ctx.server.session();
 const adds = () =>
   session().requests.filter((r) => r.path === 'v2/me/addresses' && r.method === 'POST');
 
-beforeAll(() => holders.register([UserProfile]));
+beforeAll(() => holders.register([AddressProvider]));
 beforeEach(() => {
   resetLocalization({ 'Please set your state': 'Choose your state' });
   globals.accessToken = session().signIn(sampleStudent.email).access_token;
@@ -240,7 +240,7 @@ describe('the add', () => {
       longitude: '31.3301',
     });
     expect(bar()?.message).toBe('Address added successfully');
-    expect(holders.get(UserProfile).addresses.at(-1)).toMatchObject({ cityName: 'Heliopolis' });
+    expect(holders.get(AddressProvider).addresses.at(-1)).toMatchObject({ cityName: 'Heliopolis' });
   });
 
   it('closes only itself when it was not opened from the checkout', async () => {

@@ -13,7 +13,7 @@ import {
   type Governorate,
   coordinateText,
 } from '@/accounts/model/Address';
-import { UserProfile } from '@/accounts/holders/UserProfile';
+import { AddressProvider } from '@/accounts/holders/AddressProvider';
 import { type PlaceItem, PlaceDropdown } from '@/accounts/widgets/PlaceDropdown';
 import { mainBlue } from '@/foundation/common/colors';
 import { textForm } from '@/foundation/common/json';
@@ -121,7 +121,7 @@ export function PickLocation({ navigation }: Props) {
           const here = await determinePosition();
           if (!mounted.current) return;
           setPosition(here);
-          const list = await holders.get(UserProfile).getCountries();
+          const list = await holders.get(AddressProvider).getCountries();
           if (mounted.current && list !== null) setCountries(list);
           if (mounted.current) setPreparing(false);
         } catch (error) {
@@ -143,7 +143,7 @@ export function PickLocation({ navigation }: Props) {
     setStates([]);
     setCities([]);
     holders
-      .get(UserProfile)
+      .get(AddressProvider)
       .getGovenments(id)
       .then((list) => {
         if (mounted.current && list !== null) setStates(list);
@@ -156,7 +156,7 @@ export function PickLocation({ navigation }: Props) {
     setCity(null);
     setCities([]);
     holders
-      .get(UserProfile)
+      .get(AddressProvider)
       .getCities(id)
       .then((list) => {
         if (mounted.current && list !== null) setCities(list);
@@ -187,7 +187,7 @@ export function PickLocation({ navigation }: Props) {
       return;
     }
     setSubmitting(true);
-    const holder = holders.get(UserProfile);
+    const holder = holders.get(AddressProvider);
     let result;
     try {
       result = await holder.addUserAddresse(
