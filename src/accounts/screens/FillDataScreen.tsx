@@ -57,7 +57,7 @@ export function FillDataScreen({ navigation, route }: Props) {
   const showParentMobile = config?.hide_parent_mobile !== 1;
 
   const [password, setPassword] = useState('');
-  const centerList = useCenterList(account, showCenter);
+  const centerList = useCenterList(showCenter);
   const [selectedCenter, setSelectedCenter] = useState<string | null>(null);
   const phones = useReportedPhones();
   const submitting = useFormSubmit(form);

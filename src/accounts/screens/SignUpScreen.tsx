@@ -68,7 +68,7 @@ export function SignUpScreen({ navigation }: Props) {
   const [lname, setLname] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const centerList = useCenterList(account, showCenter);
+  const centerList = useCenterList(showCenter);
   const [chosenCenter, setChosenCenter] = useState<string | null>(null);
   const phones = useReportedPhones();
   const submitting = useFormSubmit(form);

@@ -4,8 +4,8 @@ import { UserProfileModel } from '@/accounts/model/UserProfileModel';
 import type { DrawerCentre, DrawerProfile } from '@/foundation/shell/drawerSourcesContract';
 import { holders, useHolder } from '@/foundation/holders/holders';
 
-import { AddressProvider } from './AddressProvider';
-import { UserProfile } from './UserProfile';
+import { AddressProvider } from '../holders/AddressProvider';
+import { UserProfile } from '../holders/UserProfile';
 
 export const profileChainLoads = {
   'UserProfile.fetchUserProfile': () => holders.get(UserProfile).fetchUserProfile(),
