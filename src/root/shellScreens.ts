@@ -1,6 +1,7 @@
-// The shell and the screens opened from it, loaded as one module after sign-in: they share the
-// app bars, the course cards and strips and the list library, which, split over several chunks,
-// would go to the chunk that the web build loads with the first screen.
+// The shell's group (lazyScreens.ts): the shell and the screens opened from it, loaded as one
+// module after sign-in. They share the app bars, the course cards and strips and the list library,
+// which, split over several chunks, would go to the chunk that the web build loads with the first
+// screen.
 
 export { BecomeInstructor } from '@/accounts/screens/BecomeInstructor';
 export { EditProfile } from '@/accounts/screens/EditProfile';
