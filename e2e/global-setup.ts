@@ -57,6 +57,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const site = await serveStatic(buildDir);
   process.env.E2E_APP_URL = site.url;
   process.env.E2E_SAMPLE_URL = server.value.url;
+  process.env.E2E_BUILD_DIR = buildDir;
 
   return async () => {
     await site.close();

@@ -29,6 +29,8 @@ function required(name: string, value: string | undefined): string {
 export const appUrl = (): string => required('E2E_APP_URL', process.env.E2E_APP_URL);
 /** The sample server the export was built against. */
 export const sampleUrl = (): string => required('E2E_SAMPLE_URL', process.env.E2E_SAMPLE_URL);
+/** The folder of this run's web export. */
+export const buildDir = (): string => required('E2E_BUILD_DIR', process.env.E2E_BUILD_DIR);
 
 export type { FaultRule, LoggedRequest };
 

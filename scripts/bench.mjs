@@ -19,6 +19,7 @@ import {
   serveStatic,
   startSampleServerProcess,
 } from './lib/webRun.cjs';
+import { firstFrameScripts } from './lib/firstFrame.cjs';
 
 const runs = 7;
 const chainRuns = 5;
@@ -431,6 +432,15 @@ try {
   );
   process.stdout.write(
     `${row(['whole build', kb(total(bundles, 'raw')), kb(total(bundles, 'gzip'))], widths)}\n`,
+  );
+  // npm test counts the same share in the export's files alone (e2e/flows/firstFrame.spec.ts).
+  const counted = firstFrameScripts(outDir).first;
+  const sameFiles =
+    counted.length === firstScreen.length && counted.every((name) => before.has(`/${name}`));
+  process.stdout.write(
+    sameFiles
+      ? "npm test's byte check counts the same files\n"
+      : `npm test's byte check counts other files: ${counted.join(', ')}\n`,
   );
   const shareMet = share('gzip') < firstScreenShareGoal && share('raw') < firstScreenShareGoal;
   process.stdout.write(
