@@ -4,8 +4,9 @@
 // a blank app on the same libraries (scripts/bench/blank-app), the shell's load chain against a
 // sample server that answers every request after a fixed delay, a long strip's scroll, and the
 // search page's time from the last typed letter to its first result card; last, the JS heap's
-// growth over repeated visits of a course page.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// growth over repeated visits of a course page. With --trace: instead, a performance trace of one
+// throttled load chain, strip scroll and search each, summed up (scripts/bench/trace.mjs).
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -22,6 +23,15 @@ import {
   startSampleServerProcess,
 } from './lib/webRun.cjs';
 import { firstFrameScripts } from './lib/firstFrame.cjs';
+import { summariseTrace, traceCategories } from './bench/trace.mjs';
+
+const options = process.argv.slice(2);
+const unknownOptions = options.filter((option) => option !== '--trace');
+if (unknownOptions.length > 0) {
+  process.stderr.write(`unknown option(s): ${unknownOptions.join(' ')} (known: --trace)\n`);
+  process.exit(2);
+}
+const tracing = options.includes('--trace');
 
 /** CPU slow-downs every timed measure runs at (DevTools' throttling; 4× is a mid-range phone). */
 const rates = [1, 4];
@@ -30,7 +40,10 @@ const runs = 7;
 const chainRuns = 5;
 /** The sample server's delay for every request while the load chain is timed. */
 const chainDelayMs = 100;
-const outDir = path.join(repoRoot, 'e2e', '.build', 'bench');
+const outDir = path.join(repoRoot, 'e2e', '.build', tracing ? 'bench-trace' : 'bench');
+const traceDir = path.join(repoRoot, 'e2e', 'artifacts', 'bench');
+/** The CPU slow-down of the traced runs. */
+const traceRate = 4;
 const blankAppDir = path.join(repoRoot, 'scripts', 'bench', 'blank-app');
 const blankOutDir = path.join(repoRoot, 'e2e', '.build', 'bench-blank');
 /** Goals: the first frame within this many times the blank app's, and its JS under this share. */
@@ -138,6 +151,23 @@ async function throttle(page, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
+/**
+ * Records a performance trace of a run's timed part, between the page's marks `fromMark` and
+ * `toMark`, into e2e/artifacts/bench/<name>.trace.json (DevTools' Performance panel opens it).
+ */
+function tracer(name, fromMark, toMark) {
+  return {
+    start: (page) => browser.startTracing(page, { categories: traceCategories }),
+    stop: async () => {
+      const buffer = await browser.stopTracing();
+      mkdirSync(traceDir, { recursive: true });
+      const file = path.join(traceDir, `${name}.trace.json`);
+      writeFileSync(file, buffer);
+      return { name, file, text: buffer.toString('utf8'), fromMark, toMark };
+    },
+  };
+}
+
 // Notes when the shell first exists; the app marks the chain's start and end itself.
 const observeShell = () => {
   const observer = new MutationObserver(() => {
@@ -194,7 +224,7 @@ const scrollStepPx = 30;
  * Scrolls the home page's new-courses strip (all courses on one page) by a fixed step every
  * frame and reports the frame rate the page kept, and how many tiles it had built at the end.
  */
-async function timeScroll(run, rate) {
+async function timeScroll(run, rate, trace) {
   const session = `bench-scroll-${process.pid}-${rate}-${run}`;
   const context = await sessionContext(session);
   try {
@@ -206,6 +236,7 @@ async function timeScroll(run, rate) {
     await page.getByTestId('new-courses').scrollIntoViewIfNeeded();
     await throttle(page, rate);
     await page.waitForTimeout(500);
+    await trace?.start(page);
     const result = await page.evaluate(
       async ({ seconds, step: px }) => {
         const strip = document.querySelector('[data-testid="new-courses"]');
@@ -241,7 +272,7 @@ async function timeScroll(run, rate) {
       },
       { seconds: scrollSeconds, step: scrollStepPx },
     );
-    return result;
+    return { ...result, trace: await trace?.stop() };
   } finally {
     await context.close();
   }
@@ -255,7 +286,7 @@ const besideTheChain = (path) =>
  * One timed start of the shell: signs in through the sign-in screen without delay, then starts
  * again from the stored record with every reply delayed, the CPU slowed down `rate` times.
  */
-async function timeChain(run, rate) {
+async function timeChain(run, rate, trace) {
   const session = `bench-chain-${process.pid}-${rate}-${run}`;
   const context = await sessionContext(session);
   try {
@@ -265,6 +296,7 @@ async function timeChain(run, rate) {
 
     await control(session, 'POST', 'delay', { ms: chainDelayMs });
     await throttle(page, rate);
+    await trace?.start(page);
     await page.goto(site.url);
     // Start-up's requests are over once the gate shows; the gate itself asks nothing of a
     // record that has not expired, so what follows in the log is the shell's.
@@ -286,6 +318,7 @@ async function timeChain(run, rate) {
       fromStart: marks.end - marks.start,
       fromShell: marks.end - marks.shown,
       requests: chained.length,
+      trace: await trace?.stop(),
     };
   } finally {
     await context.close();
@@ -320,6 +353,7 @@ const observeResults = () => {
     observer.disconnect();
     requestAnimationFrame(() => {
       window.__resultFrameAt = performance.now();
+      performance.mark('search-result-frame');
     });
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -331,7 +365,7 @@ const observeResults = () => {
  * reply delayed, and times the last letter to the first result card. Also counts the search
  * requests the typing sent.
  */
-async function timeSearch(run, rate) {
+async function timeSearch(run, rate, trace) {
   const session = `bench-search-${process.pid}-${rate}-${run}`;
   const context = await sessionContext(session);
   try {
@@ -348,11 +382,13 @@ async function timeSearch(run, rate) {
 
     await control(session, 'POST', 'delay', { ms: searchDelayMs });
     const before = (await control(session, 'GET', 'log')).requests.length;
+    await trace?.start(page);
     await page.keyboard.type(searchQuery, { delay: searchKeyGapMs });
     await page.waitForFunction(() => window.__resultFrameAt !== undefined, null, {
       timeout: 30000,
       polling: pollMs,
     });
+    const traced = await trace?.stop();
     const marks = await page.evaluate(() => ({
       typed: performance.getEntriesByName('search-key').at(-1)?.startTime,
       keys: performance.getEntriesByName('search-key').length,
@@ -372,6 +408,7 @@ async function timeSearch(run, rate) {
       framed: marks.framed - marks.typed,
       requests: sent.length,
       queries: sent.map((request) => request.body?.q),
+      trace: traced,
     };
   } finally {
     await context.close();
@@ -422,7 +459,11 @@ let blankSite;
 let browser;
 try {
   out('exporting the web build ...');
-  const { seconds } = await exportWeb({ outDir, env: sampleSettings(port) });
+  const { seconds } = await exportWeb({
+    outDir,
+    env: sampleSettings(port),
+    sourceMaps: tracing,
+  });
   out(`exported in ${seconds.toFixed(1)} s\n`);
   site = await serveStatic(outDir);
   browser = await chromium.launch({
@@ -430,12 +471,32 @@ try {
     headless: true,
     args: chromiumArgs,
   });
-  await measureAll();
+  if (tracing) await traceRuns();
+  else await measureAll();
 } finally {
   await browser?.close();
   await site?.close();
   await blankSite?.close();
   await sample.close();
+}
+
+/** One traced run of the load chain, the strip's scroll and the search, at `traceRate`. */
+async function traceRuns() {
+  const traced = [
+    () => timeChain(1, traceRate, tracer('load-chain', 'load-chain-start', 'load-chain-end')),
+    () =>
+      timeScroll(1, traceRate, tracer('strip-scroll', 'bench-scroll-start', 'bench-scroll-end')),
+    () => timeSearch(1, traceRate, tracer('search', 'search-key', 'search-result-frame')),
+  ];
+  for (const run of traced) {
+    const { trace } = await run();
+    out(`${trace.name}, CPU throttled ${traceRate}×: ${path.relative(repoRoot, trace.file)}`);
+    const { fromMark, toMark } = trace;
+    for (const line of summariseTrace(trace.text, { fromMark, toMark, buildDir: outDir })) {
+      out(`  ${line}`);
+    }
+    out();
+  }
 }
 
 /** Every measure at every rate, and the goals. */

@@ -65,13 +65,21 @@ function sampleSettings(port) {
 
 /**
  * `expo export --platform web --clear` of the app in `projectDir` (this repository by default)
- * into `outDir`. Settings are baked in at build time and Metro's cache would keep old ones, hence
- * --clear. The output goes to a log file and is only printed when the export fails, unless
- * `verbose`.
+ * into `outDir`, with a `.map` beside each script when `sourceMaps`. Settings are baked in at
+ * build time and Metro's cache would keep old ones, hence --clear. The output goes to a log file
+ * and is only printed when the export fails, unless `verbose`.
  */
-async function exportWeb({ outDir, env = {}, verbose = false, logFile, projectDir = repoRoot }) {
+async function exportWeb({
+  outDir,
+  env = {},
+  verbose = false,
+  logFile,
+  projectDir = repoRoot,
+  sourceMaps = false,
+}) {
   const started = Date.now();
   const args = ['export', '--platform', 'web', '--clear', '--output-dir', outDir];
+  if (sourceMaps) args.push('--source-maps');
   const output = [];
   const code = await new Promise((resolve, reject) => {
     const child = spawn(bin('expo'), args, {
