@@ -1,6 +1,6 @@
-// The choices of the search page's filter sheet, and the timer that waits for typing to pause.
-import type { ChildCategory, SubCategory } from '../model/HomeModel';
-import type { SearchFilter } from '../model/searchFilter';
+// The choices of the search page's filter sheet, and the search filter they make.
+import type { ChildCategory, SubCategory } from './HomeModel';
+import type { SearchFilter } from './searchFilter';
 
 export interface SearchChoices {
   selectedCategoryIds: number[];
@@ -175,44 +175,4 @@ export function getchildCategoreis(
         String(child.subcategory_id) === String(sub.id),
     ),
   );
-}
-
-export const debounceMs = 500;
-
-/** Runs a search once typing has paused, and never the text that was searched last. */
-export class SearchDebounce {
-  lastSearchText: string | null = null;
-  private debounceTimer: ReturnType<typeof setTimeout> | null = null;
-
-  startSearch(action: () => void): void {
-    if (this.debounceTimer !== null) clearTimeout(this.debounceTimer);
-    this.debounceTimer = setTimeout(() => {
-      this.debounceTimer = null;
-      action();
-    }, debounceMs);
-  }
-
-  /** One edit of the field by the user; `search` runs with the field's text when it fires. */
-  edited(text: string, search: () => void): void {
-    this.startSearch(() => {
-      if (text === this.lastSearchText) return;
-      this.lastSearchText = text;
-      search();
-    });
-  }
-
-  /** The field was cleared: the empty text counts as searched, so retyping searches again. */
-  cleared(): void {
-    this.lastSearchText = '';
-  }
-
-  get pending(): boolean {
-    return this.debounceTimer !== null;
-  }
-
-  /** The page closes: a search typed just before never runs. */
-  dispose(): void {
-    if (this.debounceTimer !== null) clearTimeout(this.debounceTimer);
-    this.debounceTimer = null;
-  }
 }
