@@ -1,5 +1,5 @@
-// The home page's course and class strips and the course page's related strip: a placeholder
-// row until their data is in, nothing for an empty list, the cards otherwise.
+// The home page's course and class strips and the course page's related and featured strips: a
+// placeholder row until their data is in, nothing for an empty list, the cards otherwise.
 import { FlashList } from '@shopify/flash-list';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
