@@ -117,6 +117,8 @@ export class Session {
   readonly carts = new Map<number, SampleCart>();
   /** What each account id owns, as "course:701" or "class:301": its studied courses from the start. */
   readonly purchases = new Map<number, Set<string>>();
+  /** Counted views of content items, by "accountId:contentId". */
+  readonly contentViews = new Map<string, number>();
   /** E-mail addresses that asked for a reset code, and the one whose code was checked last. */
   readonly resetRequests = new Set<string>();
   verifiedResetEmail: string | null = null;
@@ -142,6 +144,7 @@ export class Session {
     this.catalogue = { courses: 80, perPage: 10 };
     this.carts.clear();
     this.purchases.clear();
+    this.contentViews.clear();
     this.resetRequests.clear();
     this.verifiedResetEmail = null;
     this.configOverrides = {};
