@@ -12,6 +12,7 @@ import { registerControlRoutes } from './routes/control';
 import { registerGraphRoutes } from './routes/graph';
 import { registerImageRoutes } from './routes/images';
 import { registerMapRoutes } from './routes/map';
+import { registerPageRoutes } from './routes/pages';
 import { type Secrets, dispatch } from './routes';
 import type { Method, ServerInfo } from './routes/types';
 import {
@@ -273,6 +274,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   registerGraphRoutes(app);
   registerImageRoutes(app);
   registerMapRoutes(app);
+  registerPageRoutes(app, secrets);
 
   for (const { base, prefix } of bases) {
     app.route({
