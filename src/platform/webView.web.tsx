@@ -24,12 +24,48 @@ export function frameSandbox(url: string, javaScriptEnabled: boolean, appOrigin:
   return flags.join(' ');
 }
 
-// Full screen and protected media for video pages; no autoplay, camera, microphone or location.
-const framePermissions = 'fullscreen; encrypted-media; picture-in-picture';
+// Full screen and protected media for video pages; never location.
+const framePermissions = ['fullscreen', 'encrypted-media', 'picture-in-picture'];
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The frame's permissions policy: autoplay when asked for, and the camera and the microphone
+ * only for a page on the capture origin, granted to that origin alone ('src': the origin of the
+ * frame's own address), so that neither a later page of another origin nor a frame inside the
+ * page gets them.
+ */
+export function framePolicy(
+  url: string,
+  {
+    autoplay = false,
+    mediaCaptureOrigin,
+  }: Pick<PlatformWebViewProps, 'autoplay' | 'mediaCaptureOrigin'>,
+): string {
+  const allowed = [...framePermissions];
+  if (autoplay) allowed.push("autoplay 'src'");
+  const origin = originOf(url);
+  if (
+    mediaCaptureOrigin !== undefined &&
+    origin !== null &&
+    origin === originOf(mediaCaptureOrigin)
+  ) {
+    allowed.push("camera 'src'", "microphone 'src'");
+  }
+  return allowed.join('; ');
+}
 
 export function PlatformWebView({
   url,
   javaScriptEnabled,
+  autoplay,
+  mediaCaptureOrigin,
   onLoadEnd,
   style,
   testID,
@@ -40,7 +76,7 @@ export function PlatformWebView({
         src: url,
         title: 'web page',
         sandbox: frameSandbox(url, javaScriptEnabled, window.location.origin),
-        allow: framePermissions,
+        allow: framePolicy(url, { autoplay, mediaCaptureOrigin }),
         allowFullScreen: true,
         referrerPolicy: 'strict-origin-when-cross-origin',
         onLoad: () => onLoadEnd?.(),

@@ -9,6 +9,16 @@ export interface PlatformWebViewProps {
   javaScriptEnabled: boolean;
   /** Lets media play inside the page rather than only full screen. */
   allowsInlineMediaPlayback?: boolean;
+  /** Lets the page start its media without the user's gesture; off unless a view asks. */
+  autoplay?: boolean;
+  /**
+   * The origin (scheme, host and port) whose page may use the camera and the microphone: the
+   * system's permissions are asked for when the view opens, the page's own requests are granted
+   * without asking again, and the view never leaves this origin for another top page. Without
+   * it the browser frame and iOS refuse every page; Android's view asks the system's own
+   * permission question as the page asks.
+   */
+  mediaCaptureOrigin?: string;
   /**
    * Judges every web address the view is about to load after the first (a followed link, a
    * redirect, a frame); a refused one is not loaded and goes to `onRefused`. The phone's view
