@@ -22,6 +22,7 @@ import { BundleCourseProvider } from '@/course/holders/BundleCourseProvider';
 import { Theme } from '@/foundation/common/theme';
 import type { HolderType } from '@/foundation/holders/holders';
 import { Visible } from '@/foundation/holders/Visible';
+import { ClassContentProvider } from '@/learning/holders/ClassContentProvider';
 
 export const rootHolders: readonly HolderType[] = [
   UserDetailsProvider,
@@ -40,6 +41,7 @@ export const rootHolders: readonly HolderType[] = [
   HomeDataProvider,
   StudingCourseProvider,
   Visible,
+  ClassContentProvider,
   RecentCourseProvider,
   FeaturedCoursesProvider,
   SubCategoryProvider,
