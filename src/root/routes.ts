@@ -54,6 +54,9 @@ export const screenGroups = {
   '/contactUs': ['shell', 'ContactUsScreen'],
   '/editProfile': ['shell', 'EditProfile'],
   '/becameInstructor': ['shell', 'BecomeInstructor'],
+  '/ClasscontentScreen': ['shell', 'ClasscontentScreen'],
+  '/CourseContnent': ['shell', 'CourseContnent'],
+  '/ZoomWebViewScreen': ['shell', 'ZoomWebViewScreen'],
   // Pushed with their values.
   Codereset: ['signIn', 'Codereset'],
   FillDataScreen: ['registration', 'FillDataScreen'],

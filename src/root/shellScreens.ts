@@ -19,6 +19,9 @@ export { CourseInstructorScreen } from '@/course/screens/CourseInstructorScreen'
 export { MyBottomNavigationBar } from '@/foundation/shell/MyBottomNavigationBar';
 export { WebView } from '@/foundation/screens/WebView';
 export { WebViewScreen } from '@/foundation/screens/WebViewScreen';
+export { ClasscontentScreen } from '@/learning/screens/ClasscontentScreen';
+export { CourseContnent } from '@/learning/screens/CourseContnent';
+export { ZoomWebViewScreen } from '@/learning/screens/ZoomWebViewScreen';
 export { AboutUsScreen } from '@/settings/screens/AboutUsScreen';
 export { ContactUsScreen } from '@/settings/screens/ContactUsScreen';
 export { FaqScreen } from '@/settings/screens/FaqScreen';

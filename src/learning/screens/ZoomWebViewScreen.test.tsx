@@ -1,0 +1,37 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { useWebRoot } from '../../../jest/harness';
+
+import { ZoomWebViewScreen } from './ZoomWebViewScreen';
+
+function open(url: string | undefined) {
+  render(
+    <ZoomWebViewScreen
+      navigation={{} as never}
+      route={{ key: 'z', name: '/ZoomWebViewScreen', params: { url } } as never}
+    />,
+  );
+}
+
+beforeEach(() => useWebRoot('https://platform.example/'));
+
+it('shows the meeting page with the camera and microphone for its own origin, playing at once', () => {
+  open('https://platform.example/meeting/512/room?secret=sample-secret');
+  expect(screen.getByTestId('zoom-web-view').props).toMatchObject({
+    source: { uri: 'https://platform.example/meeting/512/room?secret=sample-secret' },
+    javaScriptEnabled: true,
+    mediaCapturePermissionGrantType: 'grantIfSameHostElseDeny',
+    mediaPlaybackRequiresUserAction: false,
+  });
+});
+
+it.each([
+  ['no address', undefined],
+  ['a plain-http page', 'http://meet.example.org/room'],
+  ['the secret on another origin', 'https://meet.example.org/room?secret=sample-secret'],
+  ['another scheme', 'intent://room#Intent;end'],
+])('shows a blank page for %s', (_, url) => {
+  open(url);
+  expect(screen.getByTestId('zoom-web-view-blank')).toBeTruthy();
+  expect(screen.queryByTestId('zoom-web-view')).toBeNull();
+});
