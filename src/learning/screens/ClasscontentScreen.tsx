@@ -93,6 +93,7 @@ function ClassCard({
               id: state.cls.id ?? undefined,
               classWatchingLimit: state.cls.classWatchingLimit,
             }}
+            content={content}
             toasts={toasts}
           />
         )}

@@ -1,13 +1,14 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { useWebRoot } from '../../../jest/harness';
 
 import { ZoomWebViewScreen } from './ZoomWebViewScreen';
 
-function open(url: string | undefined) {
+function open(url: string | undefined, navigation: object = {}) {
   render(
     <ZoomWebViewScreen
-      navigation={{} as never}
+      navigation={navigation as never}
       route={{ key: 'z', name: '/ZoomWebViewScreen', params: { url } } as never}
     />,
   );
@@ -23,6 +24,26 @@ it('shows the meeting page with the camera and microphone for its own origin, pl
     mediaCapturePermissionGrantType: 'grantIfSameHostElseDeny',
     mediaPlaybackRequiresUserAction: false,
   });
+});
+
+it('leaves the meeting on the back key', () => {
+  const added = jest.spyOn(BackHandler, 'addEventListener');
+  const goBack = jest.fn();
+  try {
+    open('https://platform.example/meeting/512/room?secret=sample-secret', {
+      goBack,
+      addListener: () => () => {},
+    });
+    const onBack = added.mock.calls.find(([event]) => event === 'hardwareBackPress')?.[1];
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = onBack?.({ type: 'hardwareBackPress', timeStamp: 0 } as never);
+    });
+    expect(handled).toBe(true);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  } finally {
+    added.mockRestore();
+  }
 });
 
 it.each([

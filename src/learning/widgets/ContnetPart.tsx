@@ -10,16 +10,16 @@ import { tr, useLocale } from '@/foundation/common/localization';
 import { customDialog, myFlush } from '@/foundation/common/overlays';
 import { mada } from '@/foundation/common/theme';
 import { mayOpenInBrowser, mayOpenInWebView } from '@/foundation/common/webAddress';
-import { useHolder, useNotifier } from '@/foundation/holders/holders';
+import { useNotifier } from '@/foundation/holders/holders';
 import { pushRoute } from '@/foundation/routes/routeOpening';
 import { DialogTextButton } from '@/foundation/widgets/DialogTextButton';
 import { Text } from '@/foundation/widgets/Text';
 import { logFailure } from '@/platform/log';
 import { opener } from '@/platform/opener';
 
-import { ClassContentProvider } from '../holders/ClassContentProvider';
 import { ContentOpening, type OpeningClass, type OpeningSurface } from '../holders/ContentOpening';
 import type { Content } from '../model/Content';
+import type { ContentClass } from '../model/ContentClass';
 import type { Notice } from '../model/contentOpening';
 import { onlineAddress } from '../model/viewerAddress';
 
@@ -163,16 +163,15 @@ function ContentRow({ item, onPress }: { item: Content; onPress: () => void }) {
 
 export interface ContnetPartProps {
   cls: OpeningClass;
+  /** The class's content, as the class content holder keeps it. */
+  content: ContentClass;
   toasts: ToastState;
 }
 
-export function ContnetPart({ cls, toasts }: ContnetPartProps) {
+export function ContnetPart({ cls, content, toasts }: ContnetPartProps) {
   useLocale();
-  const provider = useHolder(ClassContentProvider);
   const [opening] = useState(() => new ContentOpening());
   useNotifier(opening);
-  const content = provider.content;
-  if (content === undefined) return null;
 
   return (
     <View testID="content-part" style={styles.part}>
