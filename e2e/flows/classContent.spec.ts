@@ -2,6 +2,7 @@
 // and coupon, bought with FREEPASS; a bought class with its live meeting opened in the app, its
 // content in the web view and its assignments; the view limit accepted and refused; the refusal
 // dialogs; the course content screen; and the same pages in Arabic.
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { sampleStudent } from '../../sample-server/data/accounts';
@@ -309,4 +310,22 @@ test('the class pages in Arabic', async ({ openApp }) => {
   await expect(contents.getByTestId('app-bar-title')).toHaveText(ar.CourseContent);
   await expect(contents.getByTestId('course-content-chapter')).toHaveCount(2);
   await screenshot(page, 'class-ar-6-course-content');
+});
+
+test('the class page and the course content screen pass the screen-reader audit', async ({
+  openApp,
+}) => {
+  const { page } = await openHome(openApp);
+  const audit = async (name: string) => {
+    const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+    const blocking = results.violations
+      .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+      .map((violation) => ({ rule: violation.id, nodes: violation.nodes.map((n) => n.html) }));
+    expect.soft(blocking, `axe findings on ${name}`).toEqual([]);
+  };
+  await openClassPage(page, { id: 512, title: 'Live class' });
+  await audit('class page');
+  await back(page);
+  await openCourseContent(page, 6);
+  await audit('course content');
 });
