@@ -1,12 +1,17 @@
 // Fault rules let a test make any API request fail over a real socket: another status, a body
-// that is not what the app expects, a slow answer or a connection dropped without a reply.
+// that is not what the app expects, a slow answer or a connection dropped without a reply. The
+// downloadable files under "/files/" take the same rules (their path is "files/…"), and two more:
+// a connection cut part-way through the body, and a slow body.
 
 export type Base = 'main' | 'store';
 
 export interface FaultRule {
   /** Only requests of this method (any case); every method when absent. */
   method?: string;
-  /** The path after the API base ("login", "v2/languages/get-file/en"), or a regular expression. */
+  /**
+   * The path after the API base ("login", "v2/languages/get-file/en"), or after the web root for
+   * a file ("files/pdf/handout.pdf"); or a regular expression.
+   */
   path: string | { regex: string };
   /** Only requests to this base; both when absent. */
   base?: Base;
@@ -20,6 +25,10 @@ export interface FaultRule {
   drop?: boolean;
   /** Keep the connection open and never answer (until the client gives up or the server closes). */
   hang?: boolean;
+  /** Files only: send the reply's head and this many bytes of its body, then drop the connection. */
+  cutAfterBytes?: number;
+  /** Files only: send the body at this pace. */
+  bytesPerSecond?: number;
   /** How many requests the rule applies to; every one when absent. */
   times?: number;
 }
@@ -47,6 +56,8 @@ export interface FaultAction {
   drop: boolean;
   hang: boolean;
   reply?: FaultReply;
+  cutAfterBytes?: number;
+  bytesPerSecond?: number;
 }
 
 function withoutTrailingSlash(path: string): string {
@@ -83,6 +94,8 @@ export function validateFaultRule(value: unknown): FaultRule {
     ['delayMs', 'number'],
     ['drop', 'boolean'],
     ['hang', 'boolean'],
+    ['cutAfterBytes', 'number'],
+    ['bytesPerSecond', 'number'],
     ['times', 'number'],
   ];
   for (const [key, type] of optional) {
@@ -148,6 +161,8 @@ export class FaultRules {
       drop: rule.drop === true,
       hang: rule.hang === true,
       reply: replyOf(rule),
+      cutAfterBytes: rule.cutAfterBytes,
+      bytesPerSecond: rule.bytesPerSecond,
     };
   }
 }

@@ -9,6 +9,7 @@ import type { AddressInfo, Socket } from 'node:net';
 
 import type { Base } from './faults';
 import { registerControlRoutes } from './routes/control';
+import { registerFileRoutes } from './routes/files';
 import { registerGraphRoutes } from './routes/graph';
 import { registerImageRoutes } from './routes/images';
 import { registerMapRoutes } from './routes/map';
@@ -71,7 +72,8 @@ const bases: { base: Base; prefix: string }[] = [
 
 const corsHeaders = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Accept, Authorization, Content-Type, X-Sample-Session',
+  'Access-Control-Allow-Headers':
+    'Accept, Authorization, Content-Type, X-Sample-Session, Range, If-Range',
   'Access-Control-Max-Age': '600',
 };
 
@@ -275,6 +277,16 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   registerImageRoutes(app);
   registerMapRoutes(app);
   registerPageRoutes(app, secrets);
+  registerFileRoutes(app, {
+    sessionOf,
+    sleep,
+    corsHeadersOf: (request) => {
+      const origin = headerText(request.headers.origin);
+      return origin !== undefined && isLoopbackOrigin(origin)
+        ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin', ...corsHeaders }
+        : { Vary: 'Origin' };
+    },
+  });
 
   for (const { base, prefix } of bases) {
     app.route({

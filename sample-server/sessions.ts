@@ -50,6 +50,8 @@ export interface LoggedRequest {
   parts: string[];
   /** A fault rule answered (or dropped) this request instead of the real route. */
   faulted: boolean;
+  /** The Range header of a file request. */
+  range?: string | null;
 }
 
 export type CartItemKind = 'course' | 'bundle' | 'class' | 'coupon';
