@@ -1,13 +1,17 @@
 // A small promise face for the browser's IndexedDB, shared by the web build's adapters.
 
 const DATABASE_NAME = 'app-platform';
-const DATABASE_VERSION = 1;
+const DATABASE_VERSION = 2;
 
 export const STORES = {
   /** Sealed secure values by key, and the sealing key under its own entry. */
   secure: 'secure',
-  /** File texts by virtual path. */
+  /** File texts, and the Blobs of downloaded files, by virtual path. */
   files: 'files',
+  /** The downloader's task records by task id. */
+  downloadTasks: 'downloadTasks',
+  /** The parts of unfinished downloads, by target path and part number, and what is known of each. */
+  downloadParts: 'downloadParts',
 } as const;
 
 type StoreName = (typeof STORES)[keyof typeof STORES];

@@ -69,4 +69,16 @@ export const appFiles: AppFiles = {
     const file = new File(uriFromPath(path));
     if (file.exists) file.delete();
   },
+
+  // The players read the file where it lies; its type is theirs to find.
+  async localAddress(path) {
+    const file = new File(uriFromPath(path));
+    if (!file.exists) throw new Error(`no such file: ${path}`);
+    return { uri: file.uri, release: () => {} };
+  },
 };
+
+/** Creates the directory and those above it; nothing happens when it exists. */
+export function ensureDirectoryAt(path: string): void {
+  ensureDirectory(path);
+}

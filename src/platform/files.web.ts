@@ -18,8 +18,9 @@ export function normalizePath(path: string): string {
   return `/${parts.join('/')}`;
 }
 
-function readStored(path: string): Promise<string | undefined> {
-  return inStore<string | undefined>(STORES.files, 'readonly', (objects) =>
+// Texts the app writes, and the Blobs of downloaded files (downloader.web.ts).
+function readStored(path: string): Promise<string | Blob | undefined> {
+  return inStore<string | Blob | undefined>(STORES.files, 'readonly', (objects) =>
     objects.get(normalizePath(path)),
   );
 }
@@ -38,14 +39,22 @@ export const appFiles: AppFiles = {
     return (await readStored(path)) !== undefined;
   },
   async readText(path) {
-    const text = await readStored(path);
-    if (text === undefined) throw new Error(`no such file: ${path}`);
-    return text;
+    const stored = await readStored(path);
+    if (stored === undefined) throw new Error(`no such file: ${path}`);
+    return typeof stored === 'string' ? stored : stored.text();
   },
   async writeText(path, text) {
     await inStore(STORES.files, 'readwrite', (objects) => objects.put(text, normalizePath(path)));
   },
   async delete(path) {
     await inStore(STORES.files, 'readwrite', (objects) => objects.delete(normalizePath(path)));
+  },
+  // The type is set here, never taken from where the file came from: a file said to be a PDF
+  // must not open as a page of the app's own origin.
+  async localAddress(path, mimeType) {
+    const stored = await readStored(path);
+    if (stored === undefined) throw new Error(`no such file: ${path}`);
+    const uri = URL.createObjectURL(new Blob([stored], { type: mimeType }));
+    return { uri, release: () => URL.revokeObjectURL(uri) };
   },
 };

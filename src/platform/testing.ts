@@ -35,14 +35,16 @@ export {
   FakeSystemUi,
 };
 
+const files = new FakeAppFiles();
+
 export const fakePlatform = {
   secureStorage: new FakeSecureStorage(),
   preferences: new FakePreferences(),
-  files: new FakeAppFiles(),
+  files,
   push: new FakePushMessaging(),
   localNotifications: new FakeLocalNotifications(),
   crashReporting: new FakeCrashReporting(),
-  downloader: new FakeBackgroundDownloader(),
+  downloader: new FakeBackgroundDownloader(files),
   deviceInfo: new FakeDeviceInfo(),
   opener: new FakeOpener(),
   systemUi: new FakeSystemUi(),

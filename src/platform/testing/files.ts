@@ -33,8 +33,17 @@ export class FakeAppFiles implements AppFiles {
   delete = async (path: string) => {
     this.files.delete(path);
   };
+  /** Addresses handed out and not yet released. */
+  readonly openAddresses = new Set<string>();
+  localAddress = async (path: string, mimeType: string) => {
+    if (!this.files.has(path)) throw new Error(`no such file: ${path}`);
+    const uri = `fake-file://${path}?type=${mimeType}`;
+    this.openAddresses.add(uri);
+    return { uri, release: () => void this.openAddresses.delete(uri) };
+  };
   reset() {
     this.files.clear();
+    this.openAddresses.clear();
     this.externalDirectory = FakeAppFiles.external;
   }
 }
