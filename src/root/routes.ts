@@ -57,6 +57,7 @@ export const screenGroups = {
   '/ClasscontentScreen': ['shell', 'ClasscontentScreen'],
   '/CourseContnent': ['shell', 'CourseContnent'],
   '/ZoomWebViewScreen': ['shell', 'ZoomWebViewScreen'],
+  '/downlaodedClasses': ['shell', 'DownlaodedClasses'],
   // Pushed with their values.
   Codereset: ['signIn', 'Codereset'],
   FillDataScreen: ['registration', 'FillDataScreen'],
@@ -67,6 +68,7 @@ export const screenGroups = {
   MyBottomNavigationBar: ['shell', 'MyBottomNavigationBar'],
   WebView: ['shell', 'WebView'],
   WebViewScreen: ['shell', 'WebViewScreen'],
+  ShowSavedFile: ['shell', 'ShowSavedFile'],
 } as const satisfies { readonly [Name in RouteName]?: ScreenEntry<Name> };
 
 // Each entry's screen fits its own route (checked above); the loop cannot say so per entry.

@@ -22,6 +22,8 @@ export { WebViewScreen } from '@/foundation/screens/WebViewScreen';
 export { ClasscontentScreen } from '@/learning/screens/ClasscontentScreen';
 export { CourseContnent } from '@/learning/screens/CourseContnent';
 export { ZoomWebViewScreen } from '@/learning/screens/ZoomWebViewScreen';
+export { DownlaodedClasses } from '@/learning/screens/DownlaodedClasses';
+export { ShowSavedFile } from '@/learning/screens/ShowSavedFile';
 export { AboutUsScreen } from '@/settings/screens/AboutUsScreen';
 export { ContactUsScreen } from '@/settings/screens/ContactUsScreen';
 export { FaqScreen } from '@/settings/screens/FaqScreen';

@@ -4,6 +4,7 @@ import type { Chapter, Courseclass } from '@/course/shared/models';
 import type { Class, ClassRef } from '@/foundation/model/Class';
 import type { RouteArgument } from '@/foundation/routes/routeNames';
 
+import type { SavedCopyTarget } from '../model/contentOpening';
 import type { QuizTopics } from '../model/QuizTopics';
 
 export interface ZoomWebViewParams {
@@ -33,6 +34,9 @@ export interface LearningRoutes {
       }
     | undefined;
   '/ZoomWebViewScreen': ZoomWebViewParams | undefined;
+  '/downlaodedClasses': undefined;
+  /** A saved copy: its name, the item's title and type. */
+  ShowSavedFile: SavedCopyTarget;
   /** The quizzes and assignments bring these screens; until then opening them does nothing. */
   '/AssignmnetScreen': AssignmentScreenParams;
   StartedQuiz: StartedQuizParams;

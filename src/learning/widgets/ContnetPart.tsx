@@ -1,9 +1,9 @@
-// The class card's list of content items. A tap runs the opening rules (ContentOpening): bought
-// class, the platform's permission or its quiz first, the view count of a class with a limit,
-// then the saved copy or the viewer. Until the players are there an item opens in the in-app
-// web view at its address.
+// The class card's list of content items, each row with its download control. A tap runs the
+// opening rules (ContentOpening): bought class, the platform's permission or its quiz first, the
+// view count of a class with a limit, then the saved copy or the viewer. Until the players are
+// there an item opens in the in-app web view at its address.
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { dialogTextColor, dialogTitleColor, mainBlue } from '@/foundation/common/colors';
 import { tr, useLocale } from '@/foundation/common/localization';
@@ -23,7 +23,7 @@ import type { ContentClass } from '../model/ContentClass';
 import type { Notice } from '../model/contentOpening';
 import { onlineAddress } from '../model/viewerAddress';
 
-import { type LearningIconName, LearningIcons } from './learningIcons';
+import { ClassContnet } from './ClassContnet';
 import type { ToastState } from './Toast';
 
 const oops = 'Oops ! Something Went Wrong';
@@ -124,41 +124,9 @@ function surfaceFor(item: Content, toasts: ToastState): OpeningSurface {
     failed: () => void myFlush(null, tr(oops)),
     takeQuiz: showTakeQuiz,
     confirmView: askViewCount,
-    // Saved copies come with the downloads, and their own viewer with them.
-    openSavedCopy: () => openOnline(item),
+    openSavedCopy: (target) => pushRoute('ShowSavedFile', target),
     openViewer: ({ content }) => openOnline(content),
   };
-}
-
-function iconOf(type: string | undefined): LearningIconName {
-  switch (type) {
-    case 'video':
-      return 'play-box-outline';
-    case 'pdf':
-      return 'file-pdf-box';
-    case 'iframe':
-      return 'web';
-    case 'file':
-      return 'folder-zip-outline';
-    default:
-      return 'file-document-outline';
-  }
-}
-
-function ContentRow({ item, onPress }: { item: Content; onPress: () => void }) {
-  return (
-    <Pressable
-      testID={`content-row-${item.id}`}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <LearningIcons name={iconOf(item.type)} size={28} color={mainBlue} />
-      <Text style={styles.rowTitle} numberOfLines={2}>
-        {item.title ?? ''}
-      </Text>
-    </Pressable>
-  );
 }
 
 export interface ContnetPartProps {
@@ -178,9 +146,14 @@ export function ContnetPart({ cls, content, toasts }: ContnetPartProps) {
       <Text style={styles.heading}>{tr('content')}</Text>
       <View>
         {content.content.map((item, index) => (
-          <ContentRow
+          <ClassContnet
             key={`${item.id}-${index}`}
             item={item}
+            title={item.title ?? ''}
+            type={item.type ?? ''}
+            position={index}
+            pdfDownload={content.pdf_download}
+            paid={content.paid}
             onPress={() => void opening.open(item, cls, content, surfaceFor(item, toasts))}
           />
         ))}
@@ -198,17 +171,6 @@ export function ContnetPart({ cls, content, toasts }: ContnetPartProps) {
 const styles = StyleSheet.create({
   part: { paddingHorizontal: 12, paddingTop: 8 },
   heading: { fontWeight: '700', fontSize: 18, marginBottom: 6 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 8,
-    marginBottom: 8,
-    borderRadius: 10,
-    backgroundColor: '#f1f3f8',
-  },
-  pressed: { opacity: 0.7 },
-  rowTitle: { flex: 1, marginStart: 12, fontSize: 16, fontWeight: '600', color: '#3f4654' },
   busy: {
     position: 'absolute',
     top: 0,
