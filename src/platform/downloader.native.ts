@@ -42,7 +42,7 @@ function pathOf(record: Pick<DownloadTaskRecord, 'savedDir' | 'fileName'>): stri
 const isActive = (status: DownloadStatusCode) =>
   status === DownloadStatus.enqueued || status === DownloadStatus.running;
 
-class NativeDownloader implements BackgroundDownloader {
+export class NativeDownloader implements BackgroundDownloader {
   // Only Android keeps downloaded content; elsewhere nothing is offered.
   readonly savesDownloads = Platform.OS === 'android';
   readonly showsProgressNotification = Platform.OS === 'android';
