@@ -21,8 +21,9 @@ import type {
   DownloadTaskRecord,
 } from './types';
 
-/** Bytes gathered before they are written as one part. */
+/** Bytes gathered before they are written as one part, or the time they may wait at most. */
 const partBytes = 4 * 1024 * 1024;
+const partWaitMs = 1000;
 const parallelDownloads = 2;
 
 /** What is kept of an unfinished download, by its target path. */
@@ -69,6 +70,7 @@ class PartSink implements TransferSink {
   private buffer: Uint8Array[] = [];
   private buffered = 0;
   private writing: Promise<unknown> = Promise.resolve();
+  private lastPartAt = Date.now();
   received: number;
 
   private constructor(
@@ -104,14 +106,16 @@ class PartSink implements TransferSink {
     this.buffer.push(chunk);
     this.buffered += chunk.byteLength;
     this.received += chunk.byteLength;
-    // One part is written while the next one gathers.
-    if (this.buffered >= partBytes) {
+    // One part is written while the next one gathers; a slow download still keeps its bytes
+    // every second, for a page that is closed part-way.
+    if (this.buffered >= partBytes || Date.now() - this.lastPartAt >= partWaitMs) {
       await this.writing;
       this.writing = this.writePart();
     }
   }
 
   private writePart(): Promise<unknown> {
+    this.lastPartAt = Date.now();
     if (this.buffered === 0) return Promise.resolve();
     const blob = new Blob(this.buffer as BlobPart[]);
     const key: PartKey = [this.target, this.meta.parts];

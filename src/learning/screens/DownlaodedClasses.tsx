@@ -61,6 +61,7 @@ export function DownlaodedClasses({ navigation }: Props) {
                 color={mainBlue}
               />
             </View>
+            <View style={styles.gap} />
             <Text style={styles.title} numberOfLines={2}>
               {file.title}
             </Text>
@@ -95,5 +96,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, marginStart: 16, fontSize: 16, fontWeight: '600', color: '#3f4654' },
+  gap: { width: 16 },
+  title: { flex: 1, fontSize: 16, fontWeight: '600', color: '#3f4654' },
 });

@@ -129,6 +129,7 @@ export function DownloadItem({
       return (
         <View testID="download-failed" style={styles.line}>
           <Text style={styles.failed}>Failed</Text>
+          <View style={styles.smallGap} />
           <RoundButton
             icon="refresh"
             color={green}
@@ -214,6 +215,7 @@ export function ClassContnet({
             color="#ffffff"
           />
         </View>
+        <View style={styles.gap} />
         <Text style={[styles.title, { fontSize: sizes.sp(12) }]} numberOfLines={2}>
           {title}
         </Text>
@@ -239,7 +241,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, marginStart: 12, fontWeight: '400', color: '#3f4654' },
+  gap: { width: 12 },
+  title: { flex: 1, fontWeight: '400', color: '#3f4654' },
   end: { height: 20 },
   roundButton: {
     minWidth: 32,
@@ -251,5 +254,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   line: { flexDirection: 'row', alignItems: 'center' },
   downloading: { color: green, fontSize: 16 },
-  failed: { color: red, fontSize: 16, marginEnd: 4 },
+  failed: { color: red, fontSize: 16 },
+  smallGap: { width: 4 },
 });

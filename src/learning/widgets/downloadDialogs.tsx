@@ -93,6 +93,7 @@ function QualityOptions({
               size={24}
               color={dialogTitleColor}
             />
+            <View style={styles.gap} />
             <Text style={styles.optionLabel}>{label}</Text>
           </Pressable>
         );
@@ -148,5 +149,5 @@ const styles = StyleSheet.create({
   gap: { width: 16 },
   option: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 4 },
   pressed: { opacity: 0.7 },
-  optionLabel: { marginStart: 12, fontSize: 16, color: dialogTextColor },
+  optionLabel: { fontSize: 16, color: dialogTextColor },
 });
