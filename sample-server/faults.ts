@@ -1,7 +1,7 @@
 // Fault rules let a test make any API request fail over a real socket: another status, a body
 // that is not what the app expects, a slow answer or a connection dropped without a reply. The
 // downloadable files under "/files/" take the same rules (their path is "files/…"), and two more:
-// a connection cut part-way through the body, and a slow body.
+// a connection cut at a byte of the file, and a slow body.
 
 export type Base = 'main' | 'store';
 
@@ -25,8 +25,11 @@ export interface FaultRule {
   drop?: boolean;
   /** Keep the connection open and never answer (until the client gives up or the server closes). */
   hang?: boolean;
-  /** Files only: send the reply's head and this many bytes of its body, then drop the connection. */
-  cutAfterBytes?: number;
+  /**
+   * Files only: the connection ends when the body reaches this byte of the file (counted from the
+   * file's start), before sending it. Only requests whose range holds that byte match the rule.
+   */
+  cutAtByte?: number;
   /** Files only: send the body at this pace. */
   bytesPerSecond?: number;
   /** How many requests the rule applies to; every one when absent. */
@@ -56,7 +59,7 @@ export interface FaultAction {
   drop: boolean;
   hang: boolean;
   reply?: FaultReply;
-  cutAfterBytes?: number;
+  cutAtByte?: number;
   bytesPerSecond?: number;
 }
 
@@ -94,7 +97,7 @@ export function validateFaultRule(value: unknown): FaultRule {
     ['delayMs', 'number'],
     ['drop', 'boolean'],
     ['hang', 'boolean'],
-    ['cutAfterBytes', 'number'],
+    ['cutAtByte', 'number'],
     ['bytesPerSecond', 'number'],
     ['times', 'number'],
   ];
@@ -144,14 +147,23 @@ export class FaultRules {
     return this.rules.filter((stored) => stored.left > 0).map((stored) => ({ ...stored.rule }));
   }
 
-  /** Finds the first rule with uses left that matches, and uses it up once. */
-  take(method: string, base: Base, path: string): FaultAction | undefined {
+  /**
+   * Finds the first rule with uses left that matches (and that `applies` accepts, where the
+   * route knows more of the request), and uses it up once.
+   */
+  take(
+    method: string,
+    base: Base,
+    path: string,
+    applies: (rule: FaultRule) => boolean = () => true,
+  ): FaultAction | undefined {
     const stored = this.rules.find(
       ({ rule, matcher, left }) =>
         left > 0 &&
         (rule.method === undefined || rule.method.toUpperCase() === method.toUpperCase()) &&
         (rule.base === undefined || rule.base === base) &&
-        matcher(path),
+        matcher(path) &&
+        applies(rule),
     );
     if (!stored) return undefined;
     stored.left -= 1;
@@ -161,7 +173,7 @@ export class FaultRules {
       drop: rule.drop === true,
       hang: rule.hang === true,
       reply: replyOf(rule),
-      cutAfterBytes: rule.cutAfterBytes,
+      cutAtByte: rule.cutAtByte,
       bytesPerSecond: rule.bytesPerSecond,
     };
   }

@@ -115,12 +115,16 @@ describe('files under /files/', () => {
     expect((await file('pdf/../../etc/passwd')).status).toBe(404);
   });
 
-  it('cuts a body part-way and sends one slowly, as fault rules ask, and logs the range', async () => {
+  it('cuts a body at a byte of the file and sends one slowly, as fault rules ask, and logs the range', async () => {
     const faults = server.session(session).faults;
-    faults.add({ path: 'files/bench/1.bin', cutAfterBytes: 4096, times: 1 });
-    const cut = await file('bench/1.bin');
-    expect(cut.status).toBe(200);
+    faults.add({ path: 'files/bench/1.bin', cutAtByte: 600_000, times: 1 });
+    // A range before the byte is not the rule's: it comes whole, and the rule stays.
+    const before = await file('bench/1.bin', { Range: 'bytes=0-99999' });
+    expect((await bytes(before)).length).toBe(100_000);
+    const cut = await file('bench/1.bin', { Range: 'bytes=500000-' });
+    expect(cut.status).toBe(206);
     await expect(cut.arrayBuffer()).rejects.toThrow();
+    expect(faults.list()).toEqual([]);
 
     faults.add({ path: { regex: '^files/bench/' }, bytesPerSecond: 400_000, times: 1 });
     const started = Date.now();
@@ -130,7 +134,8 @@ describe('files under /files/', () => {
 
     const logged = server.session(session).requests.map((entry) => [entry.path, entry.range]);
     expect(logged).toEqual([
-      ['files/bench/1.bin', null],
+      ['files/bench/1.bin', 'bytes=0-99999'],
+      ['files/bench/1.bin', 'bytes=500000-'],
       ['files/bench/1.bin', 'bytes=-200000'],
     ]);
   });

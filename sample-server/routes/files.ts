@@ -5,7 +5,6 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerResponse } from 'node:http';
 
 import { type SampleFile, sampleFile } from '../data/savedFiles';
-import type { FaultAction } from '../faults';
 import type { Session } from '../sessions';
 
 export interface FileRouteParts {
@@ -61,14 +60,13 @@ function write(response: ServerResponse, chunk: Buffer): Promise<void> {
   });
 }
 
+/** Sends the body, at `rate` bytes a second if given, breaking off after `cut` bytes if given. */
 async function sendBody(
   response: ServerResponse,
   body: Buffer,
-  fault: FaultAction | undefined,
+  { cut, rate }: { cut?: number; rate?: number },
   sleep: (ms: number) => Promise<void>,
 ): Promise<void> {
-  const rate = fault?.bytesPerSecond;
-  const cut = fault?.cutAfterBytes;
   const limit = cut === undefined ? body.length : Math.min(body.length, Math.max(0, cut));
   const chunkBytes = rate === undefined ? plainChunkBytes : pacedChunkBytes;
   let sent = 0;
@@ -118,7 +116,27 @@ export function registerFileRoutes(app: FastifyInstance, parts: FileRouteParts):
       session.logRequest(entry);
       await parts.sleep(session.delayMs);
 
-      const fault = session.faults.take(request.method, 'main', path);
+      const file = sampleFile(decoded);
+      const size = file?.body.length ?? 0;
+      const asked =
+        file === undefined
+          ? { kind: 'whole' as const }
+          : rangeStillValid(headerText(request.headers['if-range']), file)
+            ? rangeOf(range, size)
+            : { kind: 'whole' as const };
+      const [start, end] = asked.kind === 'part' ? [asked.start, asked.end] : [0, size - 1];
+      // A cut at a byte concerns only the requests that would send that byte.
+      const fault = session.faults.take(
+        request.method,
+        'main',
+        path,
+        (rule) =>
+          rule.cutAtByte === undefined ||
+          (file !== undefined &&
+            asked.kind !== 'unsatisfiable' &&
+            start <= rule.cutAtByte &&
+            rule.cutAtByte <= end),
+      );
       if (fault) {
         await parts.sleep(fault.delayMs);
         if (fault.hang || fault.drop) {
@@ -134,16 +152,10 @@ export function registerFileRoutes(app: FastifyInstance, parts: FileRouteParts):
             .type(fault.reply.contentType)
             .send(fault.reply.body);
         }
-        entry.faulted = fault.cutAfterBytes !== undefined;
+        entry.faulted = fault.cutAtByte !== undefined;
       }
-
-      const file = sampleFile(decoded);
       if (file === undefined) return reply.code(404).send({ message: 'No such file.' });
 
-      const size = file.body.length;
-      const asked = rangeStillValid(headerText(request.headers['if-range']), file)
-        ? rangeOf(range, size)
-        : { kind: 'whole' as const };
       const headers: Record<string, string | number> = {
         ...parts.corsHeadersOf(request),
         'Access-Control-Expose-Headers': exposedHeaders,
@@ -159,7 +171,6 @@ export function registerFileRoutes(app: FastifyInstance, parts: FileRouteParts):
           .headers({ ...headers, 'Content-Range': `bytes */${size}` })
           .send('');
       }
-      const [start, end] = asked.kind === 'part' ? [asked.start, asked.end] : [0, size - 1];
       const body = file.body.subarray(start, end + 1);
       reply.hijack();
       const response = reply.raw;
@@ -172,7 +183,8 @@ export function registerFileRoutes(app: FastifyInstance, parts: FileRouteParts):
         response.end();
         return;
       }
-      await sendBody(response, body, fault, parts.sleep);
+      const cut = fault?.cutAtByte === undefined ? undefined : fault.cutAtByte - start;
+      await sendBody(response, body, { cut, rate: fault?.bytesPerSecond }, parts.sleep);
     },
   });
 }
