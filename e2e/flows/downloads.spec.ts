@@ -105,7 +105,7 @@ async function walkDownloads(openApp: OpenApp, locale: string, walk: Walk): Prom
   await shot('1-offered');
 
   // A slow PDF download shows its progress, and is cancelled after the question.
-  await session.addFault({ path: walk.pdfPath, bytesPerSecond: 150_000, times: 1 });
+  await session.addFault({ path: walk.pdfPath, bytesPerSecond: 150_000 });
   await pdf.getByTestId('download-start').click();
   await expect(pdf.getByText(/downloading\.\. [1-9]\d?%/)).toBeVisible(slow);
   await shot('2-pdf-progress');
@@ -117,20 +117,22 @@ async function walkDownloads(openApp: OpenApp, locale: string, walk: Walk): Prom
   await page.getByTestId('cancel-download-dialog-yes').click();
   await expect(pdf.getByTestId('download-start')).toBeVisible(slow);
   await shot('4-cancelled');
+  await session.clearFaults();
 
   // A refused download fails; the retry saves the file.
   await session.addFault({ path: walk.pdfPath, status: 503, times: 1 });
   await pdf.getByTestId('download-start').click();
   await expect(pdf.getByTestId('download-failed')).toBeVisible(slow);
   await shot('5-failed');
-  await session.addFault({ path: walk.pdfPath, bytesPerSecond: 600_000, times: 1 });
+  await session.addFault({ path: walk.pdfPath, bytesPerSecond: 600_000 });
   await pdf.getByTestId('download-retry').click();
   await expect(pdf.getByTestId('download-running')).toBeVisible(slow);
   await expect(pdf.getByTestId('download-done')).toBeVisible(slow);
   await shot('6-pdf-saved');
+  await session.clearFaults();
 
   // The video: a rendition chosen in the quality dialog, saved with its progress.
-  await session.addFault({ path: walk.videoPath, bytesPerSecond: 25_000, times: 1 });
+  await session.addFault({ path: walk.videoPath, bytesPerSecond: 25_000 });
   await video.getByTestId('download-start').click();
   await expect(page.getByTestId('quality-dialog')).toContainText(
     walk.texts['Select video quality ']!,
@@ -142,6 +144,7 @@ async function walkDownloads(openApp: OpenApp, locale: string, walk: Walk): Prom
   await expect(video.getByText(/downloading\.\. [1-9]\d?%/)).toBeVisible(slow);
   await shot('8-video-progress');
   await expect(video.getByTestId('download-done')).toBeVisible(slow);
+  await session.clearFaults();
   const requested = await fileRequests(session);
   expect(requested.map((entry) => entry.path)).toContain(walk.videoPath);
   // Downloads carry no credentials of the app.
@@ -246,39 +249,36 @@ test('a download cut part-way goes on after the bytes it had, also after the app
     ),
   );
   const half = Math.floor(size / 2);
-  // Sent at a pace the page reads as it comes: bytes that arrive with the break itself are lost
-  // with it, so the rest is asked for from at most half the file.
-  await session.addFault({
-    path: 'files/pdf/handout.pdf',
-    cutAfterBytes: half,
-    bytesPerSecond: 1_000_000,
-    times: 1,
-  });
+  await session.addFault({ path: 'files/pdf/handout.pdf', cutAtByte: half, times: 1 });
   await pdf.getByTestId('download-start').click();
   await expect(pdf.getByTestId('download-done')).toBeVisible(slow);
-  const [first, resumed, ...more] = (await fileRequests(session)).map((entry) => entry.range);
-  expect([first, more]).toEqual([null, []]);
-  const from = Number(/^bytes=(\d+)-$/.exec(resumed ?? '')?.[1]);
-  expect(from).toBeGreaterThan(half / 2);
-  expect(from).toBeLessThanOrEqual(half);
+  // Every part came once, but the one the connection broke in, which was asked for again.
+  const asked = (await fileRequests(session)).map((entry) => entry.range ?? '');
+  const spans = asked.map((range) => /^bytes=(\d+)-(\d+)$/.exec(range)!.slice(1).map(Number));
+  const twice = asked.filter((range, index) => asked.indexOf(range) !== index);
+  expect(twice).toHaveLength(1);
+  const [from, to] = spans[asked.indexOf(twice[0]!)]!;
+  expect(from! <= half && half <= to!).toBe(true);
+  expect(spans[0]?.[0]).toBe(0);
   await pdf.getByTestId('download-delete').click();
   await page.getByTestId('delete-download-dialog-yes').click();
   await expect(pdf.getByTestId('download-start')).toBeVisible(slow);
 
   // The app is left while a slow download runs; started again, it goes on where it was.
-  await session.clearLog();
-  await session.addFault({ path: 'files/pdf/handout.pdf', bytesPerSecond: 200_000, times: 1 });
+  await session.addFault({ path: 'files/pdf/handout.pdf', bytesPerSecond: 100_000 });
   await pdf.getByTestId('download-start').click();
   await expect(pdf.getByText(/downloading\.\. [1-9]\d?%/)).toBeVisible(slow);
-  await page.waitForTimeout(5500);
+  await page.waitForTimeout(2000);
+  await session.clearLog();
   await app.relaunch();
   await expect(page.getByTestId('shell')).toBeVisible(slow);
   await openClassPage(page, 520, 'Saved for later');
   const again = classPage(page).getByTestId('content-download-52002');
   await expect(again.getByTestId('download-done')).toBeVisible(slow);
   await screenshot(page, 'downloads-resumed-after-restart');
-  const ranges = (await fileRequests(session)).map((entry) => entry.range);
-  expect(ranges).toHaveLength(2);
-  expect(ranges[0]).toBeNull();
-  expect(Number(/^bytes=(\d+)-$/.exec(ranges[1] ?? '')?.[1])).toBeGreaterThan(0);
+  // Nothing it had kept was asked for again.
+  const after = (await fileRequests(session)).map((entry) => entry.range ?? '');
+  const starts = after.map((range) => Number(/^bytes=(\d+)-/.exec(range)?.[1] ?? 0));
+  expect(starts.length).toBeGreaterThan(0);
+  expect(Math.min(...starts)).toBeGreaterThan(0);
 });

@@ -1,8 +1,8 @@
 // The browser's downloads: `fetch` with its progress, the bytes kept in IndexedDB as they come
-// (in parts, so a broken connection or a reloaded page goes on after them), and the whole file
-// put among the app's files once it is complete. Tasks live in IndexedDB too: a page loaded
+// (in parts among the app's files, so a broken connection or a reloaded page goes on after them),
+// and the parts made the file once they are all there. Tasks live in IndexedDB too: a page loaded
 // again takes up the tasks that were waiting or running. There is no system notification here.
-import { inStore, randomId, STORES } from './browserDatabase';
+import { inStore, inStores, randomId, STORES } from './browserDatabase';
 import {
   DownloadStatus,
   inCreationOrder,
@@ -10,7 +10,7 @@ import {
   progressStepReached,
   readTaskRecord,
 } from './downloadTasks';
-import { normalizePath } from './files.web';
+import { normalizePath, partedFileEntry, partKey, partsOf } from './files.web';
 import { logFailure } from './log';
 import { rangedTransfer, TransferAbortedError, type TransferSink } from './rangedDownload';
 import type {
@@ -21,9 +21,6 @@ import type {
   DownloadTaskRecord,
 } from './types';
 
-/** Bytes gathered before they are written as one part, or the time they may wait at most. */
-const partBytes = 4 * 1024 * 1024;
-const partWaitMs = 1000;
 const parallelDownloads = 2;
 
 /** What is kept of an unfinished download, by its target path. */
@@ -34,12 +31,6 @@ interface PartialFile {
   received: number;
   parts: number;
 }
-
-type PartKey = [string, number];
-const metaKey = (target: string): [string, string] => [target, 'meta'];
-const allPartsOf = (target: string) => IDBKeyRange.bound([target], [target, []]);
-const numberedPartsOf = (target: string) =>
-  IDBKeyRange.bound([target, 0], [target, Number.MAX_SAFE_INTEGER]);
 
 function targetOf(record: Pick<DownloadTaskRecord, 'savedDir' | 'fileName'>): string {
   return normalizePath(`${record.savedDir}/${record.fileName}`);
@@ -61,16 +52,30 @@ function readPartial(value: unknown): PartialFile | null {
   return { url, validator, total, received, parts };
 }
 
-function discardParts(target: string): Promise<undefined> {
-  return inStore(STORES.downloadParts, 'readwrite', (parts) => parts.delete(allPartsOf(target)));
+/**
+ * Forgets what was kept of a download of `target`: while a download fills a target, no file is
+ * there, so an earlier copy goes too.
+ */
+function discardPartial(target: string): Promise<void> {
+  return inStores([STORES.downloadParts, STORES.files], 'readwrite', (store) => {
+    store(STORES.downloadParts).delete(target);
+    store(STORES.files).delete(target);
+    store(STORES.files).delete(partsOf(target));
+  });
 }
 
-/** The kept bytes of one target: a part is written whenever enough has come. */
+/**
+ * The kept parts of one target, written in the file's order as soon as every part before them is
+ * there too: what is written is always the file's beginning, to go on after.
+ */
 class PartSink implements TransferSink {
-  private buffer: Uint8Array[] = [];
-  private buffered = 0;
-  private writing: Promise<unknown> = Promise.resolve();
-  private lastPartAt = Date.now();
+  /** Parts come before those ahead of them, by their first byte. */
+  private readonly early = new Map<number, Blob>();
+  /** Parts in the file's order, not written yet. */
+  private ready: Blob[] = [];
+  private writer: Promise<void> | null = null;
+  private failure: { reason: unknown } | null = null;
+  /** The bytes of the parts come so far, in order, written or on their way to storage. */
   received: number;
 
   private constructor(
@@ -82,12 +87,21 @@ class PartSink implements TransferSink {
 
   /** Takes up what an earlier task of the same address kept, or starts empty. */
   static async open(target: string, url: string): Promise<PartSink> {
-    const stored = readPartial(
-      await inStore(STORES.downloadParts, 'readonly', (parts) => parts.get(metaKey(target))),
-    );
-    if (stored !== null && stored.url === url) return new PartSink(target, stored);
-    await discardParts(target);
-    return new PartSink(target, { url, validator: null, total: null, received: 0, parts: 0 });
+    let stored: PartialFile | null = null;
+    // One transaction: what is kept, or a clean target when it was kept for another address.
+    await inStores([STORES.downloadParts, STORES.files], 'readwrite', (store) => {
+      const read = store(STORES.downloadParts).get(target);
+      read.onsuccess = () => {
+        stored = readPartial(read.result);
+        if (stored !== null && stored.url === url) return;
+        stored = null;
+        store(STORES.downloadParts).delete(target);
+        store(STORES.files).delete(target);
+        store(STORES.files).delete(partsOf(target));
+      };
+    });
+    const fresh = { url, validator: null, total: null, received: 0, parts: 0 };
+    return new PartSink(target, stored ?? fresh);
   }
 
   get validator(): string | null {
@@ -102,62 +116,75 @@ class PartSink implements TransferSink {
     this.meta = { ...this.meta, validator, total };
   }
 
-  async write(chunk: Uint8Array): Promise<void> {
-    this.buffer.push(chunk);
-    this.buffered += chunk.byteLength;
-    this.received += chunk.byteLength;
-    // One part is written while the next one gathers; a slow download still keeps its bytes
-    // every second, for a page that is closed part-way.
-    if (this.buffered >= partBytes || Date.now() - this.lastPartAt >= partWaitMs) {
-      await this.writing;
-      this.writing = this.writePart();
+  /**
+   * Takes the part and goes on at once: the bytes already lie with the browser, and storage
+   * writes them while the next parts come. A failed write ends the transfer at the next part.
+   */
+  async keep(start: number, part: Blob): Promise<void> {
+    if (this.failure !== null) throw this.failure.reason;
+    this.early.set(start, part);
+    for (let next = this.early.get(this.received); next !== undefined;) {
+      this.early.delete(this.received);
+      this.received += next.size;
+      this.ready.push(next);
+      next = this.early.get(this.received);
+    }
+    if (this.ready.length > 0 && this.writer === null) {
+      this.writer = this.writeReady().finally(() => {
+        this.writer = null;
+      });
     }
   }
 
-  private writePart(): Promise<unknown> {
-    this.lastPartAt = Date.now();
-    if (this.buffered === 0) return Promise.resolve();
-    const blob = new Blob(this.buffer as BlobPart[]);
-    const key: PartKey = [this.target, this.meta.parts];
-    this.meta = {
-      ...this.meta,
-      parts: this.meta.parts + 1,
-      received: this.meta.received + blob.size,
-    };
-    const meta = this.meta;
-    this.buffer = [];
-    this.buffered = 0;
-    return inStore(STORES.downloadParts, 'readwrite', (parts) => parts.put(blob, key)).then(() =>
-      inStore(STORES.downloadParts, 'readwrite', (parts) => parts.put(meta, metaKey(this.target))),
-    );
-  }
-
-  /** Writes what has gathered, so a later task can go on after it. */
-  async keep(): Promise<void> {
-    await this.writing;
-    this.writing = this.writePart();
-    await this.writing;
+  /** Writes the parts in order, all those that are ready in one transaction with what is kept. */
+  private async writeReady(): Promise<void> {
+    try {
+      while (this.ready.length > 0) {
+        const parts: [Blob, string][] = [];
+        let meta = this.meta;
+        for (const blob of this.ready.splice(0)) {
+          parts.push([blob, partKey(this.target, meta.parts)]);
+          meta = { ...meta, parts: meta.parts + 1, received: meta.received + blob.size };
+        }
+        const kept = meta;
+        await inStores([STORES.files, STORES.downloadParts], 'readwrite', (store) => {
+          for (const [blob, key] of parts) store(STORES.files).put(blob, key);
+          store(STORES.downloadParts).put(kept, this.target);
+        });
+        this.meta = { ...kept, validator: this.meta.validator, total: this.meta.total };
+      }
+    } catch (reason) {
+      this.failure ??= { reason };
+    }
   }
 
   async restart(): Promise<void> {
-    await this.writing.catch(() => undefined);
-    this.buffer = [];
-    this.buffered = 0;
+    await this.settle();
+    this.failure = null;
+    this.early.clear();
+    this.ready = [];
     this.received = 0;
     this.meta = { ...this.meta, validator: null, total: null, received: 0, parts: 0 };
-    await discardParts(this.target);
+    await discardPartial(this.target);
   }
 
-  /** The parts joined into the file, put among the app's files; the parts go. */
+  /** The kept parts made the file at the target. */
   async finish(mimeType: string | null): Promise<void> {
-    await this.keep();
-    const parts = await inStore<Blob[]>(STORES.downloadParts, 'readonly', (store) =>
-      store.getAll(numberedPartsOf(this.target)),
-    );
-    const file = new Blob(parts, { type: mimeType ?? 'application/octet-stream' });
-    if (file.size !== this.received) throw new Error('the kept parts do not make the file');
-    await inStore(STORES.files, 'readwrite', (files) => files.put(file, this.target));
-    await discardParts(this.target);
+    await this.settle();
+    if (this.failure !== null) throw this.failure.reason;
+    if (this.early.size > 0 || this.meta.received !== this.received) {
+      throw new Error('the kept parts do not make the file');
+    }
+    const entry = partedFileEntry(this.received, mimeType ?? 'application/octet-stream');
+    await inStores([STORES.files, STORES.downloadParts], 'readwrite', (store) => {
+      store(STORES.files).put(entry, this.target);
+      store(STORES.downloadParts).delete(this.target);
+    });
+  }
+
+  /** Waits until the parts on their way are in storage, so a later task can go on after them. */
+  async settle(): Promise<void> {
+    while (this.writer !== null) await this.writer;
   }
 }
 
@@ -175,6 +202,7 @@ class WebDownloader implements BackgroundDownloader {
   private readonly reported = new Map<string, number>();
   private callback: DownloadCallback | null = null;
   private step = 10;
+  private saving: Promise<void> = Promise.resolve();
 
   private load(): Promise<void> {
     if (this.loaded === null) {
@@ -193,9 +221,21 @@ class WebDownloader implements BackgroundDownloader {
     return this.loaded;
   }
 
-  private async save(record: DownloadTaskRecord): Promise<void> {
+  /**
+   * Keeps the record, and writes it after the writes before it: the transfer does not wait for
+   * its bookkeeping, and the last state always wins in storage.
+   */
+  private save(record: DownloadTaskRecord): Promise<void> {
     this.records.set(record.taskId, record);
-    await inStore(STORES.downloadTasks, 'readwrite', (tasks) => tasks.put(record, record.taskId));
+    this.saving = this.saving
+      .then(() =>
+        inStore(STORES.downloadTasks, 'readwrite', (tasks) => tasks.put(record, record.taskId)),
+      )
+      .then(
+        () => undefined,
+        (error: unknown) => logFailure('download task ', error),
+      );
+    return this.saving;
   }
 
   private async change(
@@ -206,7 +246,7 @@ class WebDownloader implements BackgroundDownloader {
     const record = this.records.get(taskId);
     if (record === undefined) return undefined;
     const next = { ...record, status, progress: progress ?? record.progress };
-    await this.save(next);
+    void this.save(next);
     this.report(next);
     return next;
   }
@@ -255,7 +295,7 @@ class WebDownloader implements BackgroundDownloader {
       timeCreated: Date.now(),
       metadata: { ...request.metadata },
     };
-    await this.save(record);
+    void this.save(record);
     this.report(record);
     this.waiting.push(record.taskId);
     this.startWaiting();
@@ -278,7 +318,7 @@ class WebDownloader implements BackgroundDownloader {
     }
     await this.stop(taskId);
     await this.change(taskId, DownloadStatus.canceled);
-    await discardParts(targetOf(record));
+    await discardPartial(targetOf(record));
   }
 
   async remove(taskId: string, deleteContent: boolean): Promise<void> {
@@ -289,9 +329,7 @@ class WebDownloader implements BackgroundDownloader {
     this.records.delete(taskId);
     await inStore(STORES.downloadTasks, 'readwrite', (tasks) => tasks.delete(taskId));
     if (deleteContent) {
-      const target = targetOf(record);
-      await inStore(STORES.files, 'readwrite', (files) => files.delete(target));
-      await discardParts(target);
+      await discardPartial(targetOf(record));
     }
   }
 
@@ -350,7 +388,7 @@ class WebDownloader implements BackgroundDownloader {
       // A cancelled or removed task has its state already.
       if (error instanceof TransferAbortedError || signal.aborted) return;
       logFailure('download ', error);
-      await sink?.keep().catch(() => undefined);
+      await sink?.settle();
       await this.change(taskId, DownloadStatus.failed);
     }
   }

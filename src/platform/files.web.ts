@@ -1,5 +1,7 @@
 // The browser build keeps files in IndexedDB under fixed virtual roots; directories exist
-// implicitly as the prefixes of the files in them.
+// implicitly as the prefixes of the files in them. A downloaded file is kept in the parts it
+// came in (written as it arrived, so finishing it copies nothing): the entry at its path names
+// them, and the parts lie under keys of their own beside it.
 import { inStore, STORES } from './browserDatabase';
 import type { AppFiles } from './types';
 
@@ -18,11 +20,56 @@ export function normalizePath(path: string): string {
   return `/${parts.join('/')}`;
 }
 
-// Texts the app writes, and the Blobs of downloaded files (downloader.web.ts).
-function readStored(path: string): Promise<string | Blob | undefined> {
-  return inStore<string | Blob | undefined>(STORES.files, 'readonly', (objects) =>
+/** The entry of a file kept in parts. */
+interface PartedFile {
+  readonly parted: true;
+  readonly size: number;
+  readonly type: string;
+}
+
+function isParted(value: unknown): value is PartedFile {
+  return typeof value === 'object' && value !== null && (value as PartedFile).parted === true;
+}
+
+// No path holds the character that separates a file's path from its part numbers.
+const partMark = '\u0000';
+
+/** Where part `index` of the file at `path` is kept. */
+export function partKey(path: string, index: number): string {
+  return `${normalizePath(path)}${partMark}${String(index).padStart(10, '0')}`;
+}
+
+/** The keys of every part of the file at `path`. */
+export function partsOf(path: string): IDBKeyRange {
+  const base = normalizePath(path);
+  return IDBKeyRange.bound(`${base}${partMark}`, `${base}\u0001`, false, true);
+}
+
+/** Drops every part kept for the file at `path`. */
+export function discardParts(path: string): Promise<undefined> {
+  return inStore(STORES.files, 'readwrite', (objects) => objects.delete(partsOf(path)));
+}
+
+/** The entry that makes the parts kept so far the file at its path. */
+export function partedFileEntry(size: number, type: string): PartedFile {
+  return { parted: true, size, type };
+}
+
+// Texts the app writes, and the entries of downloaded files.
+function readStored(path: string): Promise<string | PartedFile | undefined> {
+  return inStore<unknown>(STORES.files, 'readonly', (objects) =>
     objects.get(normalizePath(path)),
+  ).then((value) => (typeof value === 'string' || isParted(value) ? value : undefined));
+}
+
+async function contentOf(path: string, stored: string | PartedFile): Promise<Blob> {
+  if (typeof stored === 'string') return new Blob([stored]);
+  const parts = await inStore<Blob[]>(STORES.files, 'readonly', (objects) =>
+    objects.getAll(partsOf(path)),
   );
+  const content = new Blob(parts, { type: stored.type });
+  if (content.size !== stored.size) throw new Error(`the file is damaged: ${path}`);
+  return content;
 }
 
 export const appFiles: AppFiles = {
@@ -41,20 +88,22 @@ export const appFiles: AppFiles = {
   async readText(path) {
     const stored = await readStored(path);
     if (stored === undefined) throw new Error(`no such file: ${path}`);
-    return typeof stored === 'string' ? stored : stored.text();
+    return typeof stored === 'string' ? stored : (await contentOf(path, stored)).text();
   },
   async writeText(path, text) {
     await inStore(STORES.files, 'readwrite', (objects) => objects.put(text, normalizePath(path)));
   },
   async delete(path) {
     await inStore(STORES.files, 'readwrite', (objects) => objects.delete(normalizePath(path)));
+    await discardParts(path);
   },
   // The type is set here, never taken from where the file came from: a file said to be a PDF
   // must not open as a page of the app's own origin.
   async localAddress(path, mimeType) {
     const stored = await readStored(path);
     if (stored === undefined) throw new Error(`no such file: ${path}`);
-    const uri = URL.createObjectURL(new Blob([stored], { type: mimeType }));
+    const content = await contentOf(path, stored);
+    const uri = URL.createObjectURL(new Blob([content], { type: mimeType }));
     return { uri, release: () => URL.revokeObjectURL(uri) };
   },
 };

@@ -3,6 +3,7 @@ import { withSampleServer } from '../../jest/harness';
 import {
   rangedTransfer,
   TransferAbortedError,
+  type TransferOptions,
   type TransferSink,
   TransferStatusError,
 } from './rangedDownload';
@@ -10,34 +11,45 @@ import {
 const sample = withSampleServer();
 const session = () => sample.server.session();
 const fileUrl = (path: string) => `${sample.server.url}files/${path}`;
-const oneMiB = 1024 * 1024;
+const MiB = 1024 * 1024;
+/** Parts of one MiB, one at a time: the requests come in a known order. */
+const inMiBs: TransferOptions = {
+  lanes: 1,
+  firstPartBytes: MiB,
+  minPartBytes: MiB,
+  maxPartBytes: MiB,
+  retryDelaysMs: [10],
+};
 
-/** Keeps the bytes in memory; `restarts` counts how often it was told to start over. */
+/** Keeps the parts in memory; `received` is the run of parts from the start. */
 class MemorySink implements TransferSink {
-  private chunks: Uint8Array[] = [];
-  received = 0;
+  private parts = new Map<number, Buffer>();
   restarts = 0;
 
-  constructor(prefix?: Uint8Array) {
-    if (prefix !== undefined) {
-      this.chunks.push(prefix);
-      this.received = prefix.byteLength;
-    }
+  constructor(prefix?: Buffer) {
+    if (prefix !== undefined) this.parts.set(0, prefix);
   }
 
-  async write(chunk: Uint8Array) {
-    this.chunks.push(chunk);
-    this.received += chunk.byteLength;
+  get received(): number {
+    let at = 0;
+    for (let part = this.parts.get(at); part !== undefined; part = this.parts.get(at)) {
+      at += part.length;
+    }
+    return at;
+  }
+
+  async keep(start: number, part: Blob) {
+    if (this.parts.has(start)) throw new Error(`part ${start} came twice`);
+    this.parts.set(start, Buffer.from(await part.arrayBuffer()));
   }
 
   async restart() {
-    this.chunks = [];
-    this.received = 0;
+    this.parts.clear();
     this.restarts += 1;
   }
 
   bytes(): Buffer {
-    return Buffer.concat(this.chunks);
+    return Buffer.concat([...this.parts.entries()].sort(([a], [b]) => a - b).map(([, b]) => b));
   }
 }
 
@@ -52,43 +64,61 @@ const ranges = () =>
   session()
     .requests.filter((entry) => entry.path.startsWith('files/'))
     .map((entry) => entry.range ?? null);
+const mib = (from: number, to: number) => `bytes=${from * MiB}-${to * MiB - 1}`;
 
-describe('a transfer that breaks', () => {
-  it('goes on after the bytes it had when the connection is cut at half the file', async () => {
+describe('a transfer in parts', () => {
+  it('asks again only for the part the connection broke in, when cut at half the file', async () => {
     const { body, etag } = await wholeFile('bench/4.bin');
-    const half = body.length / 2;
-    session().addFault({ path: 'files/bench/4.bin', cutAfterBytes: half, times: 1 });
+    session().addFault({ path: 'files/bench/4.bin', cutAtByte: 2 * MiB + 300_000, times: 1 });
     const sink = new MemorySink();
     const seen: number[] = [];
 
     const result = await rangedTransfer(fileUrl('bench/4.bin'), sink, {
-      retryDelaysMs: [10],
+      ...inMiBs,
       onProgress: (received) => seen.push(received),
     });
 
     expect(sink.bytes().equals(body)).toBe(true);
     expect(sink.restarts).toBe(0);
-    expect(result).toMatchObject({ total: body.length, validator: etag, attempts: 2 });
-    expect(ranges()).toEqual([null, `bytes=${half}-`]);
-    // Progress never went back to the start.
-    expect(seen.every((value, index) => index === 0 || value >= seen[index - 1]!)).toBe(true);
+    expect(result).toMatchObject({ total: body.length, validator: etag, attempts: 5 });
+    expect(ranges()).toEqual([mib(0, 1), mib(1, 2), mib(2, 3), mib(2, 3), mib(3, 4)]);
+    expect(seen).toEqual([1, 2, 3, 4].map((n) => n * MiB));
   });
 
-  it('takes up the bytes an earlier run kept, and starts over when the file has changed since', async () => {
-    const { body, etag } = await wholeFile('bench/1.bin');
-    const kept = new MemorySink(body.subarray(0, 300_000));
-    await rangedTransfer(fileUrl('bench/1.bin'), kept, { validator: etag, total: body.length });
+  it('fetches two parts at a time, sized from their speed, into a whole file', async () => {
+    const { body } = await wholeFile('bench/16.bin');
+    const sink = new MemorySink();
+    await rangedTransfer(fileUrl('bench/16.bin'), sink);
+    expect(sink.bytes().equals(body)).toBe(true);
+    const sizes = ranges().map((range) => {
+      const [from, to] = /^bytes=(\d+)-(\d+)$/
+        .exec(range ?? '')!
+        .slice(1)
+        .map(Number);
+      return to! - from! + 1;
+    });
+    // A small first part, and larger ones after it on a fast connection.
+    expect(sizes[0]).toBe(64 * 1024);
+    expect(Math.max(...sizes)).toBeGreaterThan(MiB);
+  });
+
+  it('takes up the parts an earlier run kept, and starts over when the file has changed since', async () => {
+    const { body, etag } = await wholeFile('bench/2.bin');
+    const kept = new MemorySink(body.subarray(0, MiB));
+    await rangedTransfer(fileUrl('bench/2.bin'), kept, { ...inMiBs, validator: etag });
     expect(kept.bytes().equals(body)).toBe(true);
-    expect(ranges()).toEqual(['bytes=300000-']);
+    expect(ranges()).toEqual([mib(1, 2)]);
 
     // A stale validator: the server sends the whole new file, and the old bytes are dropped.
-    const stale = new MemorySink(new Uint8Array(300_000).fill(7));
-    await rangedTransfer(fileUrl('bench/1.bin'), stale, { validator: '"before"' });
+    session().requests.length = 0;
+    const stale = new MemorySink(Buffer.alloc(MiB, 7));
+    await rangedTransfer(fileUrl('bench/2.bin'), stale, { ...inMiBs, validator: '"before"' });
     expect(stale.restarts).toBe(1);
     expect(stale.bytes().equals(body)).toBe(true);
+    expect(ranges()).toEqual([mib(1, 2)]);
   });
 
-  it('finishes at once when the kept bytes already make the whole file', async () => {
+  it('finishes at once when the kept parts already make the whole file', async () => {
     const { body, etag } = await wholeFile('bench/1.bin');
     const sink = new MemorySink(body);
     const result = await rangedTransfer(fileUrl('bench/1.bin'), sink, {
@@ -96,48 +126,52 @@ describe('a transfer that breaks', () => {
       total: body.length,
     });
     expect(result.total).toBe(body.length);
-    expect(sink.bytes().equals(body)).toBe(true);
+    expect(ranges()).toEqual([]);
   });
 
-  it('tries a stalled connection again after the idle time', async () => {
+  it('asks again for a part that stalls', async () => {
     session().addFault({ path: 'files/bench/1.bin', hang: true, times: 1 });
     const sink = new MemorySink();
     const result = await rangedTransfer(fileUrl('bench/1.bin'), sink, {
-      idleTimeoutMs: 300,
-      retryDelaysMs: [10],
+      ...inMiBs,
+      partTimeoutMs: 300,
     });
     expect(result.attempts).toBe(2);
-    expect(sink.received).toBe(oneMiB);
+    expect(sink.received).toBe(MiB);
   });
 
   it.each([
-    ['a refused reply', { status: 500 }, TransferStatusError],
-    ['a missing file', { status: 404 }, TransferStatusError],
-  ])('does not try %s again', async (_name, fault, error) => {
+    ['a refused reply', { status: 500 }],
+    ['a missing file', { status: 404 }],
+  ])('does not try %s again', async (_name, fault) => {
     session().addFault({ path: 'files/bench/1.bin', ...fault });
     await expect(
-      rangedTransfer(fileUrl('bench/1.bin'), new MemorySink(), { retryDelaysMs: [10, 10] }),
-    ).rejects.toBeInstanceOf(error);
+      rangedTransfer(fileUrl('bench/1.bin'), new MemorySink(), inMiBs),
+    ).rejects.toBeInstanceOf(TransferStatusError);
     expect(ranges()).toHaveLength(1);
   });
 
   it('gives up once every retry has broken too', async () => {
-    session().addFault({ path: 'files/bench/1.bin', cutAfterBytes: 1000 });
+    session().addFault({ path: 'files/bench/2.bin', cutAtByte: 1000 });
     await expect(
-      rangedTransfer(fileUrl('bench/1.bin'), new MemorySink(), { retryDelaysMs: [10, 10] }),
+      rangedTransfer(fileUrl('bench/2.bin'), new MemorySink(), {
+        ...inMiBs,
+        retryDelaysMs: [10, 10],
+      }),
     ).rejects.toThrow('the connection broke 3 times');
-    expect(ranges()).toEqual([null, 'bytes=1000-', 'bytes=2000-']);
+    expect(ranges()).toEqual([mib(0, 1), mib(0, 1), mib(0, 1)]);
   });
 
   it('stops when asked, without trying again', async () => {
-    session().addFault({ path: 'files/bench/4.bin', bytesPerSecond: 500_000 });
+    session().addFault({ path: 'files/bench/4.bin', bytesPerSecond: 2 * MiB });
     const stop = new AbortController();
-    const sink = new MemorySink();
-    const transfer = rangedTransfer(fileUrl('bench/4.bin'), sink, {
+    const transfer = rangedTransfer(fileUrl('bench/4.bin'), new MemorySink(), {
+      ...inMiBs,
       signal: stop.signal,
-      onProgress: (received) => received > 100_000 && stop.abort(),
+      // Stopped while the second part is on its way.
+      onProgress: () => setTimeout(() => stop.abort(), 100),
     });
     await expect(transfer).rejects.toBeInstanceOf(TransferAbortedError);
-    expect(ranges()).toHaveLength(1);
+    expect(ranges()).toEqual([mib(0, 1), mib(1, 2)]);
   });
 });
