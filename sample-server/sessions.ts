@@ -64,6 +64,20 @@ export interface SampleCartRow {
   createdAt: string;
 }
 
+/** A method that pays through the sample gateway page. */
+export type GatewayMethod = 'fawry' | 'fawaterak' | 'paymob' | 'paypal' | 'tap';
+
+/** A payment the platform handed to a gateway, waiting for the gateway's answer. */
+export interface PaymentOrder {
+  id: string;
+  accountId: number;
+  method: GatewayMethod;
+  /** The cart rows it pays for, as they stood when it was made. */
+  rowIds: number[];
+  amount: number;
+  state: 'open' | 'paid' | 'declined';
+}
+
 export interface SampleCart {
   /** In the order they were added. */
   rows: SampleCartRow[];
@@ -122,6 +136,14 @@ export class Session {
   /** E-mail addresses that asked for a reset code, and the one whose code was checked last. */
   readonly resetRequests = new Set<string>();
   verifiedResetEmail: string | null = null;
+  /** Keys merged into the home reply's site settings (null removes a key). */
+  siteSettingsOverrides: Record<string, unknown> = {};
+  /** Gateway payments by order id. */
+  readonly paymentOrders = new Map<string, PaymentOrder>();
+  /** Orders the checkout settled by itself: wallet, transfers, cash on delivery. */
+  placedOrders: { accountId: number; method: string; detail: string }[] = [];
+  /** Puts the gateway's page on the platform's own origin instead of another one. */
+  gatewayOnPlatform = false;
 
   private configOverrides: Record<string, unknown> = {};
   private tokensByAccess = new Map<string, IssuedToken>();
@@ -147,6 +169,10 @@ export class Session {
     this.contentViews.clear();
     this.resetRequests.clear();
     this.verifiedResetEmail = null;
+    this.siteSettingsOverrides = {};
+    this.paymentOrders.clear();
+    this.placedOrders = [];
+    this.gatewayOnPlatform = false;
     this.configOverrides = {};
     this.tokensByAccess.clear();
     this.tokensByRefresh.clear();

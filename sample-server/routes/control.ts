@@ -108,6 +108,31 @@ export function registerControlRoutes(app: FastifyInstance, sessionOf: SessionOf
     if (!session.markToken(token, state as TokenState)) throw new BadRequest('unknown token');
   });
 
+  // Site settings of the home reply, e.g. {"tap_enable": 1}; null removes a key.
+  on('POST', 'settings', (session, request) => {
+    session.siteSettingsOverrides = { ...session.siteSettingsOverrides, ...objectBody(request) };
+  });
+  on('POST', 'gateway', (session, request) => {
+    const { onPlatform } = objectBody(request);
+    if (typeof onPlatform !== 'boolean') throw new BadRequest('"onPlatform" must be a boolean');
+    session.gatewayOnPlatform = onPlatform;
+  });
+  on('POST', 'balance', (session, request) => {
+    const body = objectBody(request);
+    const login = body.login;
+    const balance = body.balance;
+    if (typeof login !== 'string' || typeof balance !== 'string') {
+      throw new BadRequest('"login" and "balance" must be texts');
+    }
+    const account = session.findAccount(login);
+    if (!account) throw new BadRequest('unknown account');
+    account.balance = balance;
+  });
+  on('GET', 'orders', (session) => ({
+    gateway: [...session.paymentOrders.values()],
+    placed: session.placedOrders,
+  }));
+
   on('GET', 'accounts', (session) => ({ accounts: session.accounts.map(publicAccount) }));
   on('POST', 'sign-in', (session, request) => {
     const login = objectBody(request).login;
