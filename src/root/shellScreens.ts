@@ -16,6 +16,13 @@ export { SubCategoryScreen } from '@/catalogue/screens/SubCategoryScreen';
 export { BundleDetailScreen } from '@/course/screens/BundleDetailScreen';
 export { CourseDetailScreen } from '@/course/screens/CourseDetailScreen';
 export { CourseInstructorScreen } from '@/course/screens/CourseInstructorScreen';
+export { CartScreen } from '@/checkout/screens/CartScreen';
+export { PaymentGateway } from '@/checkout/screens/PaymentGateway';
+export { PayMobWebView } from '@/checkout/screens/PayMobWebView';
+export {
+  FailedPaymentScreen,
+  SuccessfulWalletScreen,
+} from '@/checkout/screens/PaymentResultScreens';
 export { MyBottomNavigationBar } from '@/foundation/shell/MyBottomNavigationBar';
 export { WebView } from '@/foundation/screens/WebView';
 export { WebViewScreen } from '@/foundation/screens/WebViewScreen';
