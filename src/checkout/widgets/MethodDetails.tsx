@@ -136,7 +136,11 @@ function AddressChoice({
         onPress={() => setOpen(!open)}
         style={styles.dropdown}
       >
-        <Text style={[styles.dropdownText, chosen === undefined && styles.hint]} numberOfLines={2}>
+        <Text
+          testID="delivery-address-text"
+          style={[styles.dropdownText, chosen === undefined && styles.hint]}
+          numberOfLines={2}
+        >
           {chosen?.address ?? tr('Select Your address')}
         </Text>
         <AppIcons name="menu-down" size={24} color="#424242" />
