@@ -150,6 +150,23 @@ async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(1200);
 }
 
+/**
+ * Answers the gateway page. The page slides in as it loads: a tap that lands before it stands
+ * still is tried again, which the gateway cannot take twice (an answered order is gone).
+ */
+async function answerGateway(
+  page: Page,
+  frame: FrameLocator,
+  button: '#pay' | '#decline',
+  result: 'payment-success' | 'payment-failure',
+): Promise<void> {
+  await expect(async () => {
+    if ((await visible(page, result).count()) === 0)
+      await frame.locator(button).click({ timeout: 5_000 });
+    await expect(visible(page, result)).toBeVisible({ timeout: 5_000 });
+  }).toPass(slow);
+}
+
 async function backToCart(page: Page, result: 'payment-success' | 'payment-failure') {
   await visible(page, result).getByTestId('app-bar-back').click();
   await expect(visible(page, result)).toHaveCount(0, slow);
@@ -217,8 +234,7 @@ for (const { locale, language, texts, dir } of languages) {
 
         const declined = await startGateway(page, index);
         await screenshot(page, `checkout-${language}-${name}-1-gateway`);
-        await declined.locator('#decline').click();
-        await expect(visible(page, 'payment-failure')).toBeVisible(slow);
+        await answerGateway(page, declined, '#decline', 'payment-failure');
         await expect(visible(page, 'payment-failure').getByTestId('app-bar-title')).toHaveText(
           texts['Failed Payment '],
         );
@@ -228,8 +244,7 @@ for (const { locale, language, texts, dir } of languages) {
         await expect(visible(page, 'cart-screen').getByText('Physics for Beginners')).toBeVisible();
 
         const paid = await startGateway(page, index);
-        await paid.locator('#pay').click();
-        await expect(visible(page, 'payment-success')).toBeVisible(slow);
+        await answerGateway(page, paid, '#pay', 'payment-success');
         await expect(visible(page, 'payment-success').getByTestId('app-bar-title')).toHaveText(
           texts['Succesful Payment'],
         );
@@ -254,7 +269,7 @@ for (const { locale, language, texts, dir } of languages) {
       // Home visit and payment machines answer with a message and no page.
       await checkout.getByTestId('method-6').click();
       await checkout.getByTestId('pay-bar').click();
-      await expect(page.getByTestId('html-dialog')).toBeVisible(slow);
+      await expect(page.getByTestId('html-dialog')).toContainText('7351 2288', slow);
       await screenshot(page, `checkout-${language}-kiosk`);
       await page.getByTestId('html-dialog-ok').click();
       await checkout.getByTestId('method-5').click();
