@@ -32,13 +32,3 @@ export interface CheckoutRoutes {
   SuccessfulWalletScreen: SuccessfulWalletParams | undefined;
   FailedPaymentScreen: FailedPaymentParams | undefined;
 }
-
-/** The screens of a payment: none of them may show in store mode. */
-export const paymentRouteNames: readonly (keyof CheckoutRoutes)[] = [
-  'PaymentGateway',
-  '/PayMobWebView',
-  'PayMobWebView',
-  '/SuccessfulWalletScreen',
-  'SuccessfulWalletScreen',
-  'FailedPaymentScreen',
-];
