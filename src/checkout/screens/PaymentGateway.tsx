@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { UserProfile } from '@/accounts/shared/holders';
+import { AddressProvider } from '@/accounts/shared/holders';
 import { CartProvider } from '@/cart/shared/holders';
 import { HomeDataProvider } from '@/catalogue/shared/holders';
 import { mainBlue } from '@/foundation/common/colors';
@@ -62,7 +62,7 @@ function Checkout({ navigation, route }: Props) {
   useLocale();
   const insets = useSafeAreaInsets();
   const home = useHolder(HomeDataProvider);
-  const profile = useHolder(UserProfile);
+  const addressBook = useHolder(AddressProvider);
   const balance = walletSource().useBalance();
   const [walletNumber, setWalletNumber] = useState('');
   const [state] = useState(() => {
@@ -83,7 +83,7 @@ function Checkout({ navigation, route }: Props) {
 
   // The ids of the saved addresses when the address picker was opened: the one it adds is new.
   const addressesBeforePicker = useRef<Set<string> | null>(null);
-  const addresses = profile.addresses;
+  const addresses = addressBook.addresses;
   useEffect(() => {
     const before = addressesBeforePicker.current;
     if (before === null) return;
