@@ -93,28 +93,6 @@ function Checkout({ navigation, route }: Props) {
     state.chooseAddress(String(added.id));
   }, [addresses, state]);
 
-  // A saved address closes the picker together with the page beneath it; the user stays here.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        const action = event.data.action;
-        const stack = navigation.getState();
-        const top = stack.routes[stack.routes.length - 1];
-        const here = stack.routes.findIndex((one) => one.key === route.key);
-        if (
-          action.type !== 'POP' ||
-          top?.name !== addressPicker ||
-          action.source !== top.key ||
-          here !== stack.routes.length - 2
-        ) {
-          return;
-        }
-        event.preventDefault();
-        navigation.dispatch({ ...StackActions.pop(1), source: top.key, target: stack.key });
-      }),
-    [navigation, route.key],
-  );
-
   const openAddressPicker = () => {
     addressesBeforePicker.current = new Set(addresses.map((one) => String(one.id)));
     navigation.dispatch(StackActions.push(addressPicker));
