@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { type Account, profileDefaults, sampleAccounts } from './data/accounts';
 import { studiedCourseIds } from './data/catalogue';
 import { defaultInitialData } from './data/initialData';
+import { type SampleNotification, sampleNotifications } from './data/notifications';
 import { type Base, type FaultRule, FaultRules } from './faults';
 
 export const defaultSessionId = 'default';
@@ -120,7 +121,10 @@ export class Session {
       this.requests.splice(0, this.requests.length - requestLogLimit);
     }
   }
-  unreadCount = 0;
+  /** The unread count a test has set; null: the count of unread notifications in the list. */
+  unreadCount: number | null = null;
+  /** The notifications of each account id, newest first. */
+  readonly notifications = new Map<number, SampleNotification[]>();
   /** Sent as "expires_in"; any JSON value, so tests can send a wrong kind. */
   expiresIn: unknown = 3600;
   /** Wished course ids, per account id; a new account starts with the sample wish list. */
@@ -160,7 +164,8 @@ export class Session {
     this.accounts = sampleAccounts();
     this.requests = [];
     this.delayMs = 0;
-    this.unreadCount = 0;
+    this.unreadCount = null;
+    this.notifications.clear();
     this.expiresIn = 3600;
     this.wishlists.clear();
     this.catalogue = { courses: 80, perPage: 10 };
@@ -206,7 +211,8 @@ export class Session {
     this.requests = [];
   }
 
-  setUnreadCount(count: number): void {
+  /** Fixes the unread count the server reports; null lets it follow the list again. */
+  setUnreadCount(count: number | null): void {
     this.unreadCount = count;
   }
 
@@ -261,6 +267,26 @@ export class Session {
     }
     this.carts.delete(id);
     this.purchases.delete(id);
+    this.notifications.delete(id);
+  }
+
+  // Notifications
+
+  notificationsOf(accountId: number): SampleNotification[] {
+    let list = this.notifications.get(accountId);
+    if (!list) {
+      list = sampleNotifications();
+      this.notifications.set(accountId, list);
+    }
+    return list;
+  }
+
+  /** The count the unread-count endpoint reports for an account. */
+  unreadCountOf(accountId: number): number {
+    return (
+      this.unreadCount ??
+      this.notificationsOf(accountId).filter((notification) => notification.read_at === null).length
+    );
   }
 
   // Carts
