@@ -59,6 +59,8 @@ export const screenGroups = {
   '/ZoomWebViewScreen': ['shell', 'ZoomWebViewScreen'],
   '/PayMobWebView': ['shell', 'PayMobWebView'],
   '/SuccessfulWalletScreen': ['shell', 'SuccessfulWalletScreen'],
+  '/notifications': ['shell', 'NotificationScreen'],
+  '/notificationDetail': ['shell', 'NotificationDetail'],
   // Pushed with their values.
   Codereset: ['signIn', 'Codereset'],
   FillDataScreen: ['registration', 'FillDataScreen'],
@@ -94,4 +96,6 @@ export const routeOptions: { readonly [Name in RouteName]?: NativeStackNavigatio
   SuccessfulWalletScreen: { gestureEnabled: false },
   FailedPaymentScreen: { gestureEnabled: false },
   PaymentGateway: { animation: 'slide_from_right' },
+  // The bell's list slides in from the right, whichever the reading direction.
+  '/notifications': { animation: 'slide_from_right' },
 };
