@@ -46,13 +46,7 @@ export function NotificationTile({
   useLocale();
   const unread = item.isUnread;
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: unread }}
-      onPress={onPress}
-      style={styles.card}
-    >
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.card}>
       <View testID={`${testID}-surface`} style={[styles.surface, unread && styles.unread]}>
         <View style={styles.pictureSide}>
           <Picture uri={item.image} />
