@@ -2,6 +2,7 @@
 // the browser's notifications, and a click on one opens what it points to; the bell's list with
 // "Load More", marking read, delete all, and the unread badge following the server on the
 // shell's timer. Each in English and in Arabic.
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { sampleStudent } from '../../sample-server/data/accounts';
@@ -284,6 +285,13 @@ for (const { locale, language, texts, dir } of languages) {
         'A new class is ready: Variables and Types',
       );
       await screenshot(page, `notifications-${language}-list`);
+      // Screen readers: nothing critical or serious (the colours are the product's own).
+      const audit = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+      expect(
+        audit.violations
+          .filter((violation) => ['critical', 'serious'].includes(violation.impact ?? ''))
+          .map((violation) => violation.id),
+      ).toEqual([]);
 
       const loadMore = page.getByTestId('notifications-load-more');
       await loadMore.scrollIntoViewIfNeeded();
