@@ -192,26 +192,17 @@ for (const { locale, language, texts, dir } of languages) {
       await dialog.getByText(texts.ok.toUpperCase()).click();
       await expect(dialog).toHaveCount(0);
 
-      // A class: its page once the app has it; until then the tap stays on the shell.
+      // A class: its page, with the id and title the notification knows.
       await deliver(page, {
         data: { type: 'ClassNotification', related_id: '501' },
         notification: { title: 'Variables and Types', body: 'A new class is ready' },
       });
       await clickLast(page);
-      const classPage = await expect
-        .poll(async () => (await currentRoute(page))?.name, { timeout: 2000 })
-        .toBe('/ClasscontentScreen')
-        .then(
-          () => true,
-          () => false,
-        );
-      const route = await currentRoute(page);
-      if (classPage) {
-        expect(route?.params).toEqual({ argument: { id: 501, title: 'Variables and Types' } });
-      } else {
-        expect(route?.name).toBe('MyBottomNavigationBar');
-        await expect(page.getByTestId('shell')).toBeVisible();
-      }
+      await expect.poll(async () => (await currentRoute(page))?.name).toBe('/ClasscontentScreen');
+      expect((await currentRoute(page))?.params).toEqual({
+        argument: { id: 501, title: 'Variables and Types' },
+      });
+      await expect(page.getByTestId('class-content-screen').last()).toBeVisible();
       await screenshot(page, `notifications-${language}-push-class`);
     });
 
