@@ -1,14 +1,18 @@
-// Lets the browser tests open a screen by its registered name, as the screens that will open it
-// (the checkout, the settings tab) do, and the bench time the downloader. Only web builds pointed
-// at a server on this machine (the sample server) have them.
+// What the browser tests reach of the running app: opening a screen by its registered name, as
+// the screens that will open it (the checkout, the settings tab) do; the screen on top with its
+// params; and a push message arriving while the app is in front. The bench times the downloader
+// through them too. Only web builds pointed at a server on this machine (the sample server) have
+// them.
 import { Platform } from 'react-native';
 
+import { navigatorKey } from '@/foundation/routes/navigatorKey';
 import type { RouteName } from '@/foundation/routes/routeNames';
 import { pushRoute } from '@/foundation/routes/routeOpening';
 import { buildSettings, isAllowedServerAddress } from '@/platform/buildSettings';
 import { backgroundDownloader } from '@/platform/downloader';
 import { DownloadStatus } from '@/platform/downloadTasks';
 import { appFiles } from '@/platform/files';
+import { deliverPushMessage } from '@/platform/push';
 
 function onLoopback(address: string): boolean {
   return address.startsWith('http:') && isAllowedServerAddress(address);
@@ -41,12 +45,21 @@ async function timedDownload(url: string): Promise<{ ms: number; status: number 
   return { ms, status };
 }
 
+interface BrowserTestHooks {
+  __openRoute?: (name: RouteName, params?: object) => boolean;
+  __currentRoute?: () => { name: string; params: unknown } | null;
+  __deliverPushMessage?: (message: unknown) => boolean;
+  __timedDownload?: typeof timedDownload;
+}
+
 export function installBrowserTestHooks(): void {
   if (Platform.OS !== 'web' || !onLoopback(buildSettings.webRoot)) return;
-  const hooks = globalThis as {
-    __openRoute?: (name: RouteName, params?: object) => boolean;
-    __timedDownload?: typeof timedDownload;
-  };
+  const hooks = globalThis as BrowserTestHooks;
   hooks.__openRoute = (name, params) => pushRoute(name, params);
+  hooks.__currentRoute = () => {
+    const route = navigatorKey.isReady() ? navigatorKey.getCurrentRoute() : undefined;
+    return route === undefined ? null : { name: route.name, params: route.params ?? null };
+  };
+  hooks.__deliverPushMessage = (message) => deliverPushMessage(message);
   hooks.__timedDownload = timedDownload;
 }
