@@ -3,7 +3,8 @@
 // mid-range phone), side by side: the time from navigation to that frame beside the same time for
 // a blank app on the same libraries (scripts/bench/blank-app), the shell's load chain against a
 // sample server that answers every request after a fixed delay, a long strip's scroll, and the
-// search page's time from the last typed letter to its first result card; last, the JS heap's
+// search page's time from the last typed letter to its first result card, and the downloader
+// beside a plain fetch of the same file (scripts/bench/downloads.mjs); last, the JS heap's
 // growth over repeated visits of a course page. With --trace: instead, a performance trace of one
 // throttled load chain, strip scroll and search each, summed up (scripts/bench/trace.mjs).
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
