@@ -12,3 +12,4 @@ export { default as en } from '../sample-server/translations/en.json';
 export { sampleHome, sampleSettings } from '../sample-server/data/catalogueHome';
 export { sampleCourse } from '../sample-server/data/catalogue';
 export { sampleAbout } from '../sample-server/data/about';
+export { sampleClasses } from '../sample-server/data/classContent';

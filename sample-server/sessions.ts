@@ -116,6 +116,8 @@ export class Session {
   readonly carts = new Map<number, SampleCart>();
   /** What each account id bought outright, as "course:701" or "class:301". */
   readonly purchases = new Map<number, Set<string>>();
+  /** Counted views of content items, by "accountId:contentId". */
+  readonly contentViews = new Map<string, number>();
   /** E-mail addresses that asked for a reset code, and the one whose code was checked last. */
   readonly resetRequests = new Set<string>();
   verifiedResetEmail: string | null = null;
@@ -141,6 +143,7 @@ export class Session {
     this.catalogue = { courses: 80, perPage: 10 };
     this.carts.clear();
     this.purchases.clear();
+    this.contentViews.clear();
     this.resetRequests.clear();
     this.verifiedResetEmail = null;
     this.configOverrides = {};

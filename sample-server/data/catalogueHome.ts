@@ -147,7 +147,7 @@ function childcategories(imagesBase: string): Record<string, unknown>[] {
   );
 }
 
-function classes(imagesBase: string): Record<string, unknown>[] {
+function classes(imagesBase: string, paid: (id: number) => boolean): Record<string, unknown>[] {
   const base = {
     coursechapter_id: '1',
     status: '1',
@@ -161,9 +161,8 @@ function classes(imagesBase: string): Record<string, unknown>[] {
     meeting_id: null,
     vdoCipher: null,
     instructor_id: 11,
-    paid: false,
   };
-  return [
+  const list = [
     {
       ...base,
       id: 501,
@@ -210,10 +209,17 @@ function classes(imagesBase: string): Record<string, unknown>[] {
       instructor_name: 'Laila Nabil',
     },
   ];
+  return list.map((one) => ({ ...one, paid: paid(one.id) }));
 }
 
-/** The whole "home" reply; `imagesBase` ends with "/". */
-export function sampleHome(imagesBase: string): Record<string, unknown> {
+/**
+ * The whole "home" reply; `imagesBase` ends with "/". `paidClass` tells which of the new classes
+ * the asking account may open (data/classContent.ts has their content).
+ */
+export function sampleHome(
+  imagesBase: string,
+  paidClass: (id: number) => boolean = () => false,
+): Record<string, unknown> {
   return {
     settings: sampleSettings(),
     currency: {
@@ -294,6 +300,6 @@ export function sampleHome(imagesBase: string): Record<string, unknown> {
       created_at: at,
       updated_at: at,
     },
-    classes: classes(imagesBase),
+    classes: classes(imagesBase, paidClass),
   };
 }

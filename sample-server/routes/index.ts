@@ -8,6 +8,7 @@ import { catalogueRoutes } from './catalogue';
 import { couponRoutes } from './coupons';
 import { courseRoutes } from './course';
 import { informationRoutes } from './information';
+import { learningRoutes } from './learning';
 import { notificationRoutes } from './notifications';
 import { searchRoutes } from './search';
 import { profileRoutes } from './profile';
@@ -30,6 +31,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...catalogueRoutes,
   ...bundleRoutes,
   ...courseRoutes,
+  ...learningRoutes,
   ...searchRoutes,
   ...notificationRoutes,
   ...profileRoutes,
