@@ -1,4 +1,3 @@
-import type { Class } from './Class';
 import type { ClassContentAvailable } from './ClassContentAvailable';
 import { ContentClass } from './ContentClass';
 import {
@@ -262,13 +261,12 @@ describe('saved copies and the viewer', () => {
     });
     expect(savedCopyTarget({ id: 3 })).toEqual({ fileName: 'null3', title: '', type: '' });
     const classContent = { ...ContentClass.empty(), paid: true, request_id: 'token', vdoCipher: 1 };
-    const cls: Class = { id: 510 };
-    expect(viewerTarget(content, cls, classContent)).toEqual({
+    expect(viewerTarget(content, 510, classContent)).toEqual({
       content,
       classId: '510',
       requestId: 'token',
       vdoCipher: 1,
     });
-    expect(viewerTarget(content, {}, classContent).classId).toBe('null');
+    expect(viewerTarget(content, undefined, classContent).classId).toBe('null');
   });
 });

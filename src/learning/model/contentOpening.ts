@@ -4,7 +4,6 @@
 // copy or in the content viewer. Pure: the caller makes the requests and feeds their answers in.
 import { textForm } from '@/foundation/common/json';
 
-import type { Class } from './Class';
 import type { ClassContentAvailable } from './ClassContentAvailable';
 import type { Content } from './Content';
 import type { ContentClass } from './ContentClass';
@@ -136,14 +135,15 @@ export interface ViewerTarget {
   readonly vdoCipher: number | undefined;
 }
 
+/** `classId` is the class's `id`. */
 export function viewerTarget(
   content: Content,
-  cls: Class,
+  classId: number | undefined,
   classContent: ContentClass,
 ): ViewerTarget {
   return {
     content,
-    classId: textForm(cls.id),
+    classId: textForm(classId),
     requestId: classContent.request_id,
     vdoCipher: classContent.vdoCipher,
   };
