@@ -12,6 +12,7 @@ import { registerControlRoutes } from './routes/control';
 import { registerGraphRoutes } from './routes/graph';
 import { registerImageRoutes } from './routes/images';
 import { registerMapRoutes } from './routes/map';
+import { registerVideoHostRoutes } from './routes/videoHosts';
 import { type Secrets, dispatch } from './routes';
 import type { Method, ServerInfo } from './routes/types';
 import {
@@ -26,7 +27,7 @@ import en from './translations/en.json';
 
 export type { FaultRule } from './faults';
 export { htmlErrorPage } from './faults';
-export type { LoggedRequest, Session, TokenRecord, TokenState } from './sessions';
+export type { HostRequest, LoggedRequest, Session, TokenRecord, TokenState } from './sessions';
 export {
   knownSocialTokens,
   sampleChangePasswordAccount,
@@ -201,6 +202,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   registerGraphRoutes(app);
   registerImageRoutes(app);
   registerMapRoutes(app);
+  registerVideoHostRoutes(app, () => info.url, sessionOf);
 
   for (const { base, prefix } of bases) {
     app.route({

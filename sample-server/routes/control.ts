@@ -75,6 +75,7 @@ export function registerControlRoutes(app: FastifyInstance, sessionOf: SessionOf
   on('DELETE', 'faults', (session) => session.clearFaults());
 
   on('GET', 'log', (session) => ({ requests: session.requests }));
+  on('GET', 'host-log', (session) => ({ requests: session.hostRequests }));
   on('DELETE', 'log', (session) => session.clearLog());
 
   // A longer all-courses list, in pages of `perPage` (the sample has 80 in pages of 10).
@@ -89,6 +90,11 @@ export function registerControlRoutes(app: FastifyInstance, sessionOf: SessionOf
       throw new BadRequest('"perPage" must be a whole number from 1');
     }
     session.catalogue = { courses, perPage };
+  });
+  // Keys merged into the settings of the home reply, e.g. {"selected_user_info": "full_name"}.
+  on('POST', 'home-settings', (session, request) => {
+    session.homeSettings = { ...session.homeSettings, ...objectBody(request) };
+    return { settings: session.homeSettings };
   });
   on('POST', 'unread-count', (session, request) =>
     session.setUnreadCount(numberField(objectBody(request), 'count')),
