@@ -5,6 +5,7 @@ import type { AccountsRoutes } from '@/accounts/screens/routes';
 import type { CatalogueRoutes } from '@/catalogue/screens/routes';
 import type { CourseRoutes } from '@/course/screens/routes';
 import type { FoundationRoutes } from '@/foundation/routes/routeNames';
+import type { PlayerRoutes } from '@/learning/screens/playerRoutes';
 import type { LearningRoutes } from '@/learning/screens/routes';
 import type { NotificationsRoutes } from '@/notifications/screens/routes';
 import type { SettingsRoutes } from '@/settings/screens/routes';
@@ -15,6 +16,7 @@ export type RootRoutes = FoundationRoutes &
   CatalogueRoutes &
   CourseRoutes &
   LearningRoutes &
+  PlayerRoutes &
   WalletRoutes &
   NotificationsRoutes &
   SettingsRoutes;

@@ -69,6 +69,7 @@ export const routes: RouteTable = {
   MyBottomNavigationBar: Shell,
   WebView: fromShell((m) => m.WebView),
   WebViewScreen: fromShell((m) => m.WebViewScreen),
+  ShowScreen: fromShell((m) => m.ShowScreen),
 };
 
 export const firstRoute = '/LoadingScreen';

@@ -1,5 +1,6 @@
 // What the subsystems bring to the slots of those below them: the course pages' bundle strip on
-// the home page, and the catalogue's centres in the profile editor.
+// the home page, the learning content's welcome block there, and the catalogue's centres in the
+// profile editor.
 import { supplyProfileEditorSources } from '@/accounts/shared/profileEditorSources';
 import { HomeDataProvider } from '@/catalogue/shared/holders';
 import { supplyHomeSlots } from '@/catalogue/shared/homeSlots';
@@ -12,6 +13,7 @@ export function installSlots(): void {
   supplyHomeSlots({
     bundles: fromShellView((m) => m.BundleCoursesList),
     hasBundles: () => holders.get(BundleCourseProvider).bundleCourses.length > 0,
+    welcome: fromShellView((m) => m.WelcomVideo),
   });
   supplyProfileEditorSources({
     useCenters: () => useHolder(HomeDataProvider).centers,
