@@ -1,10 +1,12 @@
 // The web build's video player: a <video> element, with hls.js for HLS streams where the browser
-// cannot play them itself. hls.js is imported when the first stream opens, so it comes in a
-// chunk of its own. The element is made by the player, not by a view: the views that show it
-// take it in turn (a page, then its full-screen page), and it keeps playing between them.
-import { createElement, useEffect, useRef } from 'react';
+// cannot play them itself. hls.js is imported when the first stream opens (streamLibrary.web.ts),
+// so it comes in a chunk of its own. The element is made by the player, not by a view: the views
+// that show it take it in turn (a page, then its full-screen page), and it keeps playing between
+// them.
+import { createElement, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadStreamLibrary } from './streamLibrary.web';
 import {
   type CreateVideoPlayer,
   type PlatformVideoPlayer,
@@ -20,19 +22,7 @@ import {
 export type { PlatformVideoPlayer, PlatformVideoViewProps, VideoQuality, VideoState };
 export { isHlsAddress };
 
-type HlsModule = typeof import('hls.js/light');
-type HlsInstance = InstanceType<HlsModule['default']>;
-
-let hlsModule: Promise<HlsModule> | null = null;
-
-function loadHls(): Promise<HlsModule> {
-  hlsModule ??= import('hls.js/light').catch((error: unknown) => {
-    // A later player asks again.
-    hlsModule = null;
-    throw error;
-  });
-  return hlsModule;
-}
+type HlsInstance = InstanceType<typeof import('hls.js/light').default>;
 
 interface Host {
   node: HTMLElement;
@@ -122,7 +112,7 @@ class WebVideoPlayer implements PlatformVideoPlayer {
   }
 
   private openStream(): void {
-    loadHls().then(
+    loadStreamLibrary().then(
       ({ default: Hls }) => {
         if (this.released) return;
         if (!Hls.isSupported()) {
@@ -196,6 +186,14 @@ class WebVideoPlayer implements PlatformVideoPlayer {
     else this.element.remove();
   }
 
+  /** The platform's controls on or off for the view at `node`, without moving the element. */
+  setControls(node: HTMLElement, nativeControls: boolean): void {
+    const host = this.hosts.find((one) => one.node === node);
+    if (host === undefined) return;
+    host.nativeControls = nativeControls;
+    if (this.hosts.at(-1) === host) this.element.controls = nativeControls;
+  }
+
   private showIn(node: HTMLElement, nativeControls: boolean): void {
     this.element.controls = nativeControls;
     if (this.element.parentNode !== node) node.appendChild(this.element);
@@ -226,11 +224,18 @@ export function PlatformVideoView({
 }: PlatformVideoViewProps) {
   const box = useRef<HTMLDivElement | null>(null);
 
-  useEffect(() => {
+  const controls = useRef(nativeControls);
+  // Before the frame is drawn, so that the picture shows with the view that holds it.
+  useLayoutEffect(() => {
     const node = box.current;
     if (node === null || !(player instanceof WebVideoPlayer)) return;
-    player.attach(node, nativeControls);
+    player.attach(node, controls.current);
     return () => player.detach(node);
+  }, [player]);
+  useLayoutEffect(() => {
+    controls.current = nativeControls;
+    const node = box.current;
+    if (node !== null && player instanceof WebVideoPlayer) player.setControls(node, nativeControls);
   }, [player, nativeControls]);
 
   return (

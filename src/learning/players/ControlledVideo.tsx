@@ -26,7 +26,9 @@ export function ControlledVideo({
       {player !== null && (
         <PlatformVideoView
           player={player}
-          nativeControls
+          // With the first picture, as the loading column gives way: laying the controls out
+          // earlier would hold up the video's own start.
+          nativeControls={state.initialized}
           testID={`${testID}-video`}
           style={[styles.video, !state.initialized && styles.waiting]}
         />

@@ -1,4 +1,8 @@
 // The video page of the content viewer: its whole body is the player chosen for the address.
+import { useEffect } from 'react';
+
+import { preloadStreamLibrary } from '@/platform/streamLibrary';
+
 import { getVideoPlayer } from '../model/playerChoice';
 import {
   LazyFacebookVideo,
@@ -19,6 +23,11 @@ export interface VideoScreenProps {
 
 export function VideoScreen({ address, classId, requestId, vdoCipher }: VideoScreenProps) {
   const choice = getVideoPlayer(address, classId, requestId, vdoCipher);
+  const stream = choice.kind === 'hls';
+  // The stream library loads beside the players' code rather than after it.
+  useEffect(() => {
+    if (stream) preloadStreamLibrary();
+  }, [stream]);
   switch (choice.kind) {
     case 'videoCipher':
       return <LazyVideoCipher videoId={choice.videoId} classId={choice.classId} />;

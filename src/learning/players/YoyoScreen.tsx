@@ -36,7 +36,9 @@ export function YoyoScreen({ address }: { address: string }) {
         {player !== null && (
           <PlatformVideoView
             player={player}
-            nativeControls
+            // With the first picture, as the loading column gives way: laying the controls out
+            // earlier would hold up the video's own start.
+            nativeControls={state.initialized}
             testID="hls-video"
             style={[StyleSheet.absoluteFill, !state.initialized && styles.waiting]}
           />
