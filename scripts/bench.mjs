@@ -2,7 +2,8 @@
 // before its first screen's frame, the time from navigation to that frame beside the same time
 // for a blank app on the same libraries (scripts/bench/blank-app), and the shell's load chain
 // against a sample server that answers every request after a fixed delay, a list's scroll, and
-// the search page's time from the last typed letter to its first result card.
+// the search page's time from the last typed letter to its first result card, and the time from
+// the tap on a video item to its first frame played beside a bare <video> element.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -299,6 +300,242 @@ async function timeSearch(run) {
   }
 }
 
+/** The players' measure: first open of each kind of item, from its tap to its first frame played. */
+const frameRuns = 5;
+const frameRates = [1, 4];
+/** Goal: the app's first frame within this many times the bare element's, at each rate. */
+const playerFrameRatioGoal = 1.3;
+const playerKinds = [
+  { kind: 'mp4', label: 'MP4 item', id: 51007, title: 'A video file', path: 'video/lecture.mp4' },
+  {
+    kind: 'hls',
+    label: 'HLS item',
+    id: 51006,
+    title: 'A live stream recording',
+    path: 'hls/lecture/master.m3u8',
+  },
+];
+const hlsLibrary = path.join(repoRoot, 'node_modules', 'hls.js', 'dist', 'hls.light.min.js');
+
+// Installed before any script of the page: the moment of a tap (any click), and, for the first
+// <video> that joins the page, the user pressing play at once (muted, which needs no gesture) and
+// the first frame presented once it plays.
+const observeFirstVideoFrame = () => {
+  document.addEventListener(
+    'click',
+    () => {
+      window.__tapAt ??= performance.now();
+    },
+    true,
+  );
+  const watch = (video) => {
+    if (window.__videoSeen) return;
+    window.__videoSeen = true;
+    video.muted = true;
+    video.addEventListener(
+      'playing',
+      () =>
+        video.requestVideoFrameCallback(() => {
+          window.__firstFrameAt ??= performance.now();
+        }),
+      { once: true },
+    );
+    // Pressed at once, and again as soon as there is something to play (a stream's source is
+    // attached a moment after its element shows).
+    const press = () => {
+      if (video.paused) video.play().catch(() => undefined);
+    };
+    press();
+    video.addEventListener('loadedmetadata', press, { once: true });
+  };
+  new MutationObserver(() => {
+    const video = document.querySelector('video');
+    if (video) watch(video);
+  }).observe(document, { childList: true, subtree: true });
+};
+
+async function throttleCpu(page, rate) {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * One first open of an item in a fresh signed-in page: its row tapped on the class page, or,
+ * where the class page has no content list yet, the viewer opened by route as the list opens
+ * it. The time from the tap to the video's first frame played.
+ */
+async function timePlayerFirstFrame(run, rate, item) {
+  const session = `bench-player-${process.pid}-${item.kind}-${rate}-${run}`;
+  await control(session, 'POST', 'reset');
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    locale: 'en-US',
+    extraHTTPHeaders: { 'X-Sample-Session': session },
+  });
+  try {
+    await context.grantPermissions(['notifications'], { origin: new URL(site.url).origin });
+    await context.addInitScript(observeFirstVideoFrame);
+    const page = await context.newPage();
+    await page.goto(site.url);
+    await page.getByTestId('sign-in-screen').waitFor({ timeout: 30000 });
+    await page.getByTestId('email-field').fill('student@example.com');
+    await page.getByTestId('password-field').fill('Student123');
+    await page.getByTestId('sign-in-button').click();
+    await page.getByTestId('shell').waitFor({ timeout: 30000 });
+    await page.waitForFunction(
+      () => performance.getEntriesByName('load-chain-end').length > 0,
+      null,
+      { timeout: 120000, polling: 100 },
+    );
+    // The sign-in button's click is not the tap.
+    await page.evaluate(() => {
+      window.__tapAt = undefined;
+    });
+    const onClassPage = await page.evaluate(
+      () =>
+        globalThis.__openRoute?.('/ClasscontentScreen', {
+          argument: { id: 510, title: 'Every kind of content' },
+        }) ?? false,
+    );
+    if (!onClassPage) {
+      // The viewer opens above the class page, not above the home page: a page stands in for
+      // it, so that the home page's own work on being covered is over before the tap.
+      await page.evaluate(() => globalThis.__openRoute('/aboutUs'));
+      await page.getByTestId('about-us-screen').waitFor({ timeout: 30000 });
+    }
+    await page.waitForTimeout(1000);
+    await throttleCpu(page, rate);
+    if (onClassPage) {
+      const row = page.getByTestId(`content-row-${item.id}`);
+      await row.waitFor({ timeout: 60000 });
+      await row.click();
+    } else {
+      const content = {
+        id: item.id,
+        title: item.title,
+        type: 'video',
+        url: `${sample.url}media/${item.path}`,
+      };
+      await page.evaluate(
+        (params) => {
+          window.__tapAt = performance.now();
+          globalThis.__openRoute('ShowScreen', params);
+        },
+        { content, classId: '510', requestId: 'sample-video-host-token', vdoCipher: 0 },
+      );
+    }
+    await page.waitForFunction(() => window.__firstFrameAt !== undefined, null, {
+      timeout: 60000,
+      polling: 100,
+    });
+    return await page.evaluate(() => window.__firstFrameAt - window.__tapAt);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The same file in a bare <video> element on a blank page of the same origin: a button's click
+ * makes the element and plays it; a stream through hls.js, which the click loads (as the app
+ * loads it on the first stream), since the browser cannot play HLS by itself.
+ */
+async function timeBareFirstFrame(run, rate, item) {
+  const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
+  try {
+    const page = await context.newPage();
+    const library = new URL('bench-hls.js', site.url).toString();
+    await page.route(library, (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: readFileSync(hlsLibrary) }),
+    );
+    // A blank page on the export's own origin (a loopback page, which may fetch the sample
+    // server's media as the app does): one of its files, written over.
+    await page.goto(new URL('metadata.json', site.url).toString());
+    await page.setContent(
+      '<!doctype html><button id="tap" style="width:200px;height:80px">Play</button>',
+    );
+    // Written over, the page has lost what the init script set up.
+    await page.evaluate(observeFirstVideoFrame);
+    await page.evaluate(
+      ({ src, stream, library }) => {
+        document.getElementById('tap').addEventListener('click', () => {
+          const video = document.createElement('video');
+          video.playsInline = true;
+          video.preload = 'auto';
+          video.style.width = '100%';
+          document.body.appendChild(video);
+          if (!stream) {
+            video.src = src;
+            return;
+          }
+          const script = document.createElement('script');
+          script.src = library;
+          script.onload = () => {
+            const hls = new window.Hls();
+            hls.loadSource(src);
+            hls.attachMedia(video);
+          };
+          document.head.appendChild(script);
+        });
+      },
+      { src: `${sample.url}media/${item.path}`, stream: item.kind === 'hls', library },
+    );
+    await throttleCpu(page, rate);
+    await page.click('#tap');
+    await page.waitForFunction(() => window.__firstFrameAt !== undefined, null, {
+      timeout: 60000,
+      polling: 100,
+    });
+    return await page.evaluate(() => window.__firstFrameAt - window.__tapAt);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Both, taking turns, for every kind of item and rate; prints the table and the goals. */
+async function measurePlayerFirstFrames() {
+  // The sample media are made on first use: not inside a timed run.
+  for (const item of playerKinds) await fetch(`${sample.url}media/${item.path}`);
+  const times = new Map();
+  for (const rate of frameRates) {
+    for (const item of playerKinds) {
+      const app = [];
+      const bare = [];
+      for (let run = 1; run <= frameRuns; run += 1) {
+        app.push(await timePlayerFirstFrame(run, rate, item));
+        bare.push(await timeBareFirstFrame(run, rate, item));
+      }
+      times.set(`${item.kind}-${rate}`, { app, bare });
+    }
+  }
+  const ms = (value) => `${value.toFixed(0)} ms`;
+  const widths = [44, 10, 10, 10];
+  process.stdout.write(
+    `\nfrom the tap on a content item to its video's first frame played (first open, ${frameRuns} ` +
+      `fresh signed-in pages), beside a bare <video> playing the same file\n`,
+  );
+  for (const rate of frameRates) {
+    process.stdout.write(`${rate === 1 ? 'full speed (1×)' : `CPU throttled ${rate}×`}\n`);
+    process.stdout.write(`${row(['', 'median', 'min', 'max'], widths)}\n`);
+    for (const item of playerKinds) {
+      const { app, bare } = times.get(`${item.kind}-${rate}`);
+      for (const [label, values] of [
+        [`${item.label}, the app`, app],
+        [`${item.label}, a bare <video>`, bare],
+      ]) {
+        process.stdout.write(
+          `${row([label, ms(median(values)), ms(Math.min(...values)), ms(Math.max(...values))], widths)}\n`,
+        );
+      }
+      const ratio = median(app) / median(bare);
+      process.stdout.write(
+        `${item.label}: ${ratio.toFixed(2)}× the bare element's (goal: within ${playerFrameRatioGoal}×) ` +
+          `${ratio <= playerFrameRatioGoal ? 'met' : 'NOT met'}\n`,
+      );
+    }
+  }
+}
+
 const port = await freePort();
 const sample = await startSampleServerProcess({ port });
 let site;
@@ -531,6 +768,8 @@ try {
         `${one ? 'met' : 'NOT met'}\n`,
     );
   }
+
+  await measurePlayerFirstFrames();
 } finally {
   await browser?.close();
   await site?.close();
