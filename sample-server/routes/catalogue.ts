@@ -68,9 +68,7 @@ export const catalogueRoutes: ApiRoute[] = [
         const cls = findClass(id);
         return account !== undefined && cls !== undefined && classIsPaid(session, account, cls);
       };
-      const home = sampleHome(request.server.imagesBase, paid);
-      const settings = home.settings as Record<string, unknown>;
-      return json(200, { ...home, settings: { ...settings, ...session.homeSettings } });
+      return json(200, sampleHome(request.server.imagesBase, paid, session.siteSettingsOverrides));
     },
   },
   {

@@ -3,9 +3,9 @@
 // routes adds its declaration here.
 import type { AccountsRoutes } from '@/accounts/screens/routes';
 import type { CatalogueRoutes } from '@/catalogue/screens/routes';
+import type { CheckoutRoutes } from '@/checkout/screens/routes';
 import type { CourseRoutes } from '@/course/screens/routes';
 import type { FoundationRoutes } from '@/foundation/routes/routeNames';
-import type { PlayerRoutes } from '@/learning/screens/playerRoutes';
 import type { LearningRoutes } from '@/learning/screens/routes';
 import type { NotificationsRoutes } from '@/notifications/screens/routes';
 import type { SettingsRoutes } from '@/settings/screens/routes';
@@ -16,8 +16,8 @@ export type RootRoutes = FoundationRoutes &
   CatalogueRoutes &
   CourseRoutes &
   LearningRoutes &
-  PlayerRoutes &
   WalletRoutes &
+  CheckoutRoutes &
   NotificationsRoutes &
   SettingsRoutes;
 

@@ -18,7 +18,7 @@ import { resetWindow, setWindow, until } from '../../../jest/screens';
 import type { Content } from '../model/Content';
 import { PlayerIcons } from '../players/playerIcons';
 
-import type { ShowScreenParams } from './playerRoutes';
+import type { ShowScreenParams } from './routes';
 import { ShowScreen } from './ShowScreen';
 
 const sample = withSampleServer();
@@ -61,7 +61,7 @@ async function open(content: Content, extra: Partial<ShowScreenParams> = {}): Pr
 
 /** Loads the home reply (with these settings) and the profile, as the shell does. */
 async function homeAndProfile(settings: Record<string, unknown>): Promise<void> {
-  session().homeSettings = settings;
+  session().siteSettingsOverrides = settings;
   await act(async () => {
     await holders.get(HomeDataProvider).getHomeDetails();
     await holders.get(UserProfile).fetchUserProfile();

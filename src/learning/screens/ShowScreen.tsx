@@ -23,7 +23,7 @@ import { type WatermarkSettings, getWatermarkText, watermarkApplies } from '../m
 import { LazyPdfScreenView } from '../players/lazyPlayers';
 import { VideoScreen } from '../players/VideoScreen';
 import { Watermark } from '../widgets/Watermark';
-import type { ShowScreenParams } from './playerRoutes';
+import type { ShowScreenParams } from './routes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ShowScreen'>;
 
