@@ -170,6 +170,9 @@ test('a bought class: its meeting in the app, its content in the viewer, its ass
   await expect(pdf).toHaveAttribute('src', `${sampleUrl()}media/pdf/live-slides.pdf`, slow);
   // Only the meeting's own page may ask for the camera and the microphone.
   await expect(pdf).not.toHaveAttribute('allow', /camera|microphone/);
+  await expect(viewer.getByTestId('pdf-view-loading')).toHaveCount(0, slow);
+  // The browser's viewer draws the file a moment after the frame has loaded.
+  await page.waitForTimeout(800);
   await screenshot(page, 'class-paid-3-content-viewer');
   const viewCounts = (await session.requests()).filter((r) => r.path.includes('addView'));
   expect(viewCounts).toEqual([]);
@@ -190,6 +193,7 @@ test('an item with a view limit opens once the view is counted, and not after', 
   const viewer = page.getByTestId('show-screen');
   await expect(viewer.getByTestId('app-bar-title')).toHaveText('Practice video', slow);
   await expect(viewer.getByTestId('mp4-player')).toBeVisible(slow);
+  await expect(viewer.getByTestId('player-loading')).toHaveCount(0, slow);
   await screenshot(page, 'class-limit-2-opened');
 
   await back(page);

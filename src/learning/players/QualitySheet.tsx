@@ -52,7 +52,7 @@ export function QualitySheet({
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.scrim} onPress={onClose} testID={`${testID}-scrim`} />
-      <View style={styles.sheet} testID={testID}>
+      <View style={[styles.sheet, layout === 'wrap' && styles.sideBySide]} testID={testID}>
         {layout === 'wrap' ? (
           <View style={styles.wrap}>{rows}</View>
         ) : (
@@ -71,9 +71,9 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     paddingVertical: 12,
     paddingHorizontal: 8,
-    // Quality names read the same in every language.
-    direction: 'ltr',
   },
+  // Tiles of Latin quality names, side by side, read left to right in every language.
+  sideBySide: { direction: 'ltr' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: {
     flexDirection: 'row',
