@@ -9,18 +9,25 @@ import type {
   FacebookLoginResult,
   Geolocation,
   GoogleAccount,
+  AudioPlayback,
+  AudioPlayers,
+  AudioStatus,
   ImagePicker,
   ImagePickerSource,
   LocalNotificationRequest,
   LocalNotifications,
   LocationPermission,
+  MediaPicker,
+  Mp3Recorder,
   NotificationChannel,
   Opener,
+  PickedFile,
   PickedImage,
   Position,
   Preferences,
   PushMessage,
   PushMessaging,
+  RecorderState,
   SecureStorage,
   SocialSignIn,
   SoundPlayer,
@@ -118,7 +125,7 @@ export class FakeAppFiles implements AppFiles {
     return this.externalDirectory;
   };
   exists = async (path: string) => {
-    return this.files.has(path);
+    return this.files.has(path) || this.binaries.has(path);
   };
   readText = async (path: string) => {
     const text = this.files.get(path);
@@ -130,9 +137,38 @@ export class FakeAppFiles implements AppFiles {
   };
   delete = async (path: string) => {
     this.files.delete(path);
+    this.binaries.delete(path);
+  };
+  /** File bytes by path. */
+  readonly binaries = new Map<string, Uint8Array>();
+  /** What `copyFrom` finds at a picker's address. */
+  readonly sources = new Map<string, Uint8Array>();
+  writeBytes = async (path: string, bytes: Uint8Array) => {
+    this.binaries.set(path, bytes.slice());
+  };
+  copyFrom = async (sourceUri: string, path: string) => {
+    const bytes = this.sources.get(sourceUri);
+    if (bytes === undefined) throw new Error(`nothing at ${sourceUri}`);
+    this.binaries.set(path, bytes.slice());
+  };
+  appendFileToForm = async (
+    form: FormData,
+    field: string,
+    path: string,
+    fileName: string,
+    contentType: string,
+  ) => {
+    const bytes = this.binaries.get(path);
+    if (bytes === undefined) throw new Error(`no such file: ${path}`);
+    form.append(field, new Blob([bytes.slice()], { type: contentType }), fileName);
+  };
+  fileAddress = async (path: string) => {
+    return `fake-file://${path}`;
   };
   reset() {
     this.files.clear();
+    this.binaries.clear();
+    this.sources.clear();
     this.externalDirectory = FakeAppFiles.external;
   }
 }
@@ -452,6 +488,146 @@ export class FakeImagePicker implements ImagePicker {
   }
 }
 
+/** The gallery, scripted: what the next picture and video choices hand over (null: cancelled). */
+export class FakeMediaPicker implements MediaPicker {
+  nextImage: PickedFile | null = null;
+  nextVideo: PickedFile | null = null;
+  readonly asked: ('image' | 'video')[] = [];
+  pickImage = async () => {
+    this.asked.push('image');
+    return this.nextImage;
+  };
+  pickVideo = async () => {
+    this.asked.push('video');
+    return this.nextVideo;
+  };
+  reset() {
+    this.nextImage = null;
+    this.nextVideo = null;
+    this.asked.length = 0;
+  }
+}
+
+/** The MP3 recorder: stopping writes a small MP3 file into the fake app files. */
+export class FakeMp3Recorder implements Mp3Recorder {
+  static readonly bytes = new Uint8Array([0x49, 0x44, 0x33, 0x04, 0xff, 0xfb]);
+
+  permission = false;
+  /** What a permission request answers (and then sets `permission` to). */
+  grantOnRequest = true;
+  permissionRequests = 0;
+  /** The paths started, in order. */
+  readonly started: string[] = [];
+  private current: { path: string; onError: (error: unknown) => void } | null = null;
+  private _state: RecorderState = 'idle';
+  private changes = listeners<RecorderState>();
+
+  constructor(private readonly files: FakeAppFiles) {}
+
+  get state() {
+    return this._state;
+  }
+  private setState(next: RecorderState) {
+    this._state = next;
+    this.changes.emit(next);
+  }
+  onStateChange = (listener: (state: RecorderState) => void) => {
+    return this.changes.add(listener);
+  };
+  hasMicrophonePermission = async () => {
+    return this.permission;
+  };
+  requestMicrophonePermission = async () => {
+    this.permissionRequests++;
+    this.permission = this.grantOnRequest;
+    return this.permission;
+  };
+  start = async (path: string, onError: (error: unknown) => void) => {
+    if (this._state !== 'idle') return;
+    this.started.push(path);
+    this.current = { path, onError };
+    this.setState('recording');
+  };
+  pause = async () => {
+    if (this._state === 'recording') this.setState('paused');
+  };
+  resume = async () => {
+    if (this._state === 'paused') this.setState('recording');
+  };
+  stop = async () => {
+    const current = this.current;
+    if (current === null) return;
+    this.current = null;
+    this.setState('idle');
+    await this.files.writeBytes(current.path, FakeMp3Recorder.bytes);
+  };
+  /** The recording fails: the recorder goes back to idle and tells its caller. */
+  fail = (error: unknown = new Error('microphone lost')) => {
+    const current = this.current;
+    if (current === null) return;
+    this.current = null;
+    this.setState('idle');
+    current.onError(error);
+  };
+  reset() {
+    this.permission = false;
+    this.grantOnRequest = true;
+    this.permissionRequests = 0;
+    this.started.length = 0;
+    this.current = null;
+    this._state = 'idle';
+    this.changes.clear();
+  }
+}
+
+/** Audio players that keep what they were told; tests move them with `announce`. */
+export class FakeAudioPlayers implements AudioPlayers {
+  readonly players: FakeAudioPlayback[] = [];
+  create = () => {
+    const player = new FakeAudioPlayback();
+    this.players.push(player);
+    return player;
+  };
+  reset() {
+    this.players.length = 0;
+  }
+}
+
+export class FakeAudioPlayback implements AudioPlayback {
+  loaded: string | null = null;
+  status: AudioStatus = { playing: false, durationSeconds: 0, positionSeconds: 0 };
+  released = false;
+  private statuses = listeners<AudioStatus>();
+  play = async (address: string) => {
+    this.loaded = address;
+    this.announce({ playing: true });
+  };
+  pause = () => {
+    this.announce({ playing: false });
+  };
+  seekTo = async (seconds: number) => {
+    this.announce({ positionSeconds: seconds });
+  };
+  stop = () => {
+    this.announce({ playing: false, positionSeconds: 0 });
+  };
+  onStatus = (listener: (status: AudioStatus) => void) => {
+    return this.statuses.add(listener);
+  };
+  release = () => {
+    this.released = true;
+    this.statuses.clear();
+  };
+  /** The player reports a change. */
+  announce = (change: Partial<AudioStatus>) => {
+    this.status = { ...this.status, ...change };
+    this.statuses.emit(this.status);
+  };
+  get listenerCount() {
+    return this.statuses.size;
+  }
+}
+
 /** A location service that is on, a permission that is granted and a position in Cairo. */
 export class FakeGeolocation implements Geolocation {
   static readonly defaultPosition: Position = { latitude: 30.0444, longitude: 31.2357 };
@@ -493,10 +669,12 @@ export class FakeMapPicker {
   }
 }
 
+const fakeFiles = new FakeAppFiles();
+
 export const fakePlatform = {
   secureStorage: new FakeSecureStorage(),
   preferences: new FakePreferences(),
-  files: new FakeAppFiles(),
+  files: fakeFiles,
   push: new FakePushMessaging(),
   localNotifications: new FakeLocalNotifications(),
   crashReporting: new FakeCrashReporting(),
@@ -507,6 +685,9 @@ export const fakePlatform = {
   sound: new FakeSoundPlayer(),
   socialSignIn: new FakeSocialSignIn(),
   imagePicker: new FakeImagePicker(),
+  mediaPicker: new FakeMediaPicker(),
+  recorder: new FakeMp3Recorder(fakeFiles),
+  audioPlayers: new FakeAudioPlayers(),
   geolocation: new FakeGeolocation(),
   mapPicker: new FakeMapPicker(),
 };
