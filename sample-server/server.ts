@@ -12,6 +12,7 @@ import { registerControlRoutes } from './routes/control';
 import { registerGraphRoutes } from './routes/graph';
 import { registerImageRoutes } from './routes/images';
 import { registerMapRoutes } from './routes/map';
+import { registerQuizFileRoutes } from './routes/quiz';
 import { type Secrets, dispatch } from './routes';
 import type { Method, ServerInfo } from './routes/types';
 import {
@@ -123,6 +124,8 @@ async function splitMultipart(raw: unknown): Promise<{
           filename: String(part.filename ?? ''),
           mimetype: String(part.mimetype ?? ''),
           size: content.length,
+          headHex: content.subarray(0, 8).toString('hex'),
+          content,
         });
       } else if (part.type === 'field') {
         texts.push(String(part.value));
@@ -201,6 +204,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   registerGraphRoutes(app);
   registerImageRoutes(app);
   registerMapRoutes(app);
+  registerQuizFileRoutes(app, (id) => registry.get(id));
 
   for (const { base, prefix } of bases) {
     app.route({
@@ -222,7 +226,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
           authorization: headerText(request.headers.authorization) ?? null,
           contentType: headerText(request.headers['content-type']) ?? null,
           body: body ?? null,
-          files,
+          files: files.map(({ content: _content, ...logged }) => logged),
           parts,
           faulted: false,
         };

@@ -31,6 +31,10 @@ export interface UploadedFile {
   filename: string;
   mimetype: string;
   size: number;
+  /** The first bytes, in hex: enough to tell what kind of file came. */
+  headHex: string;
+  /** The whole content, for the route; never in the log. */
+  content?: Buffer;
 }
 
 export interface LoggedRequest {
@@ -49,6 +53,14 @@ export interface LoggedRequest {
   parts: string[];
   /** A fault rule answered (or dropped) this request instead of the real route. */
   faulted: boolean;
+}
+
+/** A submitted quiz attempt: the answers in the order they came, and its mark once given. */
+export interface SampleQuizAttempt {
+  answers: { questionId: number; answer: string }[];
+  /** null while a teacher has not marked it. */
+  result: number | null;
+  submittedAt: string;
 }
 
 export type CartItemKind = 'course' | 'bundle' | 'class' | 'coupon';
@@ -118,6 +130,10 @@ export class Session {
   readonly purchases = new Map<number, Set<string>>();
   /** Counted views of content items, by "accountId:contentId". */
   readonly contentViews = new Map<string, number>();
+  /** Each account's submitted attempt of a quiz, by "accountId:quizId". */
+  readonly quizAttempts = new Map<string, SampleQuizAttempt>();
+  /** Files sent with quiz answers, by the name they are served under. */
+  readonly quizUploads = new Map<string, { content: Buffer; mimetype: string }>();
   /** E-mail addresses that asked for a reset code, and the one whose code was checked last. */
   readonly resetRequests = new Set<string>();
   verifiedResetEmail: string | null = null;
@@ -144,6 +160,8 @@ export class Session {
     this.carts.clear();
     this.purchases.clear();
     this.contentViews.clear();
+    this.quizAttempts.clear();
+    this.quizUploads.clear();
     this.resetRequests.clear();
     this.verifiedResetEmail = null;
     this.configOverrides = {};

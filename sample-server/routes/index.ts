@@ -12,6 +12,7 @@ import { learningRoutes } from './learning';
 import { notificationRoutes } from './notifications';
 import { searchRoutes } from './search';
 import { profileRoutes } from './profile';
+import { quizRoutes } from './quiz';
 import { startupRoutes } from './startup';
 import {
   type ApiReply,
@@ -32,6 +33,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...bundleRoutes,
   ...courseRoutes,
   ...learningRoutes,
+  ...quizRoutes,
   ...searchRoutes,
   ...notificationRoutes,
   ...profileRoutes,
