@@ -1,8 +1,10 @@
 import { UserProfile } from '@/accounts/shared/holders';
 import { globals } from '@/foundation/common/globals';
 import { holders } from '@/foundation/holders/holders';
-import type { QuizTopics } from '@/learning/shared/models';
-import { requestClassContent } from '@/learning/services/classContentRequests';
+import { APIData } from '@/foundation/common/APIData';
+import { asMap } from '@/foundation/common/json';
+import { authHeaders } from '@/foundation/services/request';
+import { QuizTopics } from '@/learning/shared/models';
 import { fakePlatform, FakeAppFiles } from '@/platform/testing';
 
 import { withSampleServer } from '../../../jest/harness';
@@ -23,12 +25,14 @@ async function signIn(email: string = sampleStudent.email): Promise<void> {
   globals.accessToken = session().signIn(email).access_token;
 }
 
+/** A quiz as the class content reply carries it. */
 async function quizOfClass(classId: number, index = 0): Promise<QuizTopics> {
-  const reply = await requestClassContent(String(classId));
-  if (reply.kind !== 'content') throw new Error(`no content of class ${classId}`);
-  const topic = reply.content.quiz_topics[index];
-  if (topic === undefined) throw new Error(`class ${classId} has no quiz ${index}`);
-  return topic;
+  const reply = await fetch(`${APIData.classContnet}${classId}?secret=${APIData.secretKey}`, {
+    headers: authHeaders(),
+  });
+  const data = asMap(asMap(await reply.json()).data);
+  const topics = data.quiz_topics as unknown[];
+  return QuizTopics.fromJson(asMap(topics[index]));
 }
 
 /** A clock the test moves by hand. */
