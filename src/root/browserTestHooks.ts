@@ -11,6 +11,12 @@ function onLoopback(address: string): boolean {
   return address.startsWith('http:') && isAllowedServerAddress(address);
 }
 
+/** Pages only the browser tests open. */
+export interface BrowserTestRoutes {
+  /** The quiz cards of a class (its id as text). */
+  QuizCardsTestPage: { classId: string };
+}
+
 export function installBrowserTestHooks(): void {
   if (Platform.OS !== 'web' || !onLoopback(buildSettings.webRoot)) return;
   (globalThis as { __openRoute?: (name: RouteName, params?: object) => boolean }).__openRoute = (

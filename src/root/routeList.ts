@@ -7,17 +7,22 @@ import type { CourseRoutes } from '@/course/screens/routes';
 import type { FoundationRoutes } from '@/foundation/routes/routeNames';
 import type { LearningRoutes } from '@/learning/screens/routes';
 import type { NotificationsRoutes } from '@/notifications/screens/routes';
+import type { QuizRoutes } from '@/quiz/screens/routes';
 import type { SettingsRoutes } from '@/settings/screens/routes';
 import type { WalletRoutes } from '@/wallet/screens/routes';
+
+import type { BrowserTestRoutes } from './browserTestHooks';
 
 export type RootRoutes = FoundationRoutes &
   AccountsRoutes &
   CatalogueRoutes &
   CourseRoutes &
   LearningRoutes &
+  QuizRoutes &
   WalletRoutes &
   NotificationsRoutes &
-  SettingsRoutes;
+  SettingsRoutes &
+  BrowserTestRoutes;
 
 declare global {
   namespace ReactNavigation {

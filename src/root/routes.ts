@@ -24,6 +24,7 @@ export type RouteTable = { readonly [Name in RouteName]?: RouteScreen<Name> };
 // Named and pushed as objects too: one loader for both names.
 const EditProfile = fromShell((m) => m.EditProfile);
 const BecomeInstructor = fromShell((m) => m.BecomeInstructor);
+const StartedQuiz = fromShell((m) => m.StartedQuiz);
 
 // The loading gate comes with the first screen; every other screen is loaded when it first opens,
 // so that the first screen does not wait for code it does not show. On the web build each module
@@ -55,6 +56,8 @@ export const routes: RouteTable = {
   '/contactUs': fromShell((m) => m.ContactUsScreen),
   '/editProfile': EditProfile,
   '/becameInstructor': BecomeInstructor,
+  '/startedQuize': StartedQuiz,
+  '/QuizeCompleteScreen': fromShell((m) => m.QuizeCompleteScreen),
   // Pushed with their values.
   Codereset: fromSignIn((m) => m.Codereset),
   FillDataScreen: lazyScreen(() =>
@@ -69,6 +72,9 @@ export const routes: RouteTable = {
   MyBottomNavigationBar: Shell,
   WebView: fromShell((m) => m.WebView),
   WebViewScreen: fromShell((m) => m.WebViewScreen),
+  StartedQuiz: StartedQuiz,
+  // Only the browser tests open it.
+  QuizCardsTestPage: fromShell((m) => m.QuizCardsTestPage),
 };
 
 export const firstRoute = '/LoadingScreen';

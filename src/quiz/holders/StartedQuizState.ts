@@ -30,6 +30,8 @@ import {
 
 import { Countdown } from './Countdown';
 
+export type { SubmissionOutcome };
+
 /** How a submission the screen did not ask for (the countdown's) ended. */
 export type SubmissionListener = (outcome: SubmissionOutcome) => void;
 
