@@ -63,8 +63,8 @@ export function ChoiceList({
           <Pressable
             key={option.letter}
             testID={`choice-${option.letter}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: isChecked }}
+            role="radio"
+            aria-checked={isChecked}
             onPress={() => onChoose(option.letter)}
             style={[styles.choice, option.letter === highlighted && styles.highlighted]}
           >
