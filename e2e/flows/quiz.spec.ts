@@ -14,11 +14,7 @@ const languages = [
   { locale: 'ar-EG', language: 'ar', texts: ar, dir: 'rtl' },
 ] as const;
 
-// A small picture and a small video clip, as the gallery would hand them over.
-const picture = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAGklEQVR4nGNgGAWjYBSMglEwCkbBKBgFgwEAChAAAWnSJ3cAAAAASUVORK5CYII=',
-  'base64',
-);
+// A small video clip, as the gallery would hand it over.
 const clip = Buffer.from('000000186674797069736f6d0000020069736f6d69736f32', 'hex');
 
 async function signedIn(openApp: OpenApp, locale: string): Promise<OpenedApp> {
@@ -62,6 +58,35 @@ async function startQuiz(page: Page, quizId: string): Promise<void> {
 }
 
 const tile = (page: Page, n: number) => page.getByTestId(`question-tile-${n}`);
+
+/** A photo of a bench, drawn on the page's canvas. */
+async function benchPhoto(page: Page): Promise<Buffer> {
+  const data = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 480;
+    canvas.height = 300;
+    const draw = canvas.getContext('2d');
+    if (draw === null) return '';
+    draw.fillStyle = '#d9c7a7';
+    draw.fillRect(0, 0, 480, 300);
+    draw.fillStyle = '#8d6e63';
+    draw.fillRect(40, 170, 400, 30);
+    draw.fillStyle = '#1e88e5';
+    draw.fillRect(90, 110, 40, 60);
+    draw.fillStyle = '#43a047';
+    draw.beginPath();
+    draw.arc(300, 140, 30, 0, Math.PI * 2);
+    draw.fill();
+    draw.fillStyle = '#263238';
+    draw.font = 'bold 28px sans-serif';
+    draw.fillText('my bench', 160, 260);
+    return canvas.toDataURL('image/png').split(',')[1] ?? '';
+  });
+  return Buffer.from(data, 'base64');
+}
+
+/** Lets a page's slide end before a screenshot. */
+const slid = (page: Page) => page.waitForTimeout(900);
 
 async function countdownSeconds(page: Page): Promise<number> {
   const text = (await page.getByTestId('quiz-countdown-text').textContent()) ?? '';
@@ -110,6 +135,7 @@ for (const { locale, language, texts, dir } of languages) {
       await expect(page.getByTestId('choice-image-A')).toBeVisible();
       await page.getByTestId('choice-A').click();
       await expect(page.getByTestId('choice-A')).toHaveAttribute('aria-checked', 'true');
+      await slid(page);
       await screenshot(page, `quiz-choice-${language}`);
       await page.getByTestId('quiz-next').click();
 
@@ -131,17 +157,20 @@ for (const { locale, language, texts, dir } of languages) {
       await page.waitForTimeout(700);
       await page.getByTestId('record-stop').click();
       await expect(page.getByTestId('recorded-answer')).toBeVisible();
+      await slid(page);
       await screenshot(page, `quiz-recorded-${language}`);
       await page.getByTestId('quiz-next').click();
 
       // 4: a picture from the gallery, under the question's own picture.
       await expect(page.getByTestId('question-image')).toBeVisible();
+      const picture = await benchPhoto(page);
       const pictureChooser = page.waitForEvent('filechooser');
       await page.getByTestId('add-image').click();
       await (
         await pictureChooser
       ).setFiles({ name: 'bench.png', mimeType: 'image/png', buffer: picture });
       await expect(page.getByTestId('picked-image')).toBeVisible();
+      await slid(page);
       await screenshot(page, `quiz-picked-image-${language}`);
       await page.getByTestId('quiz-next').click();
 
@@ -160,11 +189,13 @@ for (const { locale, language, texts, dir } of languages) {
       await expect(page.getByTestId('quiz-page-counter')).toHaveText(`6  ${texts.from}  6`);
 
       await page.getByTestId('quiz-filter').click();
+      await slid(page);
       await screenshot(page, `quiz-filter-menu-${language}`);
       await page.getByTestId('quiz-filter-flaged').click();
       await expect(page.getByTestId('question-strip').getByRole('button')).toHaveCount(2);
       await expect(tile(page, 2)).toBeVisible();
       await expect(tile(page, 5)).toBeVisible();
+      await slid(page);
       await screenshot(page, `quiz-filtered-${language}`);
       await page.getByTestId('quiz-filter').click();
       await page.getByTestId('quiz-filter-All').click();
@@ -174,6 +205,7 @@ for (const { locale, language, texts, dir } of languages) {
       await page.getByTestId('quiz-submit').click();
       const dialog = page.getByTestId('submit-dialog');
       await expect(dialog).toContainText(texts['Are you Sure ?']);
+      await slid(page);
       await screenshot(page, `quiz-submit-dialog-${language}`);
       await session.clearLog();
       await page.getByTestId('submit-dialog-submit').click();
@@ -217,6 +249,46 @@ for (const { locale, language, texts, dir } of languages) {
       await expect(page.getByTestId('shell')).toBeVisible();
     });
 
+    test('an untimed quiz shows its score, or says when its result cannot be had', async ({
+      openApp,
+    }) => {
+      const { page, session } = await signedIn(openApp, locale);
+      await openCards(page, '517');
+      await startQuiz(page, '5172');
+      await expect(page.getByTestId('quiz-countdown')).toHaveCount(0);
+      await page.getByTestId('choice-A').click();
+      await page.getByTestId('quiz-next').click();
+      await page.getByTestId('choice-B').click();
+      // In one of the two languages the result request fails: the failure stays where the score
+      // stands, never a score of 0.
+      const failing = language === 'ar';
+      if (failing) {
+        await session.addFault({ path: 'student/quiz/showResult/5172', status: 500, body: '{}' });
+      }
+      await page.getByTestId('quiz-submit').click();
+      await page.getByTestId('submit-dialog-submit').click();
+      await expect(page.getByTestId('quiz-complete')).toBeVisible();
+      if (failing) {
+        await expect(page.getByTestId('quiz-result-failed')).toHaveText(
+          texts['Result Not Available'],
+        );
+        await expect(page.getByTestId('quiz-result')).toHaveCount(0);
+      } else {
+        await expect(page.getByTestId('quiz-result')).toHaveText('10');
+        await expect(page.getByTestId('quiz-total')).toHaveText('10');
+      }
+      await expect(page.getByTestId('quiz-test-again')).toHaveCount(0);
+      await screenshot(page, `quiz-score-${language}`);
+
+      // The system back closes only this screen; the cards beneath were loaded again: the quiz
+      // is marked now and leaves no start.
+      await page.goBack();
+      await expect(page.getByTestId('quiz-card-5172').getByTestId('quiz-card-grade')).toHaveText(
+        '10',
+      );
+      await expect(page.getByTestId('quiz-card-5172').getByTestId('quiz-start')).toHaveCount(0);
+    });
+
     test('an attempt left half-way comes back after a reload with its answers and time', async ({
       openApp,
     }) => {
@@ -245,6 +317,7 @@ for (const { locale, language, texts, dir } of languages) {
       await expect(page.getByTestId('choice-C')).toHaveAttribute('aria-checked', 'true');
       await tile(page, 2).click();
       await expect(page.getByTestId('written-answer')).toHaveValue('Half an answer');
+      await slid(page);
       await screenshot(page, `quiz-resumed-${language}`);
     });
 

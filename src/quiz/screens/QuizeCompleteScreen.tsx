@@ -73,12 +73,16 @@ export function QuizeCompleteScreen({ navigation, route }: Props) {
         )}
         <View style={styles.buttons}>
           {topic.quiz.quiz_again === '1' && (
-            <DefaultButton child={tr('Test Again')} onPressed={leave} testID="quiz-test-again" />
+            <DefaultButton
+              child={<Text style={styles.buttonLabel}>{tr('Test Again')}</Text>}
+              onPressed={leave}
+              testID="quiz-test-again"
+            />
           )}
           {showReport && (
             // The answer report is a screen of its own that comes later; its entry shows already.
             <DefaultButton
-              child={tr('ShowQuizReport')}
+              child={<Text style={styles.buttonLabel}>{tr('ShowQuizReport')}</Text>}
               onPressed={() => undefined}
               testID="quiz-complete-report"
             />
@@ -109,4 +113,5 @@ const styles = StyleSheet.create({
   score: { color: mainBlue, fontSize: 20, fontWeight: '700' },
   failed: { color: '#d32f2f', fontSize: 12, textAlign: 'center', paddingHorizontal: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 8 },
+  buttonLabel: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
 });

@@ -97,7 +97,7 @@ export function StartedQuiz({ navigation, route }: Props) {
     <SafeAreaView testID="started-quiz" edges={['bottom']} style={styles.screen}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={[styles.band, { height: hp(30) }]}>
-          <View style={[styles.bandTop, rtl && styles.bandTopRtl]}>
+          <View style={styles.bandTop}>
             <BackArrow color="#ffffff" onPress={() => navigation.goBack()} testID="quiz-back" />
           </View>
           <Text testID="quiz-title" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
@@ -215,8 +215,8 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 40,
     paddingHorizontal: 12,
   },
+  // The row's start is the left edge, or the right one in Arabic.
   bandTop: { flexDirection: 'row', justifyContent: 'flex-start', paddingTop: 8 },
-  bandTopRtl: { justifyContent: 'flex-end' },
   title: {
     color: '#ffffff',
     fontWeight: '700',

@@ -184,6 +184,7 @@ export function AudioControls({
         }}
         style={styles.track}
       >
+        <View style={styles.trackLine} />
         <View style={[styles.trackFill, { width: `${share * 100}%` }]} />
         <View style={[styles.thumb, { left: Math.max(0, share * width - 8) }]} />
       </Pressable>
@@ -353,6 +354,14 @@ const styles = StyleSheet.create({
   recordRow: { flexDirection: 'row', justifyContent: 'center', gap: 24, paddingVertical: 8 },
   audio: { gap: 6, paddingVertical: 6 },
   track: { height: 24, justifyContent: 'center' },
+  trackLine: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#c9d3e6',
+  },
   trackFill: { height: 4, borderRadius: 2, backgroundColor: mainBlue },
   thumb: {
     position: 'absolute',
