@@ -95,12 +95,61 @@ const viewZones = [
   },
 ];
 
-// Only src/platform hands out its adapters: a re-export elsewhere would let any view reach one
-// past the rules above.
-const adapterReExports = ['ExportNamedDeclaration', 'ExportAllDeclaration'].map((kind) => ({
-  selector: `${kind}[source.value=/(^@\\/platform\\/|\\/platform\\/)/]`,
-  message: 'Only src/platform exports an adapter: import it from @/platform where it is used.',
-}));
+// Only src/platform hands out its adapters: a re-export elsewhere, direct or through an imported
+// name, would let any view reach one past the rules above.
+const fromPlatform = (source) => /^@\/platform\/|(^|\/)platform\//.test(source);
+const adapterMessage =
+  'Only src/platform exports an adapter: import it from @/platform where it is used.';
+const houseRules = {
+  rules: {
+    'no-adapter-reexport': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const imported = new Set();
+        return {
+          ImportDeclaration(node) {
+            if (!fromPlatform(node.source.value) || node.importKind === 'type') return;
+            for (const specifier of node.specifiers) imported.add(specifier.local.name);
+          },
+          ExportAllDeclaration(node) {
+            if (fromPlatform(node.source.value) && node.exportKind !== 'type') {
+              context.report({ node, message: adapterMessage });
+            }
+          },
+          ExportNamedDeclaration(node) {
+            if (node.source !== null && node.source !== undefined) {
+              if (fromPlatform(node.source.value))
+                context.report({ node, message: adapterMessage });
+              return;
+            }
+            for (const specifier of node.specifiers) {
+              if (imported.has(specifier.local.name)) {
+                context.report({ node: specifier, message: adapterMessage });
+              }
+            }
+          },
+          'Program:exit'(program) {
+            // `export default adapter` and `export const x = adapter` hand it out as well.
+            for (const statement of program.body) {
+              const declared =
+                statement.type === 'ExportDefaultDeclaration'
+                  ? [statement.declaration]
+                  : statement.type === 'ExportNamedDeclaration' &&
+                      statement.declaration?.type === 'VariableDeclaration'
+                    ? statement.declaration.declarations.map((one) => one.init)
+                    : [];
+              for (const value of declared) {
+                if (value?.type === 'Identifier' && imported.has(value.name)) {
+                  context.report({ node: value, message: adapterMessage });
+                }
+              }
+            }
+          },
+        };
+      },
+    },
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -143,7 +192,8 @@ module.exports = defineConfig([
   {
     files: ['src/**'],
     ignores: ['src/platform/**'],
-    rules: { 'no-restricted-syntax': ['error', ...adapterReExports] },
+    plugins: { house: houseRules },
+    rules: { 'house/no-adapter-reexport': 'error' },
   },
   {
     // Run by Node, never bundled: Metro's inlining of process.env does not apply.

@@ -29,6 +29,8 @@ function required(name: string, value: string | undefined): string {
 export const appUrl = (): string => required('E2E_APP_URL', process.env.E2E_APP_URL);
 /** The sample server the export was built against. */
 export const sampleUrl = (): string => required('E2E_SAMPLE_URL', process.env.E2E_SAMPLE_URL);
+/** The folder of this run's web export. */
+export const buildDir = (): string => required('E2E_BUILD_DIR', process.env.E2E_BUILD_DIR);
 
 export type { FaultRule, LoggedRequest };
 
@@ -101,6 +103,12 @@ export interface OpenAppOptions {
   path?: string;
   /** Reuse this session (another context on the same server state) instead of a new one. */
   session?: SampleSession;
+  /**
+   * Serve the app from the sample server, on the platform's own origin, as the web build is
+   * deployed against a real platform: the payment page can read the platform's return pages
+   * only there.
+   */
+  onPlatformOrigin?: boolean;
 }
 
 export interface OpenedApp {
@@ -175,16 +183,13 @@ export const test = base.extend<{ openApp: OpenApp }, { phoneBrowser: Browser }>
         }
       });
       page.on('pageerror', (error) => consoleLines.push(`[${index}] page error: ${error.message}`));
-      const target = new URL(options.path ?? '', appUrl()).toString();
+      const base = options.onPlatformOrigin ? sampleUrl() : appUrl();
+      const target = new URL(options.path ?? '', base).toString();
       // A bundle built with another run's settings would talk to another server: the first
-      // request that leaves the export's own origin must reach this run's sample server.
-      const appOrigin = new URL(appUrl()).origin;
-      const firstRequest = page.waitForRequest(
-        (request) => new URL(request.url()).origin !== appOrigin,
-        {
-          timeout: 20_000,
-        },
-      );
+      // request to the API must reach this run's sample server.
+      const firstRequest = page.waitForRequest((request) => request.url().includes('/api/'), {
+        timeout: 20_000,
+      });
       await page.goto(target);
       const first = await firstRequest;
       expect(

@@ -41,6 +41,28 @@ describe('the sample catalogue', () => {
     ]);
   });
 
+  it("opens the student's studied courses as bought, and only those", async () => {
+    const token = server.session().signIn(sampleStudent.email).access_token;
+    const headers = { Authorization: `Bearer ${token}` };
+    const studied = (await (await api('api/v2/me/courses?secret=main-secret', { headers })).json())
+      .courses as { id: number }[];
+    expect(studied.length).toBeGreaterThan(0);
+    const paid = async (id: number, init: RequestInit = { headers }) =>
+      (await (await api(`api/v2/courses/detail/${id}?secret=main-secret`, init)).json()).data.paid;
+    for (const { id } of studied) expect(await paid(id)).toBe(true);
+    const other = allCourseIds.find((id) => !studied.some((course) => course.id === id)) ?? 0;
+    expect(await paid(other)).toBe(false);
+    // A visitor owns nothing.
+    expect(await paid(studied[0]?.id ?? 0, {})).toBe(false);
+    // What is owned is neither put in the cart nor bought again.
+    const add = await api('api/cart/add?secret=main-secret', {
+      method: 'POST',
+      headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `course_id=${studied[0]?.id}`,
+    });
+    expect(add.status).toBe(422);
+  });
+
   it('keeps the wish list per session and account, behind the bearer token', async () => {
     expect((await api('api/v2/me/wishlists/?secret=main-secret')).status).toBe(401);
     const token = server.session().signIn(sampleStudent.email).access_token;

@@ -148,3 +148,46 @@ describe('sample classes', () => {
     ).toBe(true);
   });
 });
+
+describe('the pages web views open', () => {
+  const page = async (address: string) => {
+    const reply = await nodeFetch(address);
+    return {
+      status: reply.status,
+      type: reply.headers.get('content-type'),
+      text: await reply.text(),
+    };
+  };
+
+  it('answers every media address of the sample content with a page naming its file', async () => {
+    const data = await content(510);
+    const addresses = (data.content as Body[])
+      .map((item) => item.url)
+      .filter((url): url is string => typeof url === 'string' && url.startsWith(server.url));
+    expect(addresses.length).toBeGreaterThan(3);
+    for (const address of addresses) {
+      const { status, type, text } = await page(address);
+      expect(status).toBe(200);
+      expect(type).toMatch(/^text\/html/);
+      expect(text).toContain(`<h1 id="media-name">${address.split('/').at(-1)}</h1>`);
+    }
+  });
+
+  it('lets into the meeting room only the address with the secret that the class hands out', async () => {
+    await buy('class', 512);
+    const meeting = (await content(512)).zoom_meeting as Body;
+    const room = meeting.join_url_inside_app as string;
+    expect(room).toBe(`${server.url}meeting/512/room`);
+    expect(await page(`${room}?secret=s1`)).toMatchObject({ status: 200 });
+    expect((await page(`${room}?secret=s1`)).text).toContain('Weekly live session');
+    expect(await page(room)).toMatchObject({ status: 403 });
+    expect(await page(`${room}?secret=wrong`)).toMatchObject({ status: 403 });
+    expect(await page(`${server.url}meeting/999/room?secret=s1`)).toMatchObject({ status: 404 });
+  });
+
+  it('escapes what it writes of the address', async () => {
+    const { text } = await page(`${server.url}media/pages/%3Cscript%3Ex.html`);
+    expect(text).not.toContain('<script>x');
+    expect(text).toContain('&#60;script&#62;x.html');
+  });
+});

@@ -1,7 +1,14 @@
 /** @jest-environment node */
+import { connect } from 'node:net';
 import { URLSearchParams } from 'node:url';
 
-import { type LoggedRequest, type SampleServer, htmlErrorPage, startSampleServer } from './server';
+import {
+  type LoggedRequest,
+  type SampleServer,
+  htmlErrorPage,
+  sessionLimit,
+  startSampleServer,
+} from './server';
 import { nodeFetch } from './testing';
 
 let server: SampleServer;
@@ -328,6 +335,67 @@ describe('control endpoints', () => {
   });
 });
 
+describe('control writes', () => {
+  const evil = 'https://evil.example';
+  const faultRule = JSON.stringify({ path: 'initialize-request', status: 500 });
+
+  // A page of any origin may send these without asking first: a form, or a text body.
+  it.each<[string, string, string, Record<string, string>, string | undefined]>([
+    ['a text body', 'POST', 'faults', { 'Content-Type': 'text/plain' }, faultRule],
+    ['a form', 'POST', 'delay', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'ms=900'],
+    ['a text body', 'POST', 'reset', { 'Content-Type': 'text/plain;charset=UTF-8' }, '{}'],
+    ['no body', 'POST', 'reset', {}, undefined],
+    ['no body', 'DELETE', 'faults', {}, undefined],
+  ])(
+    'refuse %s (%s /%s) from a page of another origin',
+    async (_name, method, path, headers, body) => {
+      const session = newSession();
+      server.session(session).addFault({ path: 'aboutus', status: 502 });
+      const reply = await api(session, `__sample/${path}`, {
+        method,
+        headers: { Origin: evil, ...headers },
+        body,
+      });
+      expect(reply.status).toBe(403);
+      expect(reply.headers.get('access-control-allow-origin')).toBeNull();
+      expect(server.session(session).faults.list()).toHaveLength(1);
+      expect(server.session(session).delayMs).toBe(0);
+      expect((await initialize(session)).status).toBe(200);
+    },
+  );
+
+  it.each<[string, Record<string, string>]>([
+    // A foreign page cannot send this without a preflight, which it fails.
+    ['a JSON body', { 'Content-Type': 'application/json; charset=utf-8' }],
+    [
+      'a text body from a loopback page',
+      { 'Content-Type': 'text/plain', Origin: 'http://127.0.0.1:8081' },
+    ],
+    ['a text body from a tool, which sends no origin', { 'Content-Type': 'text/plain' }],
+  ])('accept %s', async (_name, headers) => {
+    const session = newSession();
+    const reply = await api(session, '__sample/faults', {
+      method: 'POST',
+      headers,
+      body: faultRule,
+    });
+    expect(reply.status).toBe(200);
+    expect((await initialize(session)).status).toBe(500);
+  });
+
+  it('lets a foreign page no further than its preflight', async () => {
+    const reply = await api(newSession(), '__sample/faults', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: evil,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
+    });
+    expect(reply.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
 describe('limits', () => {
   it('keeps the last 500 log entries and the first 4 KB of each body', async () => {
     const session = newSession();
@@ -363,6 +431,69 @@ describe('limits', () => {
     expect(reply.status).toBe(413);
   });
 
+  it.each<[string, () => FormData]>([
+    ['a text field', () => formWith(['note', 'x'.repeat(1_500_000)])],
+    [
+      'parts that only together pass it',
+      () =>
+        formWith(
+          ['a', 'x'.repeat(400_000)],
+          ['b', 'x'.repeat(400_000)],
+          ['c', 'x'.repeat(400_000)],
+        ),
+    ],
+    [
+      'files that only together pass it',
+      () =>
+        formWith(
+          ...[1, 2, 3].map((n): [string, Blob] => [`f${n}`, new Blob(['x'.repeat(900_000)])]),
+        ),
+    ],
+  ])('counts %s of a multipart body toward the body limit', async (_name, form) => {
+    const session = newSession();
+    const reply = await api(session, 'api/update/profile?secret=main-secret', {
+      method: 'POST',
+      body: form(),
+    });
+    expect(reply.status).toBe(413);
+    expect(server.session(session).requests).toEqual([]);
+  });
+
+  it('takes a multipart body within the limit, and none without its length', async () => {
+    const session = newSession();
+    const within = await api(session, 'api/update/profile?secret=main-secret', {
+      method: 'POST',
+      body: formWith(['fname', 'x'.repeat(500_000)], ['image', new Blob(['abc'])]),
+    });
+    expect(within.status).toBe(401);
+    expect(server.session(session).requests).toHaveLength(1);
+    const chunked = await api(session, 'api/update/profile?secret=main-secret', {
+      method: 'POST',
+      headers: { 'Content-Type': 'multipart/form-data; boundary=b' },
+      body: new ReadableStream({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('--b\r\n'));
+          controller.close();
+        },
+      }),
+      duplex: 'half',
+    } as RequestInit);
+    expect(chunked.status).toBe(411);
+  });
+
+  it('keeps the sessions used last and drops the oldest', () => {
+    const first = `limit-${newSession()}`;
+    const touched = `limit-${newSession()}`;
+    server.session(first).configure({ home_enable: 0 });
+    server.session(touched).configure({ home_enable: 0 });
+    for (let n = 0; n < sessionLimit; n += 1) {
+      if (n === sessionLimit / 2) server.session(touched);
+      server.session(`limit-filler-${n}`);
+    }
+    expect(server.session(touched).initialData().home_enable).toBe(0);
+    expect(server.session(first).initialData().home_enable).toBe(1);
+  });
+
   it.each([
     ['a loopback page', 'http://127.0.0.1:19006', true],
     ['localhost', 'http://localhost:8081', true],
@@ -389,6 +520,72 @@ describe('limits', () => {
     },
   );
 });
+
+describe('connections', () => {
+  let quick: SampleServer;
+  beforeAll(async () => {
+    quick = await startSampleServer({ requestWaitMs: 400 });
+  });
+  afterAll(async () => {
+    await quick.close();
+  });
+
+  /** Opens a socket, writes `text`, and gives what came back and after how long it closed. */
+  function probe(text: string, giveUpMs = 5_000): Promise<{ reply: string; closedAfter: number }> {
+    return new Promise((resolve) => {
+      const started = Date.now();
+      const socket = connect(quick.port, '127.0.0.1', () => {
+        if (text !== '') socket.write(text);
+      });
+      let reply = '';
+      const giveUp = setTimeout(() => socket.destroy(), giveUpMs);
+      socket.on('data', (chunk) => {
+        reply += String(chunk);
+      });
+      socket.on('error', () => undefined);
+      socket.on('close', () => {
+        clearTimeout(giveUp);
+        resolve({ reply, closedAfter: Date.now() - started });
+      });
+    });
+  }
+
+  it('closes a connection that sends nothing, or only part of a request, in time', async () => {
+    const [silent, partial] = await Promise.all([
+      probe(''),
+      probe('GET /api/initialize-request HTTP/1.1\r\nHost: x\r\n'),
+    ]);
+    expect(silent.closedAfter).toBeLessThan(3_000);
+    expect(partial.closedAfter).toBeLessThan(3_000);
+    // Closed with a 408 or without a word, whichever limit comes first.
+    expect(partial.reply).not.toMatch(/^HTTP\/1\.1 200/);
+  });
+
+  it('keeps a connection whose request came whole while its reply is slow', async () => {
+    quick.session().setDelay(1_500);
+    const slow = await probe(
+      'GET /api/aboutus?secret=sample-secret HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
+    );
+    expect(slow.reply).toMatch(/^HTTP\/1\.1 200/);
+    expect(slow.closedAfter).toBeGreaterThanOrEqual(1_500);
+  });
+
+  it('waits a few seconds by default', async () => {
+    const server = await startSampleServer();
+    try {
+      expect(server.requestWaitMs).toBeGreaterThanOrEqual(2_000);
+      expect(server.requestWaitMs).toBeLessThanOrEqual(10_000);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+function formWith(...parts: [string, string | Blob][]): FormData {
+  const form = new FormData();
+  for (const [name, value] of parts) form.append(name, value);
+  return form;
+}
 
 function loggedEntry(path: string): LoggedRequest {
   return {

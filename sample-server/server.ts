@@ -5,13 +5,15 @@
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 
 import type { Base } from './faults';
 import { registerControlRoutes } from './routes/control';
+import { registerGatewayRoutes } from './routes/gateway';
 import { registerGraphRoutes } from './routes/graph';
 import { registerImageRoutes } from './routes/images';
 import { registerMapRoutes } from './routes/map';
+import { registerPageRoutes } from './routes/pages';
 import { registerQuizFileRoutes } from './routes/quiz';
 import { type Secrets, dispatch } from './routes';
 import type { Method, ServerInfo } from './routes/types';
@@ -28,6 +30,7 @@ import en from './translations/en.json';
 export type { FaultRule } from './faults';
 export { htmlErrorPage } from './faults';
 export type { LoggedRequest, Session, TokenRecord, TokenState } from './sessions';
+export { sessionLimit } from './sessions';
 export {
   knownSocialTokens,
   sampleChangePasswordAccount,
@@ -43,6 +46,13 @@ export interface SampleServerOptions {
   apiSecret?: string;
   /** Defaults: env STORE_API_SECRET, else "sample-store-secret". */
   storeApiSecret?: string;
+  /** How long a connection may take to send a request's head; defaults to `requestWaitMs`. */
+  requestWaitMs?: number;
+  /**
+   * The web export's folder: the server then serves the app itself on the platform's origin,
+   * which the web build's payment view needs to read the gateway's return addresses.
+   */
+  appDir?: string;
 }
 
 export interface SampleServer {
@@ -50,6 +60,8 @@ export interface SampleServer {
   url: string;
   port: number;
   secrets: Readonly<Secrets>;
+  /** How long a connection may take to send a request's head (the whole request: twice that). */
+  requestWaitMs: number;
   /** A session's state, created with the sample data on first use. */
   session(id?: string): Session;
   /** Forgets every session. */
@@ -72,6 +84,23 @@ const corsHeaders = {
 
 /** What the tests send at most (small uploads included); larger bodies are refused with 413. */
 export const bodyLimitBytes = 1024 * 1024;
+
+/** A connection that has sent no request head in this time is closed. */
+export const requestWaitMs = 5000;
+
+function isJsonType(contentType: string | undefined): boolean {
+  return (contentType ?? '').split(';')[0]?.trim().toLowerCase() === 'application/json';
+}
+
+/**
+ * Whether a control write may change the session. A page of another origin can send a form or
+ * a text body without asking first, but not JSON (its preflight fails, see the CORS hook); and
+ * a browser always names the page's origin on a POST or DELETE, so a write without an origin
+ * comes from a tool (the test harnesses, curl).
+ */
+function mayWriteControl(origin: string | undefined, contentType: string | undefined): boolean {
+  return isJsonType(contentType) || origin === undefined || isLoopbackOrigin(origin);
+}
 
 function isLoopbackOrigin(origin: string): boolean {
   try {
@@ -153,7 +182,12 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     store: options.storeApiSecret ?? process.env.STORE_API_SECRET ?? 'sample-store-secret',
   };
   const registry = new SessionRegistry();
-  const info: ServerInfo = { url: '', imagesBase: '', translations: { en, ar } };
+  const info: ServerInfo = {
+    url: '',
+    otherOriginUrl: '',
+    imagesBase: '',
+    translations: { en, ar },
+  };
   // Delays end early when the server closes, so close() never waits for a sleeping reply.
   const closing = new AbortController();
   const sleep = (ms: number): Promise<void> =>
@@ -169,7 +203,31 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
           closing.signal.addEventListener('abort', done);
         });
 
-  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: bodyLimitBytes });
+  const waitMs = options.requestWaitMs ?? requestWaitMs;
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: bodyLimitBytes,
+    // A request's head within the wait, the whole request within twice that; checked often
+    // enough that a stalled connection goes soon after.
+    http: {
+      headersTimeout: waitMs,
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(waitMs / 4))),
+    },
+    requestTimeout: 2 * waitMs,
+  });
+  // Node's timeouts cover a request that has begun; a connection that sends nothing at all is
+  // closed when no request has come in the wait.
+  const firstRequestTimers = new WeakMap<Socket, NodeJS.Timeout>();
+  app.server.on('connection', (socket: Socket) => {
+    const timer = setTimeout(() => socket.destroy(), waitMs);
+    timer.unref();
+    firstRequestTimers.set(socket, timer);
+    socket.once('close', () => clearTimeout(timer));
+  });
+  app.server.on('request', (request: { socket: Socket }) => {
+    clearTimeout(firstRequestTimers.get(request.socket));
+  });
   app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser(
     ['application/json', 'text/plain'],
@@ -180,9 +238,21 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     done(null, String(body)),
   );
   await app.register(formbody);
+  // Multipart bodies are parsed as they stream in, past the body limit; their declared length
+  // holds the limit for all parts together (Node reads no more than the length says).
+  app.addHook('onRequest', async (request, reply) => {
+    if (!(request.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/')) return;
+    const length = Number(headerText(request.headers['content-length']) ?? Number.NaN);
+    if (!Number.isFinite(length)) {
+      return reply.code(411).send({ message: 'A multipart body needs its length.' });
+    }
+    if (length > bodyLimitBytes) {
+      return reply.code(413).send({ message: 'The body is too large.' });
+    }
+  });
   await app.register(multipart, {
     attachFieldsToBody: true,
-    limits: { fileSize: bodyLimitBytes },
+    limits: { fileSize: bodyLimitBytes, fieldSize: bodyLimitBytes },
   });
 
   // Only pages served from this machine (the web export, `npm start`) may call it.
@@ -196,6 +266,20 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     return payload;
   });
   app.options('/*', (_request, reply) => reply.code(204).send());
+  app.addHook('onRequest', async (request, reply) => {
+    if (
+      !request.url.startsWith('/__sample/') ||
+      ['GET', 'HEAD', 'OPTIONS'].includes(request.method)
+    ) {
+      return;
+    }
+    const origin = headerText(request.headers.origin);
+    if (!mayWriteControl(origin, headerText(request.headers['content-type']))) {
+      return reply
+        .code(403)
+        .send({ message: 'Control writes from a page need a JSON body or a loopback origin.' });
+    }
+  });
 
   const sessionOf = (request: FastifyRequest): Session =>
     registry.get(headerText(request.headers[sessionHeader]) || defaultSessionId);
@@ -205,6 +289,8 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   registerImageRoutes(app);
   registerMapRoutes(app);
   registerQuizFileRoutes(app, (id) => registry.get(id));
+  registerPageRoutes(app, secrets);
+  registerGatewayRoutes(app, sessionOf, info, options.appDir);
 
   for (const { base, prefix } of bases) {
     app.route({
@@ -288,11 +374,14 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   const host = options.host ?? '127.0.0.1';
   info.url = `http://${host.includes(':') ? `[${host}]` : host}:${port}/`;
   info.imagesBase = `${info.url}images/`;
+  info.otherOriginUrl =
+    host === '127.0.0.1' ? `http://localhost:${port}/` : `http://127.0.0.1:${port}/`;
 
   return {
     url: info.url,
     port,
     secrets,
+    requestWaitMs: waitMs,
     session: (id = defaultSessionId) => registry.get(id),
     resetAll: () => registry.resetAll(),
     close: async () => {

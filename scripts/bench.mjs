@@ -1,9 +1,12 @@
-// `npm run bench`: the web build's JS bundle sizes (raw and gzip), the JS that the page loads
-// before its first screen's frame, the time from navigation to that frame beside the same time
-// for a blank app on the same libraries (scripts/bench/blank-app), and the shell's load chain
-// against a sample server that answers every request after a fixed delay, a list's scroll, and
-// the search page's time from the last typed letter to its first result card.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// `npm run bench`: the web build's JS bundle sizes (raw and gzip) and the JS that the page loads
+// before its first screen's frame; then, each at full speed and with the CPU throttled 4× (a
+// mid-range phone), side by side: the time from navigation to that frame beside the same time for
+// a blank app on the same libraries (scripts/bench/blank-app), the shell's load chain against a
+// sample server that answers every request after a fixed delay, a long strip's scroll, and the
+// search page's time from the last typed letter to its first result card; last, the JS heap's
+// growth over repeated visits of a course page. With --trace: instead, a performance trace of one
+// throttled load chain, strip scroll and search each, summed up (scripts/bench/trace.mjs).
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -19,17 +22,42 @@ import {
   serveStatic,
   startSampleServerProcess,
 } from './lib/webRun.cjs';
+import { firstFrameScripts } from './lib/firstFrame.cjs';
+import { summariseTrace, traceCategories } from './bench/trace.mjs';
+
+const options = process.argv.slice(2);
+const unknownOptions = options.filter((option) => option !== '--trace');
+if (unknownOptions.length > 0) {
+  process.stderr.write(`unknown option(s): ${unknownOptions.join(' ')} (known: --trace)\n`);
+  process.exit(2);
+}
+const tracing = options.includes('--trace');
+
+/** CPU slow-downs every timed measure runs at (DevTools' throttling; 4× is a mid-range phone). */
+const rates = [1, 4];
 
 const runs = 7;
 const chainRuns = 5;
 /** The sample server's delay for every request while the load chain is timed. */
 const chainDelayMs = 100;
-const outDir = path.join(repoRoot, 'e2e', '.build', 'bench');
+const outDir = path.join(repoRoot, 'e2e', '.build', tracing ? 'bench-trace' : 'bench');
+const traceDir = path.join(repoRoot, 'e2e', 'artifacts', 'bench');
+/** The CPU slow-down of the traced runs. */
+const traceRate = 4;
 const blankAppDir = path.join(repoRoot, 'scripts', 'bench', 'blank-app');
 const blankOutDir = path.join(repoRoot, 'e2e', '.build', 'bench-blank');
 /** Goals: the first frame within this many times the blank app's, and its JS under this share. */
 const frameRatioGoal = 1.5;
 const firstScreenShareGoal = 0.5;
+/** Goal: the load chain within this many times its floor, by CPU rate. */
+const chainRatioGoals = { 1: 1.1, 4: 1.5 };
+/** Goals of the strip's scroll. */
+const scrollFpsGoal = 55;
+const scrollLongestGoalMs = 50;
+/** The heap measure's visits of a course page, and its goal for the growth after the first. */
+const heapVisits = 20;
+const heapCourse = 3;
+const heapGrowthGoal = 5 * 1024 * 1024;
 
 // Installed before any script of the page: notes when the first screen's node (by test id)
 // first exists and the frame after it.
@@ -56,12 +84,89 @@ function jsFiles(dir) {
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+const times = (value) => `${value.toFixed(2)}×`;
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
 const row = (cells, widths) =>
   cells.map((cell, i) => String(cell)[i === 0 ? 'padEnd' : 'padStart'](widths[i])).join('  ');
+const out = (text = '') => process.stdout.write(`${text}\n`);
+const verdict = (met) => (met ? 'met' : 'NOT met');
+
+// The timed tables: a label, then median, min and max for each rate side by side.
+const labelWidth = 46;
+const cellWidth = 9;
+const groupWidth = cellWidth * 3 + 4;
+const rateName = (rate) => (rate === 1 ? 'full speed (1×)' : `CPU throttled ${rate}×`);
+function tableHead() {
+  const centred = (text) => {
+    const pad = groupWidth - text.length;
+    return `${' '.repeat(Math.ceil(pad / 2))}${text}${' '.repeat(Math.floor(pad / 2))}`;
+  };
+  out(
+    row(
+      ['', ...rates.map((rate) => centred(rateName(rate)))],
+      [labelWidth, ...rates.map(() => groupWidth)],
+    ),
+  );
+  const cells = rates.flatMap(() => ['median', 'min', 'max']);
+  out(row(['', ...cells], [labelWidth, ...cells.map(() => cellWidth)]));
+}
+/** `byRate` maps a rate to the run's values. */
+function statRow(label, byRate, format) {
+  const cells = rates.flatMap((rate) => {
+    const values = byRate(rate);
+    return [median(values), Math.min(...values), Math.max(...values)].map(format);
+  });
+  out(row([label, ...cells], [labelWidth, ...cells.map(() => cellWidth)]));
+}
+/** A line under the columns of each rate; `byRate` gives its text. */
+function rateRow(label, byRate) {
+  out(row([label, ...rates.map(byRate)], [labelWidth, ...rates.map(() => groupWidth)]));
+}
+
+/** Every goal's outcome by rate, for the summary at the end. */
+const summary = [];
+/**
+ * A goal's line under the columns, and its line in the summary; `check` gives a rate's value
+ * and whether it met the goal.
+ */
+function goalRow(label, summaryLabel, check) {
+  const results = new Map(rates.map((rate) => [rate, check(rate)]));
+  rateRow(label, (rate) => `${results.get(rate).value}  ${verdict(results.get(rate).met)}`);
+  summary.push({ label: summaryLabel, results });
+}
+
+// The page's own marks time every measure, so the bench waits for them on a timer: polling
+// every frame would add the bench's work to each frame the page draws.
+const pollMs = 100;
+
+/** Slows the page's CPU down `rate` times; the setting outlives the page's navigations. */
+async function throttle(page, rate) {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * Records a performance trace of a run's timed part, between the page's marks `fromMark` and
+ * `toMark`, into e2e/artifacts/bench/<name>.trace.json (DevTools' Performance panel opens it).
+ */
+function tracer(name, fromMark, toMark) {
+  return {
+    start: (page) => browser.startTracing(page, { categories: traceCategories }),
+    stop: async () => {
+      const buffer = await browser.stopTracing();
+      mkdirSync(traceDir, { recursive: true });
+      const file = path.join(traceDir, `${name}.trace.json`);
+      writeFileSync(file, buffer);
+      return { name, file, text: buffer.toString('utf8'), fromMark, toMark };
+    },
+  };
+}
 
 // Notes when the shell first exists; the app marks the chain's start and end itself.
 const observeShell = () => {
@@ -88,63 +193,86 @@ async function control(session, method, route, body) {
   return response.json();
 }
 
-/** The long list of the scroll bench: every course on one page. */
-const scrollCourses = 1000;
-const scrollSeconds = 4;
-
-/**
- * Scrolls the home page's new-courses strip (all courses on one page) by a fixed step every
- * frame and reports the frame rate the page kept, and how many tiles it had built at the end.
- */
-async function timeScroll(run) {
-  const session = `bench-scroll-${process.pid}-${run}`;
+/** A fresh phone-sized context bound to a new sample-server session of its own. */
+async function sessionContext(session) {
   await control(session, 'POST', 'reset');
   const context = await browser.newContext({
     viewport: phoneViewport,
     locale: 'en-US',
     extraHTTPHeaders: { 'X-Sample-Session': session },
   });
+  await context.grantPermissions(['notifications'], { origin: new URL(site.url).origin });
+  return context;
+}
+
+/** Signs the sample student in through the sign-in screen, without delay, up to the shell. */
+async function signIn(page) {
+  await page.goto(site.url);
+  await page.getByTestId('sign-in-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('email-field').fill('student@example.com');
+  await page.getByTestId('password-field').fill('Student123');
+  await page.getByTestId('sign-in-button').click();
+  await page.getByTestId('shell').waitFor({ timeout: 30000 });
+}
+
+/** The long list of the scroll bench: every course on one page. */
+const scrollCourses = 1000;
+const scrollSeconds = 4;
+const scrollStepPx = 30;
+
+/**
+ * Scrolls the home page's new-courses strip (all courses on one page) by a fixed step every
+ * frame and reports the frame rate the page kept, and how many tiles it had built at the end.
+ */
+async function timeScroll(run, rate, trace) {
+  const session = `bench-scroll-${process.pid}-${rate}-${run}`;
+  const context = await sessionContext(session);
   try {
-    await context.grantPermissions(['notifications'], { origin: new URL(site.url).origin });
     const page = await context.newPage();
-    await page.goto(site.url);
-    await page.getByTestId('sign-in-screen').waitFor({ timeout: 30000 });
-    await page.getByTestId('email-field').fill('student@example.com');
-    await page.getByTestId('password-field').fill('Student123');
-    await page.getByTestId('sign-in-button').click();
-    await page.getByTestId('shell').waitFor({ timeout: 30000 });
+    await signIn(page);
     await control(session, 'POST', 'catalogue', { courses: scrollCourses, perPage: scrollCourses });
     await page.goto(site.url);
     await page.getByTestId('new-courses').waitFor({ timeout: 60000 });
     await page.getByTestId('new-courses').scrollIntoViewIfNeeded();
+    await throttle(page, rate);
     await page.waitForTimeout(500);
-    return await page.evaluate(async (seconds) => {
-      const strip = document.querySelector('[data-testid="new-courses"]');
-      const scroller = [strip, ...(strip?.querySelectorAll('*') ?? [])].find(
-        (node) => node instanceof HTMLElement && node.scrollWidth > node.clientWidth + 1,
-      );
-      if (!scroller) throw new Error('the strip does not scroll');
-      const stamps = [];
-      await new Promise((resolve) => {
-        const started = performance.now();
-        const step = (now) => {
-          stamps.push(now);
-          scroller.scrollLeft += 30;
-          if (now - started < seconds * 1000) requestAnimationFrame(step);
-          else resolve();
+    await trace?.start(page);
+    const result = await page.evaluate(
+      async ({ seconds, step: px }) => {
+        const strip = document.querySelector('[data-testid="new-courses"]');
+        const scroller = [strip, ...(strip?.querySelectorAll('*') ?? [])].find(
+          (node) => node instanceof HTMLElement && node.scrollWidth > node.clientWidth + 1,
+        );
+        if (!scroller) throw new Error('the strip does not scroll');
+        const stamps = [];
+        performance.mark('bench-scroll-start');
+        // Kept here rather than read back, which would make the page lay out for the bench.
+        let offset = scroller.scrollLeft;
+        await new Promise((resolve) => {
+          const started = performance.now();
+          const step = (now) => {
+            stamps.push(now);
+            offset += px;
+            scroller.scrollLeft = offset;
+            if (now - started < seconds * 1000) requestAnimationFrame(step);
+            else resolve();
+          };
+          requestAnimationFrame(step);
+        });
+        performance.mark('bench-scroll-end');
+        const gaps = stamps.slice(1).map((stamp, i) => stamp - stamps[i]);
+        gaps.sort((a, b) => a - b);
+        return {
+          fps: (gaps.length * 1000) / (stamps.at(-1) - stamps[0]),
+          p95: gaps[Math.floor(gaps.length * 0.95)] ?? 0,
+          longest: gaps.at(-1) ?? 0,
+          tiles: strip.querySelectorAll('[data-testid^="new-course-"]').length,
+          scrolled: scroller.scrollLeft,
         };
-        requestAnimationFrame(step);
-      });
-      const gaps = stamps.slice(1).map((stamp, i) => stamp - stamps[i]);
-      gaps.sort((a, b) => a - b);
-      return {
-        fps: (gaps.length * 1000) / (stamps.at(-1) - stamps[0]),
-        p95: gaps[Math.floor(gaps.length * 0.95)] ?? 0,
-        longest: gaps.at(-1) ?? 0,
-        tiles: strip.querySelectorAll('[data-testid^="new-course-"]').length,
-        scrolled: scroller.scrollLeft,
-      };
-    }, scrollSeconds);
+      },
+      { seconds: scrollSeconds, step: scrollStepPx },
+    );
+    return { ...result, trace: await trace?.stop() };
   } finally {
     await context.close();
   }
@@ -156,29 +284,19 @@ const besideTheChain = (path) =>
 
 /**
  * One timed start of the shell: signs in through the sign-in screen without delay, then starts
- * again from the stored record with every reply delayed. Null when the gate has no sign-in
- * screen to store a record with.
+ * again from the stored record with every reply delayed, the CPU slowed down `rate` times.
  */
-async function timeChain(run) {
-  const session = `bench-chain-${process.pid}-${run}`;
-  await control(session, 'POST', 'reset');
-  const context = await browser.newContext({
-    viewport: phoneViewport,
-    locale: 'en-US',
-    extraHTTPHeaders: { 'X-Sample-Session': session },
-  });
+async function timeChain(run, rate, trace) {
+  const session = `bench-chain-${process.pid}-${rate}-${run}`;
+  const context = await sessionContext(session);
   try {
-    await context.grantPermissions(['notifications'], { origin: new URL(site.url).origin });
     await context.addInitScript(observeShell);
     const page = await context.newPage();
-    await page.goto(site.url);
-    await page.getByTestId('sign-in-screen').waitFor({ timeout: 30000 });
-    await page.getByTestId('email-field').fill('student@example.com');
-    await page.getByTestId('password-field').fill('Student123');
-    await page.getByTestId('sign-in-button').click();
-    await page.getByTestId('shell').waitFor({ timeout: 30000 });
+    await signIn(page);
 
     await control(session, 'POST', 'delay', { ms: chainDelayMs });
+    await throttle(page, rate);
+    await trace?.start(page);
     await page.goto(site.url);
     // Start-up's requests are over once the gate shows; the gate itself asks nothing of a
     // record that has not expired, so what follows in the log is the shell's.
@@ -187,9 +305,9 @@ async function timeChain(run) {
     await page.waitForFunction(
       () => performance.getEntriesByName('load-chain-end').length > 0,
       null,
-      { timeout: 120000 },
+      { timeout: 120000, polling: pollMs },
     );
-    const times = await page.evaluate(() => ({
+    const marks = await page.evaluate(() => ({
       start: performance.getEntriesByName('load-chain-start')[0]?.startTime,
       end: performance.getEntriesByName('load-chain-end')[0]?.startTime,
       shown: window.__shellShownAt,
@@ -197,9 +315,10 @@ async function timeChain(run) {
     const requests = (await control(session, 'GET', 'log')).requests.slice(before);
     const chained = requests.filter((request) => !besideTheChain(request.path));
     return {
-      fromStart: times.end - times.start,
-      fromShell: times.end - times.shown,
+      fromStart: marks.end - marks.start,
+      fromShell: marks.end - marks.shown,
       requests: chained.length,
+      trace: await trace?.stop(),
     };
   } finally {
     await context.close();
@@ -211,6 +330,7 @@ const searchDelayMs = 100;
 const searchDebounceMs = 500;
 /** Allowance for drawing the results once the reply is in. */
 const searchDrawMs = 50;
+const searchGoalMs = searchDebounceMs + searchDelayMs + searchDrawMs;
 const searchRuns = 5;
 const searchQuery = 'Python';
 const searchKeyGapMs = 80;
@@ -233,6 +353,7 @@ const observeResults = () => {
     observer.disconnect();
     requestAnimationFrame(() => {
       window.__resultFrameAt = performance.now();
+      performance.mark('search-result-frame');
     });
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -240,27 +361,18 @@ const observeResults = () => {
 
 /**
  * One timed search: signs in without delay, opens the search page from the home page's search
- * bar, then types the query letter by letter with every reply delayed, and times the last
- * letter to the first result card. Also counts the search requests the typing sent.
+ * bar with the CPU slowed down `rate` times, then types the query letter by letter with every
+ * reply delayed, and times the last letter to the first result card. Also counts the search
+ * requests the typing sent.
  */
-async function timeSearch(run) {
-  const session = `bench-search-${process.pid}-${run}`;
-  await control(session, 'POST', 'reset');
-  const context = await browser.newContext({
-    viewport: phoneViewport,
-    locale: 'en-US',
-    extraHTTPHeaders: { 'X-Sample-Session': session },
-  });
+async function timeSearch(run, rate, trace) {
+  const session = `bench-search-${process.pid}-${rate}-${run}`;
+  const context = await sessionContext(session);
   try {
-    await context.grantPermissions(['notifications'], { origin: new URL(site.url).origin });
     const page = await context.newPage();
-    await page.goto(site.url);
-    await page.getByTestId('sign-in-screen').waitFor({ timeout: 30000 });
-    await page.getByTestId('email-field').fill('student@example.com');
-    await page.getByTestId('password-field').fill('Student123');
-    await page.getByTestId('sign-in-button').click();
-    await page.getByTestId('shell').waitFor({ timeout: 30000 });
+    await signIn(page);
     await page.getByTestId('home-progress').waitFor({ state: 'detached', timeout: 30000 });
+    await throttle(page, rate);
     await page.getByTestId('search-bar').click();
     const field = page.getByTestId('search-field');
     await field.waitFor({ timeout: 30000 });
@@ -270,18 +382,21 @@ async function timeSearch(run) {
 
     await control(session, 'POST', 'delay', { ms: searchDelayMs });
     const before = (await control(session, 'GET', 'log')).requests.length;
+    await trace?.start(page);
     await page.keyboard.type(searchQuery, { delay: searchKeyGapMs });
     await page.waitForFunction(() => window.__resultFrameAt !== undefined, null, {
       timeout: 30000,
+      polling: pollMs,
     });
-    const times = await page.evaluate(() => ({
+    const traced = await trace?.stop();
+    const marks = await page.evaluate(() => ({
       typed: performance.getEntriesByName('search-key').at(-1)?.startTime,
       keys: performance.getEntriesByName('search-key').length,
       shown: window.__resultShownAt,
       framed: window.__resultFrameAt,
     }));
-    if (times.keys !== searchQuery.length) {
-      throw new Error(`typed ${searchQuery.length} letters, the field saw ${times.keys} edits`);
+    if (marks.keys !== searchQuery.length) {
+      throw new Error(`typed ${searchQuery.length} letters, the field saw ${marks.keys} edits`);
     }
     // Longer than the debounce, so that a late second request would be in the log.
     await page.waitForTimeout(searchDebounceMs + searchDelayMs * 2);
@@ -289,11 +404,49 @@ async function timeSearch(run) {
       .slice(before)
       .filter((request) => request.path === searchPath);
     return {
-      shown: times.shown - times.typed,
-      framed: times.framed - times.typed,
+      shown: marks.shown - marks.typed,
+      framed: marks.framed - marks.typed,
       requests: sent.length,
       queries: sent.map((request) => request.body?.q),
+      trace: traced,
     };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The page's JS heap (after forced collections) once a course page has been opened from the home
+ * page and left once, and again after `heapVisits` visits in all.
+ */
+async function measureHeap() {
+  const context = await sessionContext(`bench-heap-${process.pid}`);
+  try {
+    const page = await context.newPage();
+    await signIn(page);
+    await page.getByTestId('home-progress').waitFor({ state: 'detached', timeout: 30000 });
+    const cdp = await context.newCDPSession(page);
+    // A collection can leave what finalisers freed for the next one.
+    const heap = async () => {
+      for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    const visit = async () => {
+      const card = page.getByTestId(`course-card-${heapCourse}`).first();
+      await card.scrollIntoViewIfNeeded();
+      await card.click();
+      const detail = page.getByTestId('course-detail');
+      await detail.getByTestId('detail-title').waitFor({ timeout: 30000 });
+      await page.getByTestId('course-back').first().click();
+      await detail.waitFor({ state: 'detached', timeout: 30000 });
+    };
+    const home = await heap();
+    const after = [];
+    for (let visits = 1; visits <= heapVisits; visits += 1) {
+      await visit();
+      if (visits === 1 || visits % 5 === 0) after.push({ visits, used: await heap() });
+    }
+    return { home, after, first: after[0].used, last: after.at(-1).used };
   } finally {
     await context.close();
   }
@@ -305,13 +458,52 @@ let site;
 let blankSite;
 let browser;
 try {
-  process.stdout.write('exporting the web build ...\n');
-  const { seconds } = await exportWeb({ outDir, env: sampleSettings(port) });
-  process.stdout.write(`exported in ${seconds.toFixed(1)} s\n\n`);
+  out('exporting the web build ...');
+  const { seconds } = await exportWeb({
+    outDir,
+    env: sampleSettings(port),
+    sourceMaps: tracing,
+  });
+  out(`exported in ${seconds.toFixed(1)} s\n`);
+  site = await serveStatic(outDir);
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs,
+  });
+  if (tracing) await traceRuns();
+  else await measureAll();
+} finally {
+  await browser?.close();
+  await site?.close();
+  await blankSite?.close();
+  await sample.close();
+}
 
-  process.stdout.write('exporting the blank app ...\n');
+/** One traced run of the load chain, the strip's scroll and the search, at `traceRate`. */
+async function traceRuns() {
+  const traced = [
+    () => timeChain(1, traceRate, tracer('load-chain', 'load-chain-start', 'load-chain-end')),
+    () =>
+      timeScroll(1, traceRate, tracer('strip-scroll', 'bench-scroll-start', 'bench-scroll-end')),
+    () => timeSearch(1, traceRate, tracer('search', 'search-key', 'search-result-frame')),
+  ];
+  for (const run of traced) {
+    const { trace } = await run();
+    out(`${trace.name}, CPU throttled ${traceRate}×: ${path.relative(repoRoot, trace.file)}`);
+    const { fromMark, toMark } = trace;
+    for (const line of summariseTrace(trace.text, { fromMark, toMark, buildDir: outDir })) {
+      out(`  ${line}`);
+    }
+    out();
+  }
+}
+
+/** Every measure at every rate, and the goals. */
+async function measureAll() {
+  out('exporting the blank app ...');
   const blank = await exportWeb({ outDir: blankOutDir, projectDir: blankAppDir });
-  process.stdout.write(`exported in ${blank.seconds.toFixed(1)} s\n\n`);
+  out(`exported in ${blank.seconds.toFixed(1)} s\n`);
 
   const sizes = (dir) =>
     jsFiles(path.join(dir, '_expo')).map((file) => ({
@@ -323,32 +515,26 @@ try {
   const total = (list, key) => list.reduce((sum, bundle) => sum + bundle[key], 0);
   const nameWidth = Math.max(20, ...bundles.map((bundle) => bundle.name.length));
   const widths = [nameWidth, 12, 12];
-  process.stdout.write(`${row(['JS bundle', 'raw', 'gzip'], widths)}\n`);
-  for (const bundle of bundles) {
-    process.stdout.write(`${row([bundle.name, kb(bundle.raw), kb(bundle.gzip)], widths)}\n`);
-  }
-  process.stdout.write(
-    `${row(['total', kb(total(bundles, 'raw')), kb(total(bundles, 'gzip'))], widths)}\n`,
-  );
+  out(row(['JS bundle', 'raw', 'gzip'], widths));
+  for (const bundle of bundles) out(row([bundle.name, kb(bundle.raw), kb(bundle.gzip)], widths));
+  out(row(['total', kb(total(bundles, 'raw')), kb(total(bundles, 'gzip'))], widths));
   const blankBundles = sizes(blankOutDir);
-  process.stdout.write(
-    `${row(['blank app, total', kb(total(blankBundles, 'raw')), kb(total(blankBundles, 'gzip'))], widths)}\n\n`,
+  out(
+    row(
+      ['blank app, total', kb(total(blankBundles, 'raw')), kb(total(blankBundles, 'gzip'))],
+      widths,
+    ),
   );
+  out();
 
-  site = await serveStatic(outDir);
   blankSite = await serveStatic(blankOutDir);
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: chromiumArgs,
-  });
 
   /**
-   * One first start in a fresh context: the times of the first screen's node and of the frame
-   * after it, and the scripts the page asked for before that frame (from its resource timing,
-   * the same clock as the marks).
+   * One first start in a fresh context at a CPU rate: the times of the first screen's node and
+   * of the frame after it, and the scripts the page asked for before that frame (from its
+   * resource timing, the same clock as the marks).
    */
-  const firstStart = async (url, testId, session) => {
+  const firstStart = async (url, testId, session, rate) => {
     const context = await browser.newContext({
       viewport: phoneViewport,
       locale: 'en-US',
@@ -357,9 +543,11 @@ try {
     try {
       await context.addInitScript(observeFirstScreen, testId);
       const page = await context.newPage();
+      await throttle(page, rate);
       await page.goto(url);
       await page.waitForFunction(() => window.__rootFrameAt !== undefined, null, {
-        timeout: 30000,
+        timeout: 60000,
+        polling: pollMs,
       });
       return await page.evaluate(() => ({
         shown: window.__rootShownAt,
@@ -375,165 +563,239 @@ try {
     }
   };
 
-  // The two apps take turns, so that both see the same state of the machine.
-  const app = [];
-  const bare = [];
+  // Each measure's runs take turns between the rates (and the two apps), so that all of them see
+  // the same state of the machine.
+  const byRate = () => new Map(rates.map((rate) => [rate, []]));
+  const app = byRate();
+  const bare = byRate();
   for (let run = 1; run <= runs; run += 1) {
-    app.push(await firstStart(site.url, 'loading-screen', `bench-${process.pid}-${run}`));
-    bare.push(await firstStart(blankSite.url, 'blank-screen', `bench-blank-${process.pid}-${run}`));
+    for (const rate of rates) {
+      const id = `${process.pid}-${rate}-${run}`;
+      app.get(rate).push(await firstStart(site.url, 'loading-screen', `bench-${id}`, rate));
+      bare
+        .get(rate)
+        .push(await firstStart(blankSite.url, 'blank-screen', `bench-blank-${id}`, rate));
+    }
   }
 
-  const ms = (value) => `${value.toFixed(0)} ms`;
-  const timeWidths = [44, 10, 10, 10];
-  const timeRow = (label, values) =>
-    `${row([label, ms(median(values)), ms(Math.min(...values)), ms(Math.max(...values))], timeWidths)}\n`;
-  process.stdout.write(
-    `navigation to the first screen ("loading-screen"), first start, ${runs} fresh contexts\n`,
+  out(`navigation to the first screen ("loading-screen"), first start, ${runs} fresh contexts`);
+  tableHead();
+  statRow(
+    'first screen in the page (MutationObserver)',
+    (rate) => app.get(rate).map((start) => start.shown),
+    ms,
   );
-  process.stdout.write(`${row(['', 'median', 'min', 'max'], timeWidths)}\n`);
-  process.stdout.write(
-    timeRow(
-      'first screen in the page (MutationObserver)',
-      app.map((start) => start.shown),
-    ),
+  statRow(
+    'frame after it (requestAnimationFrame)',
+    (rate) => app.get(rate).map((start) => start.framed),
+    ms,
   );
-  process.stdout.write(
-    timeRow(
-      'frame after it (requestAnimationFrame)',
-      app.map((start) => start.framed),
-    ),
+  statRow(
+    'blank app: frame after its screen',
+    (rate) => bare.get(rate).map((start) => start.framed),
+    ms,
   );
-  process.stdout.write(
-    timeRow(
-      'blank app: frame after its screen',
-      bare.map((start) => start.framed),
-    ),
+  goalRow(
+    `first frame ÷ blank app's (goal: ≤ ${frameRatioGoal}×)`,
+    `first frame within ${frameRatioGoal}× of the blank app's`,
+    (rate) => {
+      const ratio =
+        median(app.get(rate).map((start) => start.framed)) /
+        median(bare.get(rate).map((start) => start.framed));
+      return { value: times(ratio), met: ratio <= frameRatioGoal };
+    },
   );
-  const ratio =
-    median(app.map((start) => start.framed)) / median(bare.map((start) => start.framed));
-  process.stdout.write(
-    `first frame: ${ratio.toFixed(2)}× the blank app's (goal: within ${frameRatioGoal}×) ` +
-      `${ratio <= frameRatioGoal ? 'met' : 'NOT met'}\n\n`,
-  );
+  out();
 
   // The scripts of the first frame, by their files in the export; every run asks for the same.
-  const before = new Set(app.flatMap((start) => start.scripts));
+  const before = new Set([...app.values()].flat().flatMap((start) => start.scripts));
   const firstScreen = bundles.filter((bundle) => before.has(`/${bundle.name}`));
   const unknown = [...before].filter((name) => !bundles.some((b) => `/${b.name}` === name));
   const share = (key) => total(firstScreen, key) / total(bundles, key);
-  process.stdout.write('JS loaded before the first frame\n');
+  out('JS loaded before the first frame');
   for (const bundle of firstScreen) {
-    process.stdout.write(`${row([bundle.name, kb(bundle.raw), kb(bundle.gzip)], widths)}\n`);
+    out(row([bundle.name, kb(bundle.raw), kb(bundle.gzip)], widths));
   }
-  for (const name of unknown) process.stdout.write(`  (not in the export: ${name})\n`);
-  process.stdout.write(
-    `${row(['first screen', kb(total(firstScreen, 'raw')), kb(total(firstScreen, 'gzip'))], widths)}\n`,
-  );
-  process.stdout.write(
-    `${row(['whole build', kb(total(bundles, 'raw')), kb(total(bundles, 'gzip'))], widths)}\n`,
+  for (const name of unknown) out(`  (not in the export: ${name})`);
+  out(row(['first screen', kb(total(firstScreen, 'raw')), kb(total(firstScreen, 'gzip'))], widths));
+  out(row(['whole build', kb(total(bundles, 'raw')), kb(total(bundles, 'gzip'))], widths));
+  // npm test counts the same share in the export's files alone (e2e/flows/firstFrame.spec.ts).
+  const counted = firstFrameScripts(outDir).first;
+  const sameFiles =
+    counted.length === firstScreen.length && counted.every((name) => before.has(`/${name}`));
+  out(
+    sameFiles
+      ? "npm test's byte check counts the same files"
+      : `npm test's byte check counts other files: ${counted.join(', ')}`,
   );
   const shareMet = share('gzip') < firstScreenShareGoal && share('raw') < firstScreenShareGoal;
-  process.stdout.write(
-    `first screen JS: ${(share('raw') * 100).toFixed(0)} % of the whole raw, ` +
-      `${(share('gzip') * 100).toFixed(0)} % gzip (goal: under ${firstScreenShareGoal * 100} %) ` +
-      `${shareMet ? 'met' : 'NOT met'}\n`,
+  const shareText =
+    `${(share('raw') * 100).toFixed(0)} % of the whole raw, ` +
+    `${(share('gzip') * 100).toFixed(0)} % gzip`;
+  out(
+    `first screen JS: ${shareText} (goal: under ${firstScreenShareGoal * 100} %) ${verdict(shareMet)}`,
   );
+  summary.push({
+    label: `first screen JS under ${firstScreenShareGoal * 100} % of the whole`,
+    results: new Map([
+      [
+        rates[0],
+        { value: `${(Math.max(share('raw'), share('gzip')) * 100).toFixed(0)} %`, met: shareMet },
+      ],
+    ]),
+  });
 
-  const chain = [];
+  const chain = byRate();
   for (let run = 1; run <= chainRuns; run += 1) {
-    chain.push(await timeChain(run));
+    for (const rate of rates) chain.get(rate).push(await timeChain(run, rate));
   }
-  process.stdout.write(
-    `\nthe shell's load chain, every reply delayed ${chainDelayMs} ms, ${chainRuns} signed-in starts\n`,
+  out();
+  out(
+    `the shell's load chain, every reply delayed ${chainDelayMs} ms, ${chainRuns} signed-in starts`,
   );
   {
-    const counts = [...new Set(chain.map((result) => result.requests))].join(', ');
-    const floor = median(chain.map((result) => result.requests)) * chainDelayMs;
-    const chainWidths = [44, 10, 10, 10];
-    process.stdout.write(`${row(['', 'median', 'min', 'max'], chainWidths)}\n`);
-    for (const [label, values] of [
-      ['chain start mark to chain end mark', chain.map((result) => result.fromStart)],
-      ['shell in the page to chain end mark', chain.map((result) => result.fromShell)],
-    ]) {
-      process.stdout.write(
-        `${row([label, ms(median(values)), ms(Math.min(...values)), ms(Math.max(...values))], chainWidths)}\n`,
-      );
-    }
-    process.stdout.write(
-      `floor: ${counts} awaited chain request(s) × ${chainDelayMs} ms = ${ms(floor)}\n`,
+    tableHead();
+    statRow(
+      'chain start mark to chain end mark',
+      (rate) => chain.get(rate).map((result) => result.fromStart),
+      ms,
+    );
+    statRow(
+      'shell in the page to chain end mark',
+      (rate) => chain.get(rate).map((result) => result.fromShell),
+      ms,
+    );
+    const floor = (rate) => median(chain.get(rate).map((result) => result.requests)) * chainDelayMs;
+    rateRow(`floor: awaited requests × ${chainDelayMs} ms`, (rate) => {
+      const counts = [...new Set(chain.get(rate).map((result) => result.requests))].join(', ');
+      return `${counts} × ${chainDelayMs} ms = ${ms(floor(rate))}`;
+    });
+    const chainGoals = rates.map((rate) => `≤ ${chainRatioGoals[rate]}× at ${rate}×`).join(', ');
+    goalRow(
+      `chain ÷ floor (goal: ${chainGoals})`,
+      `load chain within its floor × ${rates.map((rate) => chainRatioGoals[rate]).join(' / ')}`,
+      (rate) => {
+        const ratio = median(chain.get(rate).map((result) => result.fromStart)) / floor(rate);
+        return { value: times(ratio), met: ratio <= chainRatioGoals[rate] };
+      },
     );
   }
 
-  const scrolls = [];
-  for (let run = 1; run <= 3; run += 1) scrolls.push(await timeScroll(run));
-  process.stdout.write(
-    `\nthe new-courses strip with ${scrollCourses} courses, scrolled 30 px a frame for ${scrollSeconds} s, 3 runs\n`,
+  const scrolls = byRate();
+  for (let run = 1; run <= 3; run += 1) {
+    for (const rate of rates) scrolls.get(rate).push(await timeScroll(run, rate));
+  }
+  out();
+  out(
+    `the new-courses strip with ${scrollCourses} courses, scrolled ${scrollStepPx} px a frame ` +
+      `for ${scrollSeconds} s, 3 runs`,
   );
   {
-    const scrollWidths = [44, 10, 10, 10];
-    process.stdout.write(`${row(['', 'median', 'min', 'max'], scrollWidths)}\n`);
-    const fps = (value) => `${value.toFixed(1)}`;
-    const line = (label, values, format) =>
-      process.stdout.write(
-        `${row([label, format(median(values)), format(Math.min(...values)), format(Math.max(...values))], scrollWidths)}\n`,
-      );
-    line(
+    tableHead();
+    const of = (rate, key) => scrolls.get(rate).map((result) => result[key]);
+    statRow(
       'frames per second',
-      scrolls.map((r) => r.fps),
-      fps,
+      (rate) => of(rate, 'fps'),
+      (value) => value.toFixed(1),
     );
-    line(
-      '95th percentile frame',
-      scrolls.map((r) => r.p95),
-      ms,
+    statRow('95th percentile frame', (rate) => of(rate, 'p95'), ms);
+    statRow('longest frame', (rate) => of(rate, 'longest'), ms);
+    statRow(`tiles built at the end (of ${scrollCourses})`, (rate) => of(rate, 'tiles'), String);
+    goalRow(
+      `frames per second (goal: ≥ ${scrollFpsGoal}, median run)`,
+      `strip scrolled at ≥ ${scrollFpsGoal} frames per second`,
+      (rate) => {
+        const fps = median(of(rate, 'fps'));
+        return { value: fps.toFixed(1), met: fps >= scrollFpsGoal };
+      },
     );
-    line(
-      'longest frame',
-      scrolls.map((r) => r.longest),
-      ms,
-    );
-    line(
-      'tiles built at the end (of 1000)',
-      scrolls.map((r) => r.tiles),
-      String,
+    goalRow(
+      `longest frame (goal: ≤ ${scrollLongestGoalMs} ms, every run)`,
+      `strip with no frame over ${scrollLongestGoalMs} ms`,
+      (rate) => {
+        const longest = Math.max(...of(rate, 'longest'));
+        return { value: ms(longest), met: longest <= scrollLongestGoalMs };
+      },
     );
   }
 
-  const searches = [];
-  for (let run = 1; run <= searchRuns; run += 1) searches.push(await timeSearch(run));
-  process.stdout.write(
-    `\nsearch: "${searchQuery}" typed ${searchKeyGapMs} ms a letter, every reply delayed ` +
-      `${searchDelayMs} ms, ${searchRuns} signed-in fresh pages; from the last letter\n`,
+  const searches = byRate();
+  for (let run = 1; run <= searchRuns; run += 1) {
+    for (const rate of rates) searches.get(rate).push(await timeSearch(run, rate));
+  }
+  out();
+  out(
+    `search: "${searchQuery}" typed ${searchKeyGapMs} ms a letter, every reply delayed ` +
+      `${searchDelayMs} ms, ${searchRuns} signed-in fresh pages; from the last letter`,
   );
   {
-    const searchWidths = [44, 10, 10, 10];
-    process.stdout.write(`${row(['', 'median', 'min', 'max'], searchWidths)}\n`);
-    for (const [label, values] of [
-      ['first result card in the page', searches.map((result) => result.shown)],
-      ['frame after it (requestAnimationFrame)', searches.map((result) => result.framed)],
-    ]) {
-      process.stdout.write(
-        `${row([label, ms(median(values)), ms(Math.min(...values)), ms(Math.max(...values))], searchWidths)}\n`,
-      );
-    }
-    const goal = searchDebounceMs + searchDelayMs + searchDrawMs;
-    const framed = median(searches.map((result) => result.framed));
-    process.stdout.write(
-      `goal: within ${searchDebounceMs} ms debounce + ${searchDelayMs} ms + ${searchDrawMs} ms = ` +
-        `${goal} ms ${framed <= goal ? 'met' : 'NOT met'}\n`,
+    tableHead();
+    statRow(
+      'first result card in the page',
+      (rate) => searches.get(rate).map((result) => result.shown),
+      ms,
     );
-    const one = searches.every(
-      (result) => result.requests === 1 && result.queries[0] === searchQuery,
+    statRow(
+      'frame after it (requestAnimationFrame)',
+      (rate) => searches.get(rate).map((result) => result.framed),
+      ms,
     );
-    const counts = searches.map((result) => result.requests).join(', ');
-    process.stdout.write(
-      `search requests per typed query: ${counts} (goal: exactly one, for "${searchQuery}") ` +
-        `${one ? 'met' : 'NOT met'}\n`,
+    goalRow(
+      `frame (goal: ≤ ${searchDebounceMs} debounce + ${searchDelayMs} + ${searchDrawMs} = ${searchGoalMs} ms)`,
+      `search: last letter to the result's frame ≤ ${searchGoalMs} ms`,
+      (rate) => {
+        const framed = median(searches.get(rate).map((result) => result.framed));
+        return { value: ms(framed), met: framed <= searchGoalMs };
+      },
+    );
+    goalRow(
+      `search requests per query (goal: one, "${searchQuery}")`,
+      'exactly one search request per typed query',
+      (rate) => {
+        const results = searches.get(rate);
+        return {
+          value: results.map((result) => result.requests).join(', '),
+          met: results.every((r) => r.requests === 1 && r.queries[0] === searchQuery),
+        };
+      },
     );
   }
-} finally {
-  await browser?.close();
-  await site?.close();
-  await blankSite?.close();
-  await sample.close();
+
+  const heap = await measureHeap();
+  out();
+  out(
+    `JS heap after forced collections, course ${heapCourse}'s page opened from the home page ` +
+      `and left ${heapVisits} times, full speed`,
+  );
+  {
+    const heapWidths = [labelWidth, cellWidth + 2];
+    out(row(['home page, before the first visit', mb(heap.home)], heapWidths));
+    for (const { visits, used } of heap.after) {
+      out(row([`after ${visits} visit${visits === 1 ? '' : 's'}`, mb(used)], heapWidths));
+    }
+    const growth = heap.last - heap.first;
+    const met = growth < heapGrowthGoal;
+    const goal = `${heapGrowthGoal / 1024 / 1024} MB`;
+    out(
+      `growth from the first visit to the ${heapVisits}th: ${mb(growth)} ` +
+        `(goal: under ${goal}) ${verdict(met)}`,
+    );
+    summary.push({
+      label: `heap growth over ${heapVisits} course visits under ${goal}`,
+      results: new Map([[rates[0], { value: mb(growth), met }]]),
+    });
+  }
+
+  out();
+  out('goals');
+  const summaryWidths = [62, ...rates.map(() => 22)];
+  out(row(['', ...rates.map(rateName)], summaryWidths));
+  for (const { label, results } of summary) {
+    const cells = rates.map((rate) =>
+      results.has(rate) ? `${results.get(rate).value}  ${verdict(results.get(rate).met)}` : '',
+    );
+    out(row([label, ...cells], summaryWidths));
+  }
+  const unmet = summary.flatMap(({ results }) => [...results.values()]).filter((r) => !r.met);
+  out(`${unmet.length === 0 ? 'every goal met' : `${unmet.length} goal(s) NOT met`}`);
 }

@@ -110,7 +110,7 @@ test('add-to-cart turns into go-to-cart, which opens the cart tab', async ({ ope
 
 test('buy-now adds the course and opens the cart tab', async ({ openApp }) => {
   const { page, session } = await openHome(openApp);
-  const detail = await openCourse(page, 9);
+  const detail = await openCourse(page, 12);
   await detail.getByTestId('buy-now-button').click();
   await expect(page.locator('[role="tab"][aria-selected="true"]').last()).toHaveAttribute(
     'data-testid',
@@ -119,7 +119,7 @@ test('buy-now adds the course and opens the cart tab', async ({ openApp }) => {
   );
   await screenshot(page, 'course-buy-now-cart-tab');
   const adds = (await session.requests()).filter((request) => request.path === 'cart/add');
-  expect(adds.map((request) => request.body)).toEqual([{ course_id: '9' }]);
+  expect(adds.map((request) => request.body)).toEqual([{ course_id: '12' }]);
 });
 
 test('an add-to-cart the connection drops ends its waiting with a message', async ({ openApp }) => {
@@ -210,6 +210,15 @@ test('a coupon purchase turns the page to its bought layout', async ({ openApp }
   await expect(detail.getByTestId('coupon-block')).toHaveCount(0);
   await expect(detail.getByTestId('add-and-buy')).toHaveCount(0);
   await screenshot(page, 'course-coupon-2-paid');
+});
+
+test('a course the student studies opens as bought', async ({ openApp }) => {
+  const { page } = await openHome(openApp);
+  const detail = await openCourse(page, 9);
+  await expect(detail.getByTestId('start-block')).toBeVisible(slow);
+  await expect(detail.getByTestId('coupon-block')).toHaveCount(0);
+  await expect(detail.getByTestId('add-and-buy')).toHaveCount(0);
+  await screenshot(page, 'course-studied-bought');
 });
 
 test('the course page in Arabic', async ({ openApp }) => {

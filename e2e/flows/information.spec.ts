@@ -82,6 +82,50 @@ test.describe('legal pages', () => {
   }
 });
 
+test('a legal page opens a link from a click only, never from its own script', async ({
+  openApp,
+}) => {
+  const { page, session } = await openSettings(openApp);
+  // The page's script tries every way it has of opening a link without the user.
+  const html =
+    '<h2>Privacy policy</h2><p><a id="link" href="https://example.com/privacy">policy</a></p>' +
+    '<p id="tried"></p><script>' +
+    "var a=document.getElementById('link');a.click();" +
+    "a.dispatchEvent(new MouseEvent('click',{bubbles:true,cancelable:true}));" +
+    "parent.postMessage({kind:'open-link',href:'https://example.com/posted'},'*');" +
+    "parent.postMessage({kind:'open-link',href:'https://example.com/keyed',key:''},'*');" +
+    "document.getElementById('tried').textContent='tried';" +
+    '</script>';
+  await session.addFault({
+    path: 'privacy_policy',
+    status: 200,
+    body: JSON.stringify({ privacy_policy: html }),
+  });
+  const opened: string[] = [];
+  page.context().on('page', (other) => opened.push(other.url()));
+  await page
+    .context()
+    .route('https://example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }),
+    );
+  await page.getByTestId('drawer-button').click();
+  await page.getByTestId('drawer-privacy').click();
+  const privacy = page.frameLocator('[data-testid="legal-page-text"] iframe');
+  await expect(privacy.locator('#tried')).toHaveText('tried');
+  // The frame keeps its page: a synthetic click neither navigates it nor reaches the app.
+  await expect(privacy.locator('h2')).toHaveText('Privacy policy');
+  await page.waitForTimeout(1_000);
+  expect(opened).toEqual([]);
+
+  const [tab] = await Promise.all([
+    page.context().waitForEvent('page'),
+    privacy.locator('#link').click(),
+  ]);
+  await tab.waitForLoadState();
+  expect(tab.url()).toBe('https://example.com/privacy');
+  expect(page.context().pages()).toHaveLength(2);
+});
+
 test.describe('FAQ pages', () => {
   test('the student FAQ opens one answer at a time; the instructor FAQ has its own look', async ({
     openApp,

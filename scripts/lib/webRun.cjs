@@ -68,13 +68,21 @@ function sampleSettings(port) {
 
 /**
  * `expo export --platform web --clear` of the app in `projectDir` (this repository by default)
- * into `outDir`. Settings are baked in at build time and Metro's cache would keep old ones, hence
- * --clear. The output goes to a log file and is only printed when the export fails, unless
- * `verbose`.
+ * into `outDir`, with a `.map` beside each script when `sourceMaps`. Settings are baked in at
+ * build time and Metro's cache would keep old ones, hence --clear. The output goes to a log file
+ * and is only printed when the export fails, unless `verbose`.
  */
-async function exportWeb({ outDir, env = {}, verbose = false, logFile, projectDir = repoRoot }) {
+async function exportWeb({
+  outDir,
+  env = {},
+  verbose = false,
+  logFile,
+  projectDir = repoRoot,
+  sourceMaps = false,
+}) {
   const started = Date.now();
   const args = ['export', '--platform', 'web', '--clear', '--output-dir', outDir];
+  if (sourceMaps) args.push('--source-maps');
   const output = [];
   const code = await new Promise((resolve, reject) => {
     const child = spawn(bin('expo'), args, {
@@ -201,11 +209,14 @@ function stopChild(child, graceMs = 5000) {
 }
 
 /**
- * Runs the sample server (sample-server/main.ts under tsx) on loopback `port`.
- * `stdio` 'inherit' shows its log; by default it is kept quiet.
+ * Runs the sample server (sample-server/main.ts under tsx) on loopback `port`; with `appDir` (a
+ * web export) it serves the app on its own origin too. `stdio` 'inherit' shows its log; by
+ * default it is kept quiet.
  */
-async function startSampleServerProcess({ port, stdio = 'ignore' }) {
-  const child = spawn(bin('tsx'), [path.join('sample-server', 'main.ts'), '--port', String(port)], {
+async function startSampleServerProcess({ port, stdio = 'ignore', appDir }) {
+  const args = [path.join('sample-server', 'main.ts'), '--port', String(port)];
+  if (appDir !== undefined) args.push('--app-dir', appDir);
+  const child = spawn(bin('tsx'), args, {
     cwd: repoRoot,
     env: process.env,
     stdio: ['ignore', stdio, stdio === 'ignore' ? 'pipe' : stdio],

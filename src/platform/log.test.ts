@@ -1,4 +1,4 @@
-import { addSecretSource, logFailure, maskSecrets, setLogSink } from './log';
+import { addSecretSource, logFailure, logInfo, maskSecrets, setLogSink } from './log';
 
 describe('logFailure', () => {
   it('masks secrets and tokens in addresses', () => {
@@ -65,6 +65,56 @@ describe('maskSecrets', () => {
     ],
     ['an address query', 'GET https://x.test/api/home?build=4&secret=abcdefE', 'abcdefE'],
     ['the current token anywhere', `https://x.test/files/${token}/a.pdf`, token],
+    ['JSON text inside a field', '{"body":"{\\"password\\":\\"hunter21\\"}"}', 'hunter21'],
+    ['JSON text inside an object', { body: JSON.stringify({ password: 'hunter22' }) }, 'hunter22'],
+    ['a bracketed form key', 'user[email]=a@b.c&user[password]=hunter23', 'hunter23'],
+    ['a percent-encoded bracketed key', 'user%5Bpassword%5D=hunter24&x=1', 'hunter24'],
+    ['a double-quoted value', 'password="abc xyz25" sent', 'xyz25'],
+    ['a single-quoted value', "password='abc xyz26' sent", 'xyz26'],
+    ['a hyphenated header name in JSON', '{"X-Auth-Token":"hunter27"}', 'hunter27'],
+    ['credentials in an address', 'GET https://alice:hunter28@host.example/a failed', 'hunter28'],
+    [
+      'a triple percent-encoded key',
+      'https://x.test/a?next=%252526secret%25253Dhunter29',
+      'hunter29',
+    ],
+    ['a \\u-escaped key name', '{"\\u0070assword":"hunter30"}', 'hunter30'],
+    ['a list value with a space', '{"password":["abc hunter31"]}', 'hunter31'],
+    ['an object value with a space', '{"password":{"a":{"b":"c hunter32"}}}', 'hunter32'],
+    ['the confirmation of a password', 'password_confirmation=hunter33', 'hunter33'],
+    ['the confirmation in JSON', { password_confirmation: 'hunter34' }, 'hunter34'],
+    ['the reset code', 'email=a@b.c&code=482913', '482913'],
+    ['the reset code in JSON', { email: 'a@b.c', code: 482914 }, '482914'],
+    ['a one-time password', 'otp=hunter35', 'hunter35'],
+    ['a pin code', '{"pin_code":"hunter36"}', 'hunter36'],
+    ['an API key', 'https://x.test/a?api_key=hunter37', 'hunter37'],
+    ['an API key header line', 'X-Api-Key: hunter38', 'hunter38'],
+    ['an API key header in JSON', { 'X-Api-Key': 'hunter39' }, 'hunter39'],
+    ['a cookie header line', 'Cookie: theme=dark; session=hunter40', 'hunter40'],
+    ['a cookie header in JSON', { Cookie: 'theme=dark; sid=hunter41' }, 'hunter41'],
+    ['basic credentials', 'authorization=Basic aHVudGVyNDI6eA==', 'aHVudGVyNDI6eA'],
+    [
+      'a token in an address path',
+      'https://x.test/password/reset/9f8e7d6c5b4a39281706f5e4d3c2b1a0',
+      '9f8e7d6c5b4a39281706f5e4d3c2b1a0',
+    ],
+    [
+      'a signed token in an address path',
+      'https://x.test/verify/eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl/done',
+      'eyJzdWIiOiIxIn0',
+    ],
+    [
+      'a multipart part',
+      '--b\r\nContent-Disposition: form-data; name="password"\r\n\r\nhunter43\r\n--b--',
+      'hunter43',
+    ],
+    [
+      'a multipart body inside JSON',
+      { body: '--b\r\nContent-Disposition: form-data; name="otp"\r\n\r\nhunter48\r\n--b--' },
+      'hunter48',
+    ],
+    ['a name and a colon', 'password: hunter44', 'hunter44'],
+    ['an object as printed', "{ email: 'a@b.c', password: 'abc hunter45' }", 'hunter45'],
   ])('masks %s', (_name, detail, secret) => {
     const line = logged(detail);
     expect(line).not.toContain(secret);
@@ -75,5 +125,30 @@ describe('maskSecrets', () => {
     expect(logged('GET https://x.test/api/home?build=4&secret=abcdefE')).toContain('build=4');
     expect(logged({ email: 'a@b.c', password: 'x1234567' })).toContain('a@b.c');
     expect(maskSecrets('token expired after 30 s')).toBe('token expired after 30 s');
+    for (const plain of [
+      'GET https://x.test/api/v2/courses/detail/12?page=2 failed: 503',
+      'Basic_notification channel ready',
+      'status code 404',
+      '{"status":"ok","course_id":12}',
+    ]) {
+      expect(maskSecrets(plain)).toBe(plain);
+    }
+  });
+});
+
+describe('logInfo', () => {
+  it('prints an information line, masked the same way, marked apart from failures', () => {
+    const lines: [string, string][] = [];
+    const previous = setLogSink((line, level) => lines.push([level, line]));
+    try {
+      logInfo('customNotification  ', 'https://x.test/a?secret=hunter46');
+      logFailure('failed ', 'password=hunter47');
+    } finally {
+      setLogSink(previous);
+    }
+    expect(lines).toEqual([
+      ['info', 'customNotification  https://x.test/a?secret=***'],
+      ['failure', 'failed password=***'],
+    ]);
   });
 });

@@ -1,6 +1,6 @@
 // The facilities the app needs of the phone, each behind a small interface.
 // `name.native.ts` implements one over the real library, `name.web.ts` over what a
-// browser has, and `testing.ts` holds in-memory fakes that tests install.
+// browser has, and `testing/` holds in-memory fakes that tests install (`testing.ts` joins them).
 
 /** Key-value store for secrets: sign-in record, remembered credentials, quiz state. */
 export interface SecureStorage {

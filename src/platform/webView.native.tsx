@@ -1,4 +1,6 @@
 // The embedded browser of the phone.
+import { useEffect, useRef } from 'react';
+import { PermissionsAndroid, Platform } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
 import type { PlatformHtmlViewProps, PlatformWebViewProps } from './webViewProps';
@@ -20,18 +22,44 @@ export function mayLoad({ url, isTopFrame }: Pick<LoadRequest, 'url' | 'isTopFra
   return isTopFrame === false && (scheme === 'blob' || scheme === 'data');
 }
 
-/** `mayLoad`, and for web pages also the caller's own judgement of the address. */
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin.toLowerCase();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * `mayLoad`, and for web pages also the caller's own judgement of the address; with `topOrigin`
+ * the top page never leaves that origin (frames inside it may).
+ */
 export function loadRequestJudge(
   mayNavigate: ((url: string) => boolean) | undefined,
   onRefused: ((url: string) => void) | undefined,
+  topOrigin?: string,
 ): (request: Pick<LoadRequest, 'url' | 'isTopFrame'>) => boolean {
   return (request) => {
     if (!mayLoad(request)) return false;
-    if (!/^https?:/i.test(request.url) || mayNavigate === undefined) return true;
-    if (mayNavigate(request.url)) return true;
+    if (!/^https?:/i.test(request.url)) return true;
+    const leavesOrigin =
+      topOrigin !== undefined &&
+      request.isTopFrame !== false &&
+      originOf(request.url) !== topOrigin.toLowerCase();
+    if (!leavesOrigin && (mayNavigate === undefined || mayNavigate(request.url))) return true;
     onRefused?.(request.url);
     return false;
   };
+}
+
+/**
+ * Asks Android for the camera, then the microphone; the answers only decide what the page will
+ * get. iOS asks on the page's first request by itself.
+ */
+async function askCaptureRuntimePermissions(): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA);
+  await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO);
 }
 
 export function PlatformWebView({
@@ -40,18 +68,26 @@ export function PlatformWebView({
   mayNavigate,
   onRefused,
   allowsInlineMediaPlayback = false,
+  autoplay = false,
+  mediaCaptureOrigin,
   onLoadEnd,
+  onPageAddress,
   onError,
   style,
   testID,
 }: PlatformWebViewProps) {
+  const capture = mediaCaptureOrigin !== undefined;
+  useEffect(() => {
+    if (!capture) return;
+    askCaptureRuntimePermissions().catch(() => undefined);
+  }, [capture]);
   return (
     <WebView
       testID={testID}
       style={style}
       source={{ uri: url }}
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={loadRequestJudge(mayNavigate, onRefused)}
+      onShouldStartLoadWithRequest={loadRequestJudge(mayNavigate, onRefused, mediaCaptureOrigin)}
       javaScriptEnabled={javaScriptEnabled}
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}
@@ -59,11 +95,16 @@ export function PlatformWebView({
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       geolocationEnabled={false}
-      mediaCapturePermissionGrantType="deny"
-      mediaPlaybackRequiresUserAction
+      // The top page cannot leave the capture origin (above), so its host is that origin's.
+      mediaCapturePermissionGrantType={capture ? 'grantIfSameHostElseDeny' : 'deny'}
+      mediaPlaybackRequiresUserAction={!autoplay}
       allowsInlineMediaPlayback={allowsInlineMediaPlayback}
       allowsFullscreenVideo
-      onLoadEnd={() => onLoadEnd?.()}
+      onLoadEnd={(event) => {
+        const address = event?.nativeEvent?.url;
+        if (typeof address === 'string' && address !== '') onPageAddress?.(address);
+        onLoadEnd?.();
+      }}
       onError={() => onError?.()}
       onHttpError={() => onError?.()}
     />
@@ -76,18 +117,36 @@ function isHttpAddress(url: string): boolean {
 
 export type HtmlNavigation = 'load' | 'browser' | 'refuse';
 
+/** How long after the user last touched the view a navigation still counts as the user's. */
+export const tapWindowMs = 1000;
+
 /**
- * What a page of HTML text does with a navigation: its own blank document loads, a followed web
- * link goes to the browser instead, anything else is refused. Frames inside the page may load
- * web addresses.
+ * Whether a navigation comes from the user's tap rather than from the page's own script: the
+ * view was touched just before, and iOS calls it a click (Android's view says "other" for every
+ * navigation, so there the touch is all there is to go by).
  */
-export function htmlNavigation({
-  url,
-  isTopFrame,
-}: Pick<LoadRequest, 'url' | 'isTopFrame'>): HtmlNavigation {
+export function isTapNavigation(
+  navigationType: string | undefined,
+  msSinceTouch: number,
+  os: string,
+): boolean {
+  if (!(msSinceTouch >= 0 && msSinceTouch <= tapWindowMs)) return false;
+  return os === 'android' || navigationType === 'click';
+}
+
+/**
+ * What a page of HTML text does with a navigation: its own blank document loads, a tapped web
+ * link goes to the browser instead, anything else is refused (a link the page's script follows
+ * by itself included). Frames inside the page may load web addresses.
+ */
+export function htmlNavigation(
+  { url, isTopFrame }: Pick<LoadRequest, 'url' | 'isTopFrame'>,
+  fromTap: boolean,
+): HtmlNavigation {
   if (url === 'about:blank' || url === 'about:srcdoc') return 'load';
   if (!isHttpAddress(url)) return 'refuse';
-  return isTopFrame === false ? 'load' : 'browser';
+  if (isTopFrame === false) return 'load';
+  return fromTap ? 'browser' : 'refuse';
 }
 
 /**
@@ -101,6 +160,10 @@ export function PlatformHtmlWebView({
   style,
   testID,
 }: PlatformHtmlViewProps) {
+  const touchedAt = useRef(Number.NEGATIVE_INFINITY);
+  const touched = () => {
+    touchedAt.current = Date.now();
+  };
   return (
     <WebView
       testID={testID}
@@ -109,8 +172,15 @@ export function PlatformHtmlWebView({
       // Every address passes the hook below: one left out of the list would be handed to
       // another app by the library itself.
       originWhitelist={['*']}
+      onTouchStart={touched}
+      onTouchEnd={touched}
       onShouldStartLoadWithRequest={(request) => {
-        const next = htmlNavigation(request);
+        const fromTap = isTapNavigation(
+          request.navigationType,
+          Date.now() - touchedAt.current,
+          Platform.OS,
+        );
+        const next = htmlNavigation(request, fromTap);
         if (next === 'browser') onOpenLink(request.url);
         return next === 'load';
       }}

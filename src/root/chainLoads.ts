@@ -1,7 +1,7 @@
 // The holder loads of the shell's load chain. The chain's order is fixed in
 // src/foundation/shell/loadChain.ts; a subsystem supplies the load of its holder here with
 // one entry, e.g. 'CartProvider.initCart': () => holders.get(CartProvider).initCart().
-import { profileChainLoads, profilePushTokens } from '@/accounts/holders/profileSources';
+import { profileChainLoads, profilePushTokens } from '@/accounts/shared/profileSources';
 import { CartProvider } from '@/cart/holders/CartProvider';
 import { CoursesProvider } from '@/catalogue/holders/CoursesProvider';
 import { FeaturedCoursesProvider } from '@/catalogue/holders/FeaturedCoursesProvider';

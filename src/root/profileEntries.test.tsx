@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { AddressProvider } from '@/accounts/holders/AddressProvider';
 import { UserProfile } from '@/accounts/holders/UserProfile';
 import { rootHolders } from '@/root/rootHolders';
 import { installShellParts } from '@/root/shellParts';
@@ -48,7 +49,7 @@ describe('the profile steps of the load chain', () => {
     expect(paths.slice(0, 2)).toEqual(['student/profile', 'v2/me/addresses']);
     const profile = holders.get(UserProfile);
     expect(profile.loggedIn).toBe(true);
-    expect(profile.addresses).toHaveLength(1);
+    expect(holders.get(AddressProvider).addresses).toHaveLength(1);
     expect(holders.get(Visible).userInfoLoaded).toBe(true);
     expect(await tokenUploads()).toHaveLength(1);
   });

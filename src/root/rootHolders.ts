@@ -1,6 +1,8 @@
 // The long-lived holders of the root, in their order. A subsystem adds its holder with one entry
 // at its place in the order.
 import { AccountProvider } from '@/accounts/holders/AccountProvider';
+import { AddressProvider } from '@/accounts/holders/AddressProvider';
+import { InstructorRequestProvider } from '@/accounts/holders/InstructorRequestProvider';
 import { SignInProvider } from '@/accounts/holders/SignInProvider';
 import { UserDetailsProvider } from '@/accounts/holders/UserDetailsProvider';
 import { UserProfile } from '@/accounts/holders/UserProfile';
@@ -16,10 +18,12 @@ import { RecentCourseProvider } from '@/catalogue/holders/RecentCourseProvider';
 import { SearchProvider } from '@/catalogue/holders/SearchProvider';
 import { StudingCourseProvider } from '@/catalogue/holders/StudingCourseProvider';
 import { WishCourseProvider } from '@/catalogue/holders/WishCourseProvider';
+import { PaymentAPIProvider } from '@/checkout/holders/PaymentAPIProvider';
 import { BundleCourseProvider } from '@/course/holders/BundleCourseProvider';
 import { Theme } from '@/foundation/common/theme';
 import type { HolderType } from '@/foundation/holders/holders';
 import { Visible } from '@/foundation/holders/Visible';
+import { ClassContentProvider } from '@/learning/holders/ClassContentProvider';
 
 export const rootHolders: readonly HolderType[] = [
   UserDetailsProvider,
@@ -27,6 +31,8 @@ export const rootHolders: readonly HolderType[] = [
   AccountProvider,
   Theme,
   UserProfile,
+  AddressProvider,
+  InstructorRequestProvider,
   WishCourseProvider,
   CoursesProvider,
   CartProvider,
@@ -36,7 +42,9 @@ export const rootHolders: readonly HolderType[] = [
   HomeDataProvider,
   StudingCourseProvider,
   Visible,
+  ClassContentProvider,
   RecentCourseProvider,
+  PaymentAPIProvider,
   FeaturedCoursesProvider,
   SubCategoryProvider,
   ChildCategoryProvider,

@@ -1,18 +1,17 @@
-// The root stack's screens by name: the named routes of the root table, and the screens that
-// callers push as objects with their values (registered under their own names so they can be
-// pushed on the root stack). A subsystem adds its screen here with one entry; the name and what
-// the screen is opened with are declared in src/foundation/routes/routeNames.ts.
+// The root stack's screens by route name, each with its loading group (lazyScreens.ts): the named
+// routes, and the screens that callers push as objects with their values (registered under their
+// own names so they can be pushed on the root stack). A subsystem adds a screen with one entry
+// here, beside its export from the group's module; the name and what the screen is opened with
+// are declared in the subsystem's screens/routes.ts.
 import type {
   NativeStackNavigationOptions,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '@/foundation/routes/lazyScreen';
 import type { RootStackParamList, RouteName } from '@/foundation/routes/routeNames';
-import { LoadingScreen } from '@/foundation/gate/LoadingScreen';
 
-import { Shell, SignInScreen, fromShell, fromSignIn } from './lazyScreens';
+import { type GroupName, type ScreensOf, screenOf } from './lazyScreens';
 
 /** A screen of the root stack: it is given its navigation and its route with the params. */
 export type RouteScreen<Name extends RouteName> = ComponentType<
@@ -21,61 +20,72 @@ export type RouteScreen<Name extends RouteName> = ComponentType<
 
 export type RouteTable = { readonly [Name in RouteName]?: RouteScreen<Name> };
 
-// Named and pushed as objects too: one loader for both names.
-const EditProfile = fromShell((m) => m.EditProfile);
-const BecomeInstructor = fromShell((m) => m.BecomeInstructor);
-const StartedQuiz = fromShell((m) => m.StartedQuiz);
+/** A route's group, and the export of the group's module that shows the route. */
+type ScreenEntry<Name extends RouteName> = {
+  [Group in GroupName]: readonly [
+    Group,
+    ScreensOf<Group, NativeStackScreenProps<RootStackParamList, Name>>,
+  ];
+}[GroupName];
 
-// The loading gate comes with the first screen; every other screen is loaded when it first opens,
-// so that the first screen does not wait for code it does not show. On the web build each module
-// loaded this way is a chunk, and code that two such chunks share goes to the chunk loaded with
-// the first screen: screens are loaded in a few groups that share little (lazyScreens.ts), and a
-// large library that only some screens use gets a module of its own (registrationScreens,
-// PickLocation, the HTML renderer).
-export const routes: RouteTable = {
+// Only the first group comes with the first screen; every other screen loads with its group when
+// it first opens, so that the first screen does not wait for code it does not show.
+export const screenGroups = {
   // Named routes.
-  '/LoadingScreen': LoadingScreen,
-  '/SignIn': SignInScreen,
-  '/signUp': lazyScreen(() => import('@/root/registrationScreens').then((m) => m.SignUpScreen)),
-  '/forgotPassword': fromSignIn((m) => m.ForgotPassword),
-  '/homeScreen': fromShell((m) => m.HomeScreen),
-  '/courseDetails': fromShell((m) => m.CourseDetailScreen),
-  '/bundleCourseDetail': fromShell((m) => m.BundleDetailScreen),
-  '/InstructorScreen': fromShell((m) => m.CourseInstructorScreen),
-  '/CoursesScreen': fromShell((m) => m.CoursesScreen),
-  '/filterScreen': fromShell((m) => m.FilterScreen),
-  CategoryScreen: fromShell((m) => m.CategoryScreen),
-  SubCategoryScreen: fromShell((m) => m.SubCategoryScreen),
-  ChildCategoryScreen: fromShell((m) => m.ChildCategoryScreen),
-  SearchScreen: fromShell((m) => m.SearchScreen),
-  '/PrivacyPolicyScreen': fromShell((m) => m.PrivacyPolicy),
-  '/TermsAndCondition': fromShell((m) => m.TermsAndCondition),
-  '/aboutUs': fromShell((m) => m.AboutUsScreen),
-  '/userFaq': fromShell((m) => m.FaqScreen),
-  '/instructorFaq': fromShell((m) => m.InstructorFaqScreen),
-  '/contactUs': fromShell((m) => m.ContactUsScreen),
-  '/editProfile': EditProfile,
-  '/becameInstructor': BecomeInstructor,
-  '/startedQuize': StartedQuiz,
-  '/QuizeCompleteScreen': fromShell((m) => m.QuizeCompleteScreen),
+  '/LoadingScreen': ['first', 'LoadingScreen'],
+  '/SignIn': ['signIn', 'SignInScreen'],
+  '/signUp': ['registration', 'SignUpScreen'],
+  '/forgotPassword': ['signIn', 'ForgotPassword'],
+  '/homeScreen': ['shell', 'HomeScreen'],
+  '/courseDetails': ['shell', 'CourseDetailScreen'],
+  '/bundleCourseDetail': ['shell', 'BundleDetailScreen'],
+  '/InstructorScreen': ['shell', 'CourseInstructorScreen'],
+  '/CoursesScreen': ['shell', 'CoursesScreen'],
+  '/filterScreen': ['shell', 'FilterScreen'],
+  CategoryScreen: ['shell', 'CategoryScreen'],
+  SubCategoryScreen: ['shell', 'SubCategoryScreen'],
+  ChildCategoryScreen: ['shell', 'ChildCategoryScreen'],
+  SearchScreen: ['shell', 'SearchScreen'],
+  '/PrivacyPolicyScreen': ['shell', 'PrivacyPolicy'],
+  '/TermsAndCondition': ['shell', 'TermsAndCondition'],
+  '/aboutUs': ['shell', 'AboutUsScreen'],
+  '/userFaq': ['shell', 'FaqScreen'],
+  '/instructorFaq': ['shell', 'InstructorFaqScreen'],
+  '/contactUs': ['shell', 'ContactUsScreen'],
+  '/editProfile': ['shell', 'EditProfile'],
+  '/becameInstructor': ['shell', 'BecomeInstructor'],
+  '/startedQuize': ['shell', 'StartedQuiz'],
+  '/QuizeCompleteScreen': ['shell', 'QuizeCompleteScreen'],
+  '/ClasscontentScreen': ['shell', 'ClasscontentScreen'],
+  '/CourseContnent': ['shell', 'CourseContnent'],
+  '/ZoomWebViewScreen': ['shell', 'ZoomWebViewScreen'],
+  '/PayMobWebView': ['shell', 'PayMobWebView'],
+  '/SuccessfulWalletScreen': ['shell', 'SuccessfulWalletScreen'],
+  '/notifications': ['shell', 'NotificationScreen'],
+  '/notificationDetail': ['shell', 'NotificationDetail'],
   // Pushed with their values.
-  Codereset: fromSignIn((m) => m.Codereset),
-  FillDataScreen: lazyScreen(() =>
-    import('@/root/registrationScreens').then((m) => m.FillDataScreen),
-  ),
-  PasswordReset: fromSignIn((m) => m.PasswordReset),
-  PickLocation: lazyScreen(() =>
-    import('@/accounts/screens/PickLocation').then((m) => m.PickLocation),
-  ),
-  EditProfile: EditProfile,
-  BecomeInstructor: BecomeInstructor,
-  MyBottomNavigationBar: Shell,
-  WebView: fromShell((m) => m.WebView),
-  WebViewScreen: fromShell((m) => m.WebViewScreen),
-  StartedQuiz: StartedQuiz,
+  Codereset: ['signIn', 'Codereset'],
+  FillDataScreen: ['registration', 'FillDataScreen'],
+  PasswordReset: ['signIn', 'PasswordReset'],
+  PickLocation: ['pickLocation', 'PickLocation'],
+  EditProfile: ['shell', 'EditProfile'],
+  BecomeInstructor: ['shell', 'BecomeInstructor'],
+  MyBottomNavigationBar: ['shell', 'MyBottomNavigationBar'],
+  WebView: ['shell', 'WebView'],
+  WebViewScreen: ['shell', 'WebViewScreen'],
+  StartedQuiz: ['shell', 'StartedQuiz'],
   // Only the browser tests open it.
-  QuizCardsTestPage: fromShell((m) => m.QuizCardsTestPage),
-};
+  QuizCardsTestPage: ['shell', 'QuizCardsTestPage'],
+  PaymentGateway: ['shell', 'PaymentGateway'],
+  PayMobWebView: ['shell', 'PayMobWebView'],
+  SuccessfulWalletScreen: ['shell', 'SuccessfulWalletScreen'],
+  FailedPaymentScreen: ['shell', 'FailedPaymentScreen'],
+} as const satisfies { readonly [Name in RouteName]?: ScreenEntry<Name> };
+
+// Each entry's screen fits its own route (checked above); the loop cannot say so per entry.
+export const routes = Object.fromEntries(
+  Object.entries(screenGroups).map(([name, [group, screen]]) => [name, screenOf(group, screen)]),
+) as RouteTable;
 
 export const firstRoute = '/LoadingScreen';
 
@@ -86,4 +96,11 @@ export const firstRoute = '/LoadingScreen';
 export const routeOptions: { readonly [Name in RouteName]?: NativeStackNavigationOptions } = {
   '/LoadingScreen': { gestureEnabled: false },
   MyBottomNavigationBar: { gestureEnabled: false },
+  // The result pages leave only their own ways, which take the payment screens away.
+  '/SuccessfulWalletScreen': { gestureEnabled: false },
+  SuccessfulWalletScreen: { gestureEnabled: false },
+  FailedPaymentScreen: { gestureEnabled: false },
+  PaymentGateway: { animation: 'slide_from_right' },
+  // The bell's list slides in from the right, whichever the reading direction.
+  '/notifications': { animation: 'slide_from_right' },
 };

@@ -1,13 +1,12 @@
-import { coordinateText } from '@/accounts/model/Address';
 import { MyCenter, UserProfileModel } from '@/accounts/model/UserProfileModel';
 import { globals } from '@/foundation/common/globals';
 import { JsonReadError } from '@/foundation/common/json';
-import { resetLocalization } from '@/foundation/common/localization';
 import { TransportError } from '@/foundation/services/request';
 
 import { withSampleServer } from '../../../jest/harness';
 import { sampleStudent } from '../../../jest/sampleData';
 
+import { AddressProvider } from './AddressProvider';
 import { UserProfile } from './UserProfile';
 
 const ctx = withSampleServer();
@@ -31,7 +30,8 @@ function profileReply(user: Record<string, unknown>, center: unknown = null): st
 
 describe('the holder before any load', () => {
   it('holds the placeholder profile, no addresses, no centre and is not signed in', () => {
-    const { profile, loggedIn, addresses, center } = new UserProfile();
+    const { profile, loggedIn, center } = new UserProfile();
+    const { addresses } = new AddressProvider();
     expect({ loggedIn, addresses, center }).toEqual({
       loggedIn: false,
       addresses: [],
@@ -171,105 +171,5 @@ describe('fetchUserProfile', () => {
       Object.keys(user),
     );
     expect(Object.keys(MyCenter.toJson(MyCenter.fromJson({})))).toContain('telegram_url');
-  });
-});
-
-describe('the saved addresses', () => {
-  beforeEach(() => resetLocalization({ 'Oops ! Something Went Wrong': 'Something went wrong' }));
-
-  it('loads the list and adds to it with the fields in order and the pin "1111"', async () => {
-    signIn();
-    const { holder, announcements } = watched();
-    await holder.fetchUserAddresses();
-    expect(holder.addresses.map((one) => one.cityName)).toEqual(['Nasr City']);
-    const result = await holder.addUserAddresse('Maadi, Cairo', '3', '1', '29.96', '31.0', '1');
-    expect(result).toEqual({ statusCode: 200, message: 'Address added successfully' });
-    const request = session().requests.at(-1);
-    expect(request?.method).toBe('POST');
-    expect(request?.path).toBe('v2/me/addresses');
-    expect(request?.body).toEqual({
-      address: 'Maadi, Cairo',
-      country_id: '1',
-      state_id: '1',
-      city_id: '3',
-      pin_code: '1111',
-      latitude: '29.96',
-      longitude: '31.0',
-    });
-    expect(Object.keys(request?.body as object)).toEqual([
-      'address',
-      'country_id',
-      'state_id',
-      'city_id',
-      'pin_code',
-      'latitude',
-      'longitude',
-    ]);
-    await holder.fetchUserAddresses();
-    expect(holder.addresses.at(-1)).toMatchObject({ address: 'Maadi, Cairo', pinCode: 1111 });
-    expect(announcements()).toBe(2);
-  });
-
-  it('keeps the list on another status but announces; on a failure it only logs', async () => {
-    signIn();
-    const { holder, announcements } = watched();
-    await holder.fetchUserAddresses();
-    session().addFault({
-      path: 'v2/me/addresses',
-      method: 'GET',
-      status: 500,
-      body: '{}',
-      times: 1,
-    });
-    await holder.fetchUserAddresses();
-    expect(holder.addresses).toHaveLength(1);
-    expect(announcements()).toBe(2);
-    session().addFault({
-      path: 'v2/me/addresses',
-      method: 'GET',
-      status: 200,
-      body: '{"data":[{"id":"x"}]}',
-    });
-    await holder.fetchUserAddresses();
-    expect(holder.addresses).toHaveLength(1);
-    expect(announcements()).toBe(2);
-  });
-
-  it('takes a 200 reply without "data" as no saved addresses', async () => {
-    session().addFault({ path: 'v2/me/addresses', status: 200, body: '{}' });
-    const holder = new UserProfile();
-    await holder.fetchUserAddresses();
-    expect(holder.addresses).toEqual([]);
-  });
-
-  it.each([
-    [
-      'a refusal',
-      { status: 422, body: '{"message":"The address field is required."}' },
-      422,
-      'The address field is required.',
-    ],
-    ['a dropped connection', { drop: true }, 404, 'Something went wrong'],
-    ['a reply that is not JSON', { status: 500, body: '<html>' }, 404, 'Something went wrong'],
-  ])('reports %s by its result', async (_name, fault, statusCode, message) => {
-    signIn();
-    session().addFault({ path: 'v2/me/addresses', method: 'POST', ...fault });
-    const result = await new UserProfile().addUserAddresse('', '', '', '1.0', '2.0', '');
-    expect(result).toEqual({ statusCode, message });
-  });
-});
-
-describe('coordinateText', () => {
-  it.each([
-    [30, '30.0'],
-    [30.0444, '30.0444'],
-    [-0.5, '-0.5'],
-    [0, '0.0'],
-    [31.235699999999998, '31.235699999999998'],
-    [1e-7, '0.0000001'],
-    [-1.5e-7, '-0.00000015'],
-  ])('writes %p as %p, which reads back as the same number', (value, text) => {
-    expect(coordinateText(value)).toBe(text);
-    expect(Number(text)).toBe(value);
   });
 });

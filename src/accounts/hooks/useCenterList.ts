@@ -1,13 +1,10 @@
-// The platform's centres for the drop-down of the account forms.
+// The platform's centres for the drop-down of the account forms, asked of the account holder.
 import { useEffect, useState } from 'react';
 
+import { AccountProvider } from '@/accounts/holders/AccountProvider';
 import type { MyCenter } from '@/foundation/model/Centers';
+import { holders } from '@/foundation/holders/holders';
 import { logFailure } from '@/platform/log';
-
-/** Where the list comes from: the account holder. */
-export interface CenterSource {
-  getAllCenetrs(): Promise<MyCenter[]>;
-}
 
 export interface CenterList {
   centersLoading: boolean;
@@ -16,7 +13,7 @@ export interface CenterList {
 }
 
 /** Fetches the centres after the first frame, when `wanted`; a late answer after unmount is dropped. */
-export function useCenterList(http: CenterSource, wanted: boolean): CenterList {
+export function useCenterList(wanted: boolean): CenterList {
   const [centersLoading, setCentersLoading] = useState(false);
   const [centers, setCenters] = useState<MyCenter[]>([]);
 
@@ -25,7 +22,8 @@ export function useCenterList(http: CenterSource, wanted: boolean): CenterList {
     let gone = false;
     const frame = requestAnimationFrame(() => {
       setCentersLoading(true);
-      http
+      holders
+        .get(AccountProvider)
         .getAllCenetrs()
         .then((list) => {
           if (!gone) setCenters(list);
@@ -39,7 +37,7 @@ export function useCenterList(http: CenterSource, wanted: boolean): CenterList {
       gone = true;
       cancelAnimationFrame(frame);
     };
-  }, [http, wanted]);
+  }, [wanted]);
 
   return { centersLoading, centers };
 }

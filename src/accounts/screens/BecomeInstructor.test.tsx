@@ -4,7 +4,7 @@ import { until } from '../../../jest/screens';
 import { globals } from '@/foundation/common/globals';
 import { resetLocalization } from '@/foundation/common/localization';
 import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
-import { UserProfile } from '@/accounts/holders/UserProfile';
+import { InstructorRequestProvider } from '@/accounts/holders/InstructorRequestProvider';
 import { requestTimeouts } from '@/foundation/services/request';
 import { holders } from '@/foundation/holders/holders';
 
@@ -18,7 +18,7 @@ const session = () => ctx.server.session();
 const sent = () => session().requests.filter((r) => r.path === 'instructor/request');
 const bar = () => getOverlayState().bar?.message;
 
-beforeAll(() => holders.register([UserProfile]));
+beforeAll(() => holders.register([InstructorRequestProvider]));
 beforeEach(() => {
   resetLocalization({ SelectanOption: 'Select an option', Male: 'ذكر', 'Request sent!': 'Sent!' });
   globals.accessToken = session().signIn(sampleStudent.email).access_token;

@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { UserProfile } from '@/accounts/holders/UserProfile';
+import { InstructorRequestProvider } from '@/accounts/holders/InstructorRequestProvider';
 import { DatePickerDialog } from '@/accounts/widgets/DatePickerDialog';
 import { mainBlue } from '@/foundation/common/colors';
 import { directionOf } from '@/foundation/common/direction';
@@ -112,7 +112,7 @@ export function BecomeInstructor({ navigation }: Props) {
   };
 
   const sendDetailsForInstructor = () =>
-    holders.get(UserProfile).sendDetailsForInstructor({
+    holders.get(InstructorRequestProvider).sendDetailsForInstructor({
       fname: texts[0],
       lname: texts[1],
       dob,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { UserProfile } from '@/accounts/holders/UserProfile';
+import { AddressProvider } from '@/accounts/holders/AddressProvider';
 import { until } from '../../../jest/screens';
 import { globals } from '@/foundation/common/globals';
 import { resetLocalization } from '@/foundation/common/localization';
@@ -15,7 +15,6 @@ import { sampleStudent } from '../../../jest/sampleData';
 import {
   type AddressChoices,
   PickLocation,
-  checkoutRouteName,
   failedCheck,
   locationServiceOff,
   permissionDenied,
@@ -27,7 +26,7 @@ const session = () => ctx.server.session();
 const adds = () =>
   session().requests.filter((r) => r.path === 'v2/me/addresses' && r.method === 'POST');
 
-beforeAll(() => holders.register([UserProfile]));
+beforeAll(() => holders.register([AddressProvider]));
 beforeEach(() => {
   resetLocalization({ 'Please set your state': 'Choose your state' });
   globals.accessToken = session().signIn(sampleStudent.email).access_token;
@@ -37,7 +36,7 @@ afterEach(() => {
   holders.disposeAll();
 });
 
-function navigationMock(beneath = checkoutRouteName) {
+function navigationMock(beneath = 'PaymentGateway') {
   return {
     goBack: jest.fn(),
     pop: jest.fn(),
@@ -226,10 +225,10 @@ describe('the add', () => {
     return navigation;
   }
 
-  it('sends the form, reloads the addresses, then closes itself and the checkout', async () => {
+  it('sends the form, reloads the addresses, then closes only itself, back on the checkout', async () => {
     const navigation = await fillAndAdd();
-    await until(() => navigation.pop.mock.calls.length === 1);
-    expect(navigation.pop).toHaveBeenCalledWith(2);
+    await until(() => navigation.goBack.mock.calls.length === 1);
+    expect(navigation.pop).not.toHaveBeenCalled();
     expect(adds()[0]?.body).toEqual({
       address: 'Nasr City, Cairo, Egypt',
       country_id: '1',
@@ -240,7 +239,7 @@ describe('the add', () => {
       longitude: '31.3301',
     });
     expect(bar()?.message).toBe('Address added successfully');
-    expect(holders.get(UserProfile).addresses.at(-1)).toMatchObject({ cityName: 'Heliopolis' });
+    expect(holders.get(AddressProvider).addresses.at(-1)).toMatchObject({ cityName: 'Heliopolis' });
   });
 
   it('closes only itself when it was not opened from the checkout', async () => {
@@ -262,6 +261,20 @@ describe('the add', () => {
     expect(screen.getByTestId('pick-location-city').props.accessibilityLabel).toBe('Heliopolis');
     expect(navigation.pop).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('shows the failure text for a refusal whose message is nested too deeply to write', async () => {
+    resetLocalization({ 'Oops ! Something Went Wrong': 'Something went wrong' });
+    const depth = 100_000;
+    session().addFault({
+      path: 'v2/me/addresses',
+      method: 'POST',
+      status: 422,
+      body: `{"message":${'['.repeat(depth)}${']'.repeat(depth)}}`,
+    });
+    await fillAndAdd();
+    await until(() => bar() !== null && screen.queryByTestId('pick-location-submitting') === null);
+    expect(bar()?.message).toBe('Something went wrong');
   });
 
   it('ends the waiting with the failure text when the connection drops', async () => {

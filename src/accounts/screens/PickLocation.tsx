@@ -13,9 +13,10 @@ import {
   type Governorate,
   coordinateText,
 } from '@/accounts/model/Address';
-import { UserProfile } from '@/accounts/holders/UserProfile';
+import { AddressProvider } from '@/accounts/holders/AddressProvider';
 import { type PlaceItem, PlaceDropdown } from '@/accounts/widgets/PlaceDropdown';
 import { mainBlue } from '@/foundation/common/colors';
+import { textForm } from '@/foundation/common/json';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { myFlush } from '@/foundation/common/overlays';
 import { useSizes } from '@/foundation/common/sizes';
@@ -30,9 +31,6 @@ import type { PickedPoint } from '@/platform/mapPickerProps';
 import type { Position } from '@/platform/types';
 
 type Props = NativeStackScreenProps<ParamListBase>;
-
-/** The checkout's route: a save closes it together with the picker. */
-export const checkoutRouteName = 'PaymentGateway';
 
 export const locationServiceOff = 'Location services are disabled.';
 export const permissionDenied = 'Location permissions are denied';
@@ -87,8 +85,13 @@ function itemsOf(records: readonly { id?: number; name?: string }[]): PlaceItem[
 }
 
 function messageText(message: unknown): string {
-  if (typeof message === 'string') return message;
-  return message === undefined || message === null ? tr(somethingWrong) : JSON.stringify(message);
+  if (message === undefined || message === null) return tr(somethingWrong);
+  try {
+    return textForm(message);
+  } catch {
+    // Nested too deeply to write: no message worth showing.
+    return tr(somethingWrong);
+  }
 }
 
 export function PickLocation({ navigation }: Props) {
@@ -115,7 +118,7 @@ export function PickLocation({ navigation }: Props) {
           const here = await determinePosition();
           if (!mounted.current) return;
           setPosition(here);
-          const list = await holders.get(UserProfile).getCountries();
+          const list = await holders.get(AddressProvider).getCountries();
           if (mounted.current && list !== null) setCountries(list);
           if (mounted.current) setPreparing(false);
         } catch (error) {
@@ -137,7 +140,7 @@ export function PickLocation({ navigation }: Props) {
     setStates([]);
     setCities([]);
     holders
-      .get(UserProfile)
+      .get(AddressProvider)
       .getGovenments(id)
       .then((list) => {
         if (mounted.current && list !== null) setStates(list);
@@ -150,7 +153,7 @@ export function PickLocation({ navigation }: Props) {
     setCity(null);
     setCities([]);
     holders
-      .get(UserProfile)
+      .get(AddressProvider)
       .getCities(id)
       .then((list) => {
         if (mounted.current && list !== null) setCities(list);
@@ -158,12 +161,8 @@ export function PickLocation({ navigation }: Props) {
       .catch((error: unknown) => logFailure("can't get cities ", error));
   };
 
-  const closeAfterSave = () => {
-    const navState = navigation.getState();
-    const beneath = navState?.routes[(navState?.index ?? 0) - 1];
-    if (beneath?.name === checkoutRouteName) navigation.pop(2);
-    else navigation.goBack();
-  };
+  // Only the picker closes: the checkout beneath goes on with the new address.
+  const closeAfterSave = () => navigation.goBack();
 
   const add = async () => {
     if (submitting) return;
@@ -181,7 +180,7 @@ export function PickLocation({ navigation }: Props) {
       return;
     }
     setSubmitting(true);
-    const holder = holders.get(UserProfile);
+    const holder = holders.get(AddressProvider);
     let result;
     try {
       result = await holder.addUserAddresse(

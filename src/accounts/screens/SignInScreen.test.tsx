@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SignInProvider } from '@/accounts/holders/SignInProvider';
+import { SignInProvider, mustChangePassword } from '@/accounts/holders/SignInProvider';
 import { UserDetailsProvider, ValidationItem } from '@/accounts/holders/UserDetailsProvider';
 import { globals } from '@/foundation/common/globals';
 import { resetLocalization } from '@/foundation/common/localization';
@@ -21,7 +21,7 @@ import {
   sampleChangePasswordAccount,
   sampleStudent,
 } from '../../../jest/sampleData';
-import { SignInScreen, mustChangePassword } from './SignInScreen';
+import { SignInScreen } from './SignInScreen';
 
 const sample = withSampleServer();
 const Stack = createNativeStackNavigator();

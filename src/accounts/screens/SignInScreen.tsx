@@ -1,36 +1,16 @@
 // Where a visitor signs in: e-mail (or phone) and password, remember-me, the social sign-ins the
 // configuration enables, and the ways to registration and the password reset. In store mode it
 // also lets the visitor in without signing in.
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Keyboard,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { UserDetailsProvider } from '@/accounts/holders/UserDetailsProvider';
-import { SignInProvider, type SocialFlowHost } from '@/accounts/holders/SignInProvider';
+import { SLIDE_DISTANCE, useSignIn } from '@/accounts/hooks/useSignIn';
 import { EmailField } from '@/accounts/widgets/EmailField';
 import { PasswordField } from '@/accounts/widgets/PasswordField';
-import { useTextController } from '@/foundation/widgets/TextController';
-import { argb, kSecondRedColor, mainBlue, myFlush } from '@/foundation/widgets/sharedViews';
-import { globals, isStoreMode } from '@/foundation/common/globals';
+import { argb, kSecondRedColor, mainBlue } from '@/foundation/widgets/sharedViews';
 import { tr, useLocale } from '@/foundation/common/localization';
-import { type CloseDialog, customDialog } from '@/foundation/common/overlays';
 import { useSizes } from '@/foundation/common/sizes';
-import type { RootStackParamList } from '@/foundation/routes/routeNames';
-import { openAlone, pushIfRegistered } from '@/foundation/routes/routeOpening';
-import { holders, useHolder } from '@/foundation/holders/holders';
 import { DrawCircle } from '@/foundation/widgets/painters';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { BouncingDots } from '@/foundation/widgets/spinners';
@@ -45,174 +25,13 @@ const pageColor = argb(0xfff8f9fd);
 const darkInk = argb(0xff181632);
 const facebookBlue = argb(0xff4267b2);
 const googleRed = '#f44336';
-const useNativeDriver = Platform.OS !== 'web';
-
-export const SLIDE_DISTANCE = 165;
-export const SLIDE_MS = 1200;
-export const ZOOM_MS = 3000;
-export const ANIMATION_DELAY_MS = 500;
-export const LOGO_DELAY_MS = 1000;
-
-/**
- * Whether a signed-in user must first set a new password. The platform sends 0 or 1; 0 and false
- * mean no, and anything else, a missing value included, means yes.
- */
-export function mustChangePassword(changePassword: unknown): boolean {
-  return !(changePassword === false || changePassword === 0);
-}
-
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
-function showLoaderDialog(): CloseDialog {
-  return customDialog({
-    title: '',
-    titleStyle: styles.noTitle,
-    content: (
-      <View style={styles.progressRow}>
-        <ActivityIndicator color={mainBlue} size="large" />
-        <Text style={styles.progressText}>{tr('Signing In ...')}</Text>
-      </View>
-    ),
-    actions: () => [],
-    dismissible: true,
-    testID: 'sign-in-progress',
-  });
-}
 
 export function SignInScreen() {
-  const navigation = useNavigation<Navigation>();
   useLocale();
   const { wp, hp, sp, width, height } = useSizes();
-  const provider = useHolder(UserDetailsProvider);
-  const emailController = useTextController();
-  const passwordController = useTextController();
-  const [rememberMe, setRememberMe] = useState(false);
-  const [logoShown, setLogoShown] = useState(false);
-  const [googleBusy, setGoogleBusy] = useState(false);
-  const [facebookBusy, setFacebookBusy] = useState(false);
-  const [appleAvailable, setAppleAvailable] = useState(false);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [slide] = useState(() => new Animated.Value(0));
-  const [zoom] = useState(() => new Animated.Value(1));
-  const [logoOpacity] = useState(() => new Animated.Value(0));
-  const mounted = useRef(true);
-  const pendingFirstCheck = useRef(true);
-  const signIn = useHolder(SignInProvider);
-
-  const storeMode = isStoreMode();
-  const initialData = globals.initialData;
+  const state = useSignIn();
+  const { storeMode, rememberMe, canSignIn } = state;
   const ink = storeMode ? kSecondRedColor : '#ffffff';
-
-  useEffect(() => {
-    mounted.current = true;
-    const logoTimer = setTimeout(() => setLogoShown(true), LOGO_DELAY_MS);
-    const intro = Animated.parallel([
-      Animated.timing(slide, {
-        toValue: -SLIDE_DISTANCE,
-        duration: SLIDE_MS,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
-      Animated.timing(zoom, {
-        toValue: 1.2,
-        duration: ZOOM_MS,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
-    ]);
-    // The animations run without redrawing the screen; one redraw at their end shows what
-    // a check that does not announce left in the holder meanwhile.
-    const introTimer = setTimeout(
-      () => intro.start(() => mounted.current && redraw()),
-      ANIMATION_DELAY_MS,
-    );
-    return () => {
-      mounted.current = false;
-      clearTimeout(logoTimer);
-      clearTimeout(introTimer);
-      intro.stop();
-      Keyboard.dismiss();
-    };
-  }, [slide, zoom]);
-
-  useEffect(() => {
-    if (logoShown) {
-      Animated.timing(logoOpacity, { toValue: 1, duration: 500, useNativeDriver }).start();
-    }
-  }, [logoShown, logoOpacity]);
-
-  // Fills in what was remembered and checks both inputs once, so empty ones show their errors.
-  useEffect(() => {
-    if (!pendingFirstCheck.current) return;
-    pendingFirstCheck.current = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    void signIn.rememberedCredentials().then(({ email, password }) => {
-      if (!mounted.current) return;
-      // What the user typed while the store was being read wins over what was remembered.
-      if (passwordController.text === '') passwordController.setText(password);
-      if (emailController.text === '') emailController.setText(email);
-      timer = setTimeout(() => {
-        if (!mounted.current) return;
-        const details = holders.get(UserDetailsProvider);
-        details.changePass(passwordController.text);
-        details.changeEmail(emailController.text);
-      }, 0);
-    });
-    return () => clearTimeout(timer);
-  }, [emailController, passwordController, signIn]);
-
-  const showApple = !storeMode && initialData?.apple_login_enable !== 0;
-  useEffect(() => {
-    if (!showApple) return;
-    void signIn
-      .isAppleSignInAvailable()
-      .then((available) => mounted.current && setAppleAvailable(available));
-  }, [showApple, signIn]);
-
-  const host = useMemo<SocialFlowHost>(
-    () => ({
-      isMounted: () => mounted.current,
-      setGoogleBusy,
-      setFacebookBusy,
-      redraw,
-      openShell: () => openAlone(navigation, 'MyBottomNavigationBar', { initialIndex: 0 }),
-      openFillData: (params) => pushIfRegistered(navigation, 'FillDataScreen', params),
-    }),
-    [navigation],
-  );
-
-  async function signInWithEmail(): Promise<void> {
-    Keyboard.dismiss();
-    const close = showLoaderDialog();
-    let result;
-    try {
-      // What "remember me" keeps is the inputs as typed, not the checked values.
-      const typed = { email: emailController.text, password: passwordController.text };
-      result = await signIn.login(
-        provider.emailItem.value ?? '',
-        provider.passwordItem.value ?? '',
-        rememberMe ? typed : undefined,
-      );
-    } finally {
-      close();
-    }
-    if (!mounted.current) return;
-    const [success, changePassword, message] = result;
-    if (success === true) {
-      if (!mustChangePassword(changePassword)) {
-        holders.get(UserDetailsProvider).destroyLoginValues();
-        openAlone(navigation, 'MyBottomNavigationBar', { initialIndex: 0 });
-      } else {
-        pushIfRegistered(navigation, 'PasswordReset', { mode: 1, code: '' });
-      }
-      return;
-    }
-    Keyboard.dismiss();
-    const text = typeof message === 'string' ? message : tr('Oops ! Something Went Wrong');
-    void myFlush(navigation, text, { duration: 4 });
-  }
-
-  const canSignIn = provider.emailItem.value !== null && provider.passwordItem.value !== null;
   const socialShape = [styles.socialButton, { width: wp(86) }];
 
   return (
@@ -228,7 +47,7 @@ export function SignInScreen() {
             style={{
               width,
               height: height + SLIDE_DISTANCE,
-              transform: [{ translateY: slide }, { scale: zoom }],
+              transform: [{ translateY: state.slide }, { scale: state.zoom }],
             }}
           >
             <Image
@@ -259,21 +78,21 @@ export function SignInScreen() {
       >
         <Animated.View
           testID="sign-in-logo"
-          style={[styles.logo, { height: hp(22), width: wp(50), opacity: logoOpacity }]}
+          style={[styles.logo, { height: hp(22), width: wp(50), opacity: state.logoOpacity }]}
         >
           <Image {...logoImage()} source={logo} style={styles.fill} contentFit="contain" />
         </Animated.View>
         <View style={styles.gap} />
-        <EmailField controller={emailController} />
+        <EmailField controller={state.emailController} />
         <View style={styles.gap} />
-        <PasswordField controller={passwordController} />
+        <PasswordField controller={state.passwordController} />
         <View style={styles.bigGap} />
         <Pressable
           testID="sign-in-button"
           accessibilityRole="button"
           accessibilityState={{ disabled: !canSignIn }}
           disabled={!canSignIn}
-          onPress={() => signIn.once('email', signInWithEmail)}
+          onPress={state.signIn}
           style={[
             storeMode
               ? [styles.storeButton, { backgroundColor: kSecondRedColor, width: wp(86) }]
@@ -295,7 +114,7 @@ export function SignInScreen() {
           accessibilityRole="checkbox"
           accessibilityState={{ checked: rememberMe }}
           aria-checked={rememberMe}
-          onPress={() => setRememberMe((value) => !value)}
+          onPress={state.toggleRememberMe}
           style={styles.rememberRow}
         >
           <View
@@ -315,7 +134,7 @@ export function SignInScreen() {
           <Pressable
             testID="not-now"
             accessibilityRole="button"
-            onPress={() => openAlone(navigation, 'MyBottomNavigationBar', { initialIndex: 0 })}
+            onPress={state.notNow}
             style={[styles.storeButton, { backgroundColor: kSecondRedColor, width: wp(86) }]}
           >
             <Text style={[styles.buttonLabel, { fontSize: sp(13), color: '#ffffff' }]}>
@@ -323,16 +142,16 @@ export function SignInScreen() {
             </Text>
           </Pressable>
         )}
-        {!storeMode && initialData?.google_login_enable !== 0 && (
+        {state.showGoogle && (
           <Pressable
             testID="google-sign-in"
             accessibilityRole="button"
-            accessibilityState={{ busy: googleBusy }}
-            onPress={() => signIn.once('google', () => signIn.signInWithGoogle(host))}
+            accessibilityState={{ busy: state.googleBusy }}
+            onPress={state.signInWithGoogle}
             style={[socialShape, { backgroundColor: '#ffffff' }]}
           >
             <AppIcons name="google" size={22} color={googleRed} />
-            {googleBusy ? (
+            {state.googleBusy ? (
               <View style={styles.busy}>
                 <BouncingDots size={20} color={mainBlue} />
               </View>
@@ -343,16 +162,16 @@ export function SignInScreen() {
             )}
           </Pressable>
         )}
-        {!storeMode && initialData?.facebook_login_enable !== 0 && (
+        {state.showFacebook && (
           <Pressable
             testID="facebook-sign-in"
             accessibilityRole="button"
-            accessibilityState={{ busy: facebookBusy }}
-            onPress={() => signIn.once('facebook', () => signIn.signInWithFacebook(host))}
+            accessibilityState={{ busy: state.facebookBusy }}
+            onPress={state.initiateFacebookLoginNew}
             style={[socialShape, { backgroundColor: facebookBlue }]}
           >
             <AppIcons name="facebook" size={22} color="#ffffff" />
-            {facebookBusy ? (
+            {state.facebookBusy ? (
               <View style={styles.busy}>
                 <BouncingDots size={20} color="#ffffff" />
               </View>
@@ -363,22 +182,18 @@ export function SignInScreen() {
             )}
           </Pressable>
         )}
-        {showApple && appleAvailable && (
+        {state.showApple && (
           <AppleSignInButton
             cornerRadius={8}
             style={[styles.appleButton, { width: wp(86) }]}
-            onPress={() => signIn.once('apple', () => signIn.signInWithApple(host))}
+            onPress={state.loginWithApple}
           />
         )}
         <View style={styles.signUpRow}>
           <Text style={[styles.linkText, { color: ink, fontSize: sp(11.5) }]}>
             {tr('Donothaveanaccount')}{' '}
           </Text>
-          <Pressable
-            testID="create-account"
-            accessibilityRole="link"
-            onPress={() => pushIfRegistered(navigation, '/signUp')}
-          >
+          <Pressable testID="create-account" accessibilityRole="link" onPress={state.openSignUp}>
             <Text style={[styles.linkText, styles.underline, { color: ink, fontSize: sp(11.5) }]}>
               {tr('Create Account')}
             </Text>
@@ -387,7 +202,7 @@ export function SignInScreen() {
         <Pressable
           testID="forgot-password"
           accessibilityRole="link"
-          onPress={() => pushIfRegistered(navigation, '/forgotPassword')}
+          onPress={state.openForgotPassword}
           style={styles.forgot}
         >
           <Text style={[styles.linkText, styles.underline, { color: ink, fontSize: sp(11.5) }]}>
@@ -463,7 +278,4 @@ const styles = StyleSheet.create({
   linkText: { fontWeight: '500' },
   underline: { textDecorationLine: 'underline' },
   forgot: { alignSelf: 'center', marginTop: 12, padding: 4 },
-  progressRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 20 },
-  progressText: { fontSize: 16, color: argb(0xff3f4654) },
-  noTitle: { display: 'none' },
 });

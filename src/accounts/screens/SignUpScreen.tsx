@@ -6,30 +6,19 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AccountProvider } from '@/accounts/holders/AccountProvider';
-import { useCenterList } from '@/accounts/hooks/useCenterList';
-import { useMounted } from '@/foundation/hooks/useMounted';
-import { useFormSubmit } from '@/foundation/hooks/useSubmitGuard';
+import { useAccountForm } from '@/accounts/hooks/useAccountForm';
+import { AccountFormFields } from '@/accounts/widgets/AccountFormFields';
 import {
   AccountFormScroll,
   ConsentLine,
-  CreateAccountButton,
   LinkLine,
   PanelHeading,
 } from '@/accounts/widgets/accountFormParts';
-import {
-  MobileInput,
-  ParentMobileInput,
-  useReportedPhones,
-} from '@/accounts/widgets/AccountPhoneInputs';
-import { CenterChoice, centerNamed } from '@/accounts/widgets/CenterDropdown';
 import { FormTextField } from '@/foundation/widgets/FormTextField';
-import { NewPasswordInput } from '@/accounts/widgets/NewPasswordInput';
-import { useFormController } from '@/foundation/widgets/form';
 import {
   emailValidator,
   firstNameValidator,
   lastNameValidator,
-  passwordValidator,
 } from '@/accounts/widgets/validators';
 import { globals, isStoreMode } from '@/foundation/common/globals';
 import { tr, useLocale } from '@/foundation/common/localization';
@@ -57,39 +46,18 @@ function MessageLines({ lines }: { lines: readonly unknown[] }) {
 
 export function SignUpScreen({ navigation }: Props) {
   useLocale();
-  const form = useFormController();
-  const account = useHolder(AccountProvider);
-  const config = globals.initialData;
-  const showCenter = config?.show_center_in_register_form === 1;
-  const showMobile = config?.mobile_enable === 1;
-  const showParentMobile = config?.hide_parent_mobile !== 1;
+  const holder = useHolder(AccountProvider);
+  const account = useAccountForm(globals.initialData?.mobile_enable === 1);
+  const { form } = account;
 
   const [fname, setFname] = useState('');
   const [lname, setLname] = useState('');
   const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const centerList = useCenterList(account, showCenter);
-  const [chosenCenter, setChosenCenter] = useState<string | null>(null);
-  const phones = useReportedPhones();
-  const submitting = useFormSubmit(form);
-  const mounted = useMounted();
 
   function signUp(): Promise<void> {
-    return submitting.submit(async () => {
-      // With no centre to choose from (none listed, or the list failed) the request goes
-      // without one and the server decides.
-      const centerID = showCenter ? centerNamed(centerList.centers, chosenCenter)?.id : undefined;
-      const result = await account.signUp({
-        phoneExtension: phones.extension,
-        email,
-        fname,
-        lname,
-        mobile: showMobile ? phones.mobile : '',
-        parentMobile: showParentMobile ? phones.parentMobile : '',
-        password,
-        centerID,
-      });
-      if (!mounted.current) return;
+    return account.submit(async (shared) => {
+      const result = await holder.signUp({ ...shared, email, fname, lname });
+      if (!account.mounted.current) return;
       if (result[0]) {
         openAlone(navigation, 'MyBottomNavigationBar', { initialIndex: 0 });
       } else {
@@ -144,46 +112,6 @@ export function SignUpScreen({ navigation }: Props) {
     />
   );
 
-  const passwordField = () => (
-    <NewPasswordInput
-      form={form}
-      testID="signup-password"
-      hint={tr('EnterPassword')}
-      value={password}
-      onChangeText={setPassword}
-      validator={passwordValidator}
-    />
-  );
-
-  const centerField = () =>
-    showCenter ? (
-      <CenterChoice
-        form={form}
-        testID="signup-center"
-        loadingTestID="signup-centers-loading"
-        list={centerList}
-        value={chosenCenter}
-        onChosen={setChosenCenter}
-      />
-    ) : null;
-
-  const phoneField = () =>
-    showMobile ? <MobileInput form={form} phones={phones} testID="signup-mobile" /> : null;
-
-  const parentPhoneField = () =>
-    showParentMobile ? (
-      <ParentMobileInput form={form} phones={phones} testID="signup-parent-mobile" />
-    ) : null;
-
-  const signUpButton = () => (
-    <CreateAccountButton
-      testID="signup-button"
-      busyTestID="signup-busy"
-      busy={submitting.busy}
-      onPress={() => void signUp()}
-    />
-  );
-
   const privacyPolicy = () => (
     <ConsentLine
       testID="signup-privacy"
@@ -217,11 +145,7 @@ export function SignUpScreen({ navigation }: Props) {
           {fNameField()}
           {lNameField()}
           {emailField()}
-          {passwordField()}
-          {centerField()}
-          {phoneField()}
-          {parentPhoneField()}
-          {signUpButton()}
+          <AccountFormFields account={account} idPrefix="signup" onSubmit={() => void signUp()} />
         </View>
         {privacyPolicy()}
         {cusDivider('#bdbdbd')}

@@ -1,15 +1,11 @@
-// The requests of the profile holder: the profile and its update, the saved addresses, the
-// country, state and city lists and the instructor request. Each gives the reply as it came; the
-// holder reads it.
+// The requests of the profile holder: the profile and its update. Each gives the reply as it
+// came; the holder reads it.
 import { APIData } from '@/foundation/common/APIData';
 import {
-  type FormFields,
   type Reply,
   authHeaders,
   bearer,
-  encodeSegment,
   get,
-  postForm,
   secretParam,
   send,
 } from '@/foundation/services/request';
@@ -18,43 +14,6 @@ import type { PickedImage } from '@/platform/types';
 
 export function getProfile(): Promise<Reply> {
   return get(`${APIData.userProfile}${secretParam()}`, authHeaders());
-}
-
-export function getAddresses(): Promise<Reply> {
-  return get(`${APIData.getUserAddresses}${secretParam()}`, authHeaders());
-}
-
-/** The add-address form, its fields in the order the platform reads them. */
-export interface AddressForm {
-  address: string;
-  country_id: string;
-  state_id: string;
-  city_id: string;
-  pin_code: string;
-  latitude: string;
-  longitude: string;
-}
-
-export function postAddress(form: AddressForm): Promise<Reply> {
-  return postForm(`${APIData.addUserAddresse}${secretParam()}`, { ...form }, authHeaders());
-}
-
-export function getCountries(): Promise<Reply> {
-  return get(`${APIData.getCountries}${secretParam()}`, authHeaders());
-}
-
-export function getStates(countryId: string): Promise<Reply> {
-  return get(
-    `${APIData.getStates}${encodeSegment(countryId)}?secret=${secretParam()}`,
-    authHeaders(),
-  );
-}
-
-export function getCities(stateId: string): Promise<Reply> {
-  return get(
-    `${APIData.getCiteies}${encodeSegment(stateId)}?secret=${secretParam()}`,
-    authHeaders(),
-  );
 }
 
 /** The texts of a profile update, as the editor sends them. */
@@ -88,12 +47,5 @@ export function postProfileUpdate(update: ProfileUpdate): Promise<Reply> {
     url: `${APIData.updateUserProfile}${secretParam()}`,
     headers: { Authorization: bearer() },
     multipart: form,
-  });
-}
-
-export function postInstructorRequest(fields: FormFields): Promise<Reply> {
-  return postForm(`${APIData.becomeAnInstructor}${secretParam()}`, fields, {
-    authorization: bearer(),
-    Accept: 'application/json',
   });
 }

@@ -1,7 +1,7 @@
 // Sign-in with a Google, Facebook or Apple account: the provider's dialog gives a token, the
 // platform exchanges it for a sign-in record, and a new account that still lacks data goes to
-// the completion screen instead of the shell. The screen supplies a `SocialFlowHost`; the flows
-// stop touching it once the screen has gone.
+// the completion screen instead of the shell. The sign-in holder supplies a `SocialFlowHost`: its
+// own busy flags and the screen's ways on; the flows stop touching it once the screen has gone.
 import { APIData } from '@/foundation/common/APIData';
 import { myFlush } from '@/foundation/widgets/sharedViews';
 import { globals } from '@/foundation/common/globals';
@@ -41,6 +41,7 @@ export type { FillDataParams };
 export interface SocialFlowHost {
   /** False once the sign-in screen has gone. */
   isMounted(): boolean;
+  /** Whether the button shows its busy indicator. */
   setGoogleBusy(busy: boolean): void;
   setFacebookBusy(busy: boolean): void;
   redraw(): void;

@@ -6,7 +6,7 @@ import { globals } from '@/foundation/common/globals';
 import { isSuccess } from '@/foundation/services/request';
 import { signInKeys } from '@/foundation/services/signInRecord';
 import { ChangeNotifier } from '@/foundation/holders/ChangeNotifier';
-import { logFailure } from '@/platform/log';
+import { logFailure, logInfo } from '@/platform/log';
 import { secureStorage } from '@/platform/secureStorage';
 
 import { CartItemType, type CartModel } from '../model/CartModel';
@@ -193,7 +193,7 @@ export class CartProvider extends ChangeNotifier {
     if (isDotsOnly(code)) return [400, invalidCoupon];
     try {
       const reply = await requestBuyByCoupon(id, key, code);
-      logFailure('buy by coupon reply ', reply.body);
+      logInfo('buy by coupon reply ', reply.body);
       const json = decodeMap(reply.body);
       if (isSuccess(reply)) return [200, textForm(json.message)];
       const message = json.message;

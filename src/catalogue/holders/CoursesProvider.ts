@@ -2,19 +2,14 @@
 // the course languages. The two course lists page separately, each with its own envelope.
 import { asMap, decodeJson } from '@/foundation/common/json';
 import { ChangeNotifier } from '@/foundation/holders/ChangeNotifier';
-import { RunningCalls } from '@/foundation/holders/RunningCalls';
 import { logFailure } from '@/platform/log';
 
 import type { Course, CoursesModel } from '../model/Course';
 import { CourseLanguage } from '../model/CourseLanguage';
 import type { Meta } from '../model/Meta';
-import {
-  courseListAddress,
-  getCourseLanguages,
-  getList,
-  getNextPage,
-  readListReply,
-} from '../services/courseLists';
+import { courseListAddress, getCourseLanguages } from '../services/courseLists';
+
+import { PagedCourses } from './pagedCourses';
 
 /** A bought course's progress. The client never receives one, so the lists stay empty. */
 export interface EnrollDetail {
@@ -23,94 +18,59 @@ export interface EnrollDetail {
 }
 
 export class CoursesProvider extends ChangeNotifier {
-  private readonly calls = new RunningCalls();
-  allCourses: Course[] = [];
-  relatedCourses: Course[] = [];
+  private readonly all = new PagedCourses(courseListAddress.allCourses, {
+    announce: () => this.notifyListeners(),
+    refusedFirstPage: 'quiet',
+  });
+  private readonly related = new PagedCourses(courseListAddress.relatedCourses, {
+    announce: () => this.notifyListeners(),
+    refusedFirstPage: 'quiet',
+  });
   courseLanguages: CourseLanguage[] = [];
-  /** The last page of all courses read, and its envelope. */
-  coursesModel: CoursesModel | undefined = undefined;
-  meta: Meta | undefined = undefined;
-  /** The last page of related courses read, and its envelope. */
-  relatedCoursesModel: CoursesModel | undefined = undefined;
-  relatedMeta: Meta | undefined = undefined;
   purchasedCourses: Course[] = [];
   purchasedIds: number[] = [];
   purchasedCourseIds: number[] = [];
   enrollDetails: EnrollDetail[] = [];
 
+  get allCourses(): Course[] {
+    return this.all.courses;
+  }
+  /** The last page of all courses read, and its envelope. */
+  get coursesModel(): CoursesModel | undefined {
+    return this.all.coursesModel;
+  }
+  get meta(): Meta | undefined {
+    return this.all.meta;
+  }
+  get relatedCourses(): Course[] {
+    return this.related.courses;
+  }
+  /** The last page of related courses read, and its envelope. */
+  get relatedCoursesModel(): CoursesModel | undefined {
+    return this.related.coursesModel;
+  }
+  get relatedMeta(): Meta | undefined {
+    return this.related.meta;
+  }
+
   /** The first page of all courses. */
-  async getAllCourse(): Promise<boolean> {
-    this.allCourses = [];
-    try {
-      const reply = await getList(courseListAddress.allCourses());
-      if (reply.status !== 200) return false;
-      const page = readListReply(reply.body);
-      this.coursesModel = page.coursesModel;
-      this.meta = page.meta;
-      this.allCourses = [...page.courses];
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      logFailure('errrrrror ', error);
-      return false;
-    }
+  getAllCourse(): Promise<boolean> {
+    return this.all.firstPage();
   }
 
   /** The first page of the courses related to one course (its id as text). */
-  async getRelatedCourse(courseId: string): Promise<boolean> {
-    this.relatedCourses = [];
-    try {
-      const reply = await getList(courseListAddress.relatedCourses(courseId));
-      if (reply.status !== 200) return false;
-      const page = readListReply(reply.body);
-      this.relatedCoursesModel = page.coursesModel;
-      this.relatedMeta = page.meta;
-      this.relatedCourses = [...page.courses];
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      logFailure('errrrrror ', error);
-      return false;
-    }
+  getRelatedCourse(courseId: string): Promise<boolean> {
+    return this.related.firstPage(courseId);
   }
 
   /** The next page of all courses; false when there is none or it could not be read. */
   loadMoreCourses(): Promise<boolean> {
-    return this.calls.join('courses', async () => {
-      try {
-        const next = await getNextPage(courseListAddress.allCourses(), this.meta);
-        if (next.status !== 'read') return false;
-        this.meta = next.page.meta;
-        this.coursesModel = next.page.coursesModel;
-        this.allCourses = [...this.allCourses, ...next.page.courses];
-        this.notifyListeners();
-        return true;
-      } catch (error) {
-        logFailure('errrrrror ', error);
-        return false;
-      }
-    });
+    return this.all.nextPage();
   }
 
   /** The next page of the related courses of one course (its id as text). */
   loadMoreRelatedCourses(courseId: string): Promise<boolean> {
-    return this.calls.join(`related ${courseId}`, async () => {
-      try {
-        const next = await getNextPage(
-          courseListAddress.relatedCourses(courseId),
-          this.relatedMeta,
-        );
-        if (next.status !== 'read') return false;
-        this.relatedMeta = next.page.meta;
-        this.relatedCoursesModel = next.page.coursesModel;
-        this.relatedCourses = [...this.relatedCourses, ...next.page.courses];
-        this.notifyListeners();
-        return true;
-      } catch (error) {
-        logFailure('errrrrror ', error);
-        return false;
-      }
-    });
+    return this.related.nextPage(courseId);
   }
 
   /** The course languages; a failure keeps the former list and is only logged. */

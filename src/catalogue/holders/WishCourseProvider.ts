@@ -1,67 +1,48 @@
 // The signed-in user's wish list and the ids of the wished courses.
 import { ChangeNotifier } from '@/foundation/holders/ChangeNotifier';
-import { RunningCalls } from '@/foundation/holders/RunningCalls';
 import { logFailure } from '@/platform/log';
 
 import type { Course, CoursesModel } from '../model/Course';
 import type { Meta } from '../model/Meta';
-import {
-  addWish,
-  courseListAddress,
-  getList,
-  getNextPage,
-  readListReply,
-  removeWish,
-} from '../services/courseLists';
+import { addWish, courseListAddress, removeWish } from '../services/courseLists';
+
+import { PagedCourses } from './pagedCourses';
 
 const idsOf = (courses: readonly Course[]): number[] =>
   courses.flatMap((course) => (course.id === undefined ? [] : [course.id]));
 
 export class WishCourseProvider extends ChangeNotifier {
-  private readonly calls = new RunningCalls();
-  wishCourses: Course[] = [];
   /** The course page tests membership in this list. */
   wishedIds: number[] = [];
-  coursesModel: CoursesModel | undefined = undefined;
-  meta: Meta | undefined = undefined;
+  // A first page's ids replace the wished ids; a next page's join them.
+  private readonly list = new PagedCourses(courseListAddress.wishList, {
+    announce: () => this.notifyListeners(),
+    refusedFirstPage: 'quiet',
+    onPage: (page, kind) => {
+      const ids = idsOf(page.courses);
+      this.wishedIds = kind === 'first' ? ids : [...this.wishedIds, ...ids];
+    },
+  });
+
+  get wishCourses(): Course[] {
+    return this.list.courses;
+  }
+  get coursesModel(): CoursesModel | undefined {
+    return this.list.coursesModel;
+  }
+  get meta(): Meta | undefined {
+    return this.list.meta;
+  }
 
   /** The first page of the wish list; its ids replace the wished ids. */
-  async getWishCourse(): Promise<boolean> {
-    this.wishCourses = [];
+  getWishCourse(): Promise<boolean> {
     this.wishedIds = [];
-    try {
-      const reply = await getList(courseListAddress.wishList());
-      if (reply.status !== 200) return false;
-      const page = readListReply(reply.body);
-      this.coursesModel = page.coursesModel;
-      this.meta = page.meta;
-      this.wishCourses = [...page.courses];
-      this.wishedIds = idsOf(page.courses);
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      logFailure('errrrrror ', error);
-      return false;
-    }
+    return this.list.firstPage();
   }
 
   /** The next page of the wish list; its ids join the wished ids. */
   loadMoreWishCourses(): Promise<boolean> {
-    return this.calls.join('wishes', async () => {
-      try {
-        const next = await getNextPage(courseListAddress.wishList(), this.meta);
-        if (next.status !== 'read') return false;
-        this.meta = next.page.meta;
-        this.coursesModel = next.page.coursesModel;
-        this.wishCourses = [...this.wishCourses, ...next.page.courses];
-        this.wishedIds = [...this.wishedIds, ...idsOf(next.page.courses)];
-        this.notifyListeners();
-        return true;
-      } catch (error) {
-        logFailure('errrrrror ', error);
-        return false;
-      }
-    });
+    return this.list.nextPage();
   }
 
   /**

@@ -15,11 +15,10 @@ import { headingTitle } from '@/foundation/widgets/commonViews';
 
 import { CategoryList } from '../model/CategoryList';
 import type { MyCategory } from '../model/HomeModel';
+import { categoryState } from '../holders/categoryState';
 import { SubCategoryProvider } from '../holders/SubCategoryProvider';
 import { HomeDataProvider } from '../holders/HomeDataProvider';
 import { CircleStrip, CourseRow } from '../widgets/categoryViews';
-
-import { categoryState } from './categoryState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CategoryScreen'>;
 

@@ -30,14 +30,11 @@ import {
   NewClassesList,
   NewCoursesList,
 } from '../widgets/courseStrips';
-import {
-  CarouselController,
-  FactSlider,
-  FeaturedCategoryList,
-  ImageSwiper,
-  TestimonialList,
-  TrustedList,
-} from '../widgets/homeSections';
+import { FactSlider } from '../widgets/FactSlider';
+import { FeaturedCategoryList } from '../widgets/FeaturedCategoryList';
+import { ImageSwiper } from '../widgets/ImageSwiper';
+import { TestimonialList } from '../widgets/TestimonialList';
+import { TrustedList } from '../widgets/TrustedList';
 import { PullDownScrollView } from '../widgets/PullDownScrollView';
 
 import { homeSlots } from '@/catalogue/shared/homeSlots';
@@ -228,11 +225,7 @@ export function HomeScreen() {
           loaded={homeLoaded}
           hasItems={home.featuredCategoryList.length > 0}
         />
-        <FeaturedCategoryList
-          loaded={homeLoaded}
-          hasItems={home.featuredCategoryList.length > 0}
-          carouselController={new CarouselController()}
-        />
+        <FeaturedCategoryList loaded={homeLoaded} hasItems={home.featuredCategoryList.length > 0} />
         {/* 19, 20 */}
         <HeadingTitle
           title={tr('FeaturedCourses')}

@@ -12,10 +12,6 @@ import { mada } from '@/foundation/common/theme';
 import { useHolder } from '@/foundation/holders/holders';
 import { Text } from '@/foundation/widgets/Text';
 
-import { CoursesProvider } from '../holders/CoursesProvider';
-import { HomeDataProvider } from '../holders/HomeDataProvider';
-import { RangeSlider } from '../widgets/RangeSlider';
-
 import {
   chooseCategory,
   chooseChildCategory,
@@ -29,7 +25,10 @@ import {
   priceBounds,
   type SearchChoices,
   startChoices,
-} from './searchChoices';
+} from '../model/searchChoices';
+import { CoursesProvider } from '../holders/CoursesProvider';
+import { HomeDataProvider } from '../holders/HomeDataProvider';
+import { RangeSlider } from '../widgets/RangeSlider';
 
 function Chip({
   label,

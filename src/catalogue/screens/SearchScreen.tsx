@@ -17,13 +17,14 @@ import { AppIcons } from '@/foundation/widgets/icons';
 import { Text, TextInput } from '@/foundation/widgets/Text';
 
 import type { Course } from '../model/Course';
+import { type SearchChoices, searchFilterOf, startChoices } from '../model/searchChoices';
+import { SearchDebounce } from '../holders/SearchDebounce';
 import { SearchProvider } from '../holders/SearchProvider';
 import { CachedPicture } from '../widgets/CachedPicture';
 import { openCourse } from '../widgets/FeaturedListItem';
 import { RefreshableColumn } from '../widgets/RefreshableColumn';
 
 import { SearchFilterSheet } from './SearchFilterSheet';
-import { type SearchChoices, SearchDebounce, searchFilterOf, startChoices } from './searchChoices';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SearchScreen'>;
 

@@ -16,10 +16,10 @@ import { StarRating } from '@/foundation/widgets/StarRating';
 import { Text } from '@/foundation/widgets/Text';
 
 import type { Course } from '../model/Course';
+import { getRating } from '../model/rating';
 import { HomeDataProvider } from '../holders/HomeDataProvider';
 
 import { CachedPicture } from './CachedPicture';
-import { getRating } from './cardRules';
 import { cardFrame } from './cardFrame';
 
 const placeholder = { kind: 'asset', path: 'assets/placeholder/featured.png' } as const;

@@ -14,7 +14,7 @@ import { useHolder } from '@/foundation/holders/holders';
 import { GradientText } from '@/foundation/widgets/GradientText';
 import { Text } from '@/foundation/widgets/Text';
 import type { Class } from '@/foundation/model/Class';
-import { logFailure } from '@/platform/log';
+import { logInfo } from '@/platform/log';
 
 import { CachedPicture } from './CachedPicture';
 import { checkIfClassEvaialable, classPriceText, viewLimitText } from './cardRules';
@@ -29,7 +29,7 @@ export function openClass(cls: Class): void {
     return;
   }
   void myFlush(null, tr('ClassNotStartedYet'), { duration: 3 });
-  logFailure('Not Avaialabl;e Now');
+  logInfo('Not Avaialabl;e Now');
 }
 
 export function NewClassesListItem({ cls }: { cls: Class }) {

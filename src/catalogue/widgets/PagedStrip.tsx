@@ -13,68 +13,17 @@ import {
 } from 'react-native';
 
 import { mainBlue } from '@/foundation/common/colors';
-import { tr, useLocale } from '@/foundation/common/localization';
 import { AppIcons } from '@/foundation/widgets/icons';
-import { Text } from '@/foundation/widgets/Text';
-import { logFailure } from '@/platform/log';
+import { logInfo } from '@/platform/log';
 
+import { LoadFooter } from './LoadFooter';
+import { type RefreshState, StripControl, type StripOperations } from './pagedStripStates';
 import { stripScrollDirection, useCardDirection } from './stripDirection';
-import {
-  type LoadState,
-  type RefreshState,
-  StripControl,
-  type StripOperations,
-} from './pagedStripStates';
 
 const headerWidth = 60;
 const completionMs = 600;
 // Scrolling that has been still this long counts as let go (the web has no drag-end event).
 const settleMs = 150;
-
-const footerTexts: Record<Exclude<LoadState, 'loading'>, string> = {
-  idle: 'pull up load',
-  failed: 'Load Failed!Click retry!',
-  ready: 'release to load more',
-  noMore: 'No more ',
-};
-
-export interface LoadFooterProps {
-  state: LoadState;
-  /** The strip's height: the text runs along it. */
-  length: number;
-  depth: number;
-  textStyle: TextStyle;
-  testID: string;
-}
-
-/** The footer at a strip's end, its text turned a quarter turn counter-clockwise. */
-export function LoadFooter({ state, length, depth, textStyle, testID }: LoadFooterProps) {
-  useLocale();
-  return (
-    <View testID={testID} style={{ width: depth, height: length }}>
-      <View
-        testID={`${testID}-turned`}
-        style={[
-          styles.turned,
-          {
-            width: length,
-            height: depth,
-            left: (depth - length) / 2,
-            top: (length - depth) / 2,
-          },
-        ]}
-      >
-        {state === 'loading' ? (
-          <ActivityIndicator testID={`${testID}-loading`} size={34} color={mainBlue} />
-        ) : (
-          <Text testID={`${testID}-text`} style={textStyle} numberOfLines={1}>
-            {tr(footerTexts[state])}
-          </Text>
-        )}
-      </View>
-    </View>
-  );
-}
 
 function RefreshHeader({
   state,
@@ -174,7 +123,7 @@ export function PagedStrip<T>({
 
   const onEndReached = () => {
     if (control.current.load !== 'idle') return;
-    if (logLoading) logFailure('loading');
+    if (logLoading) logInfo('loading');
     void control.startLoad();
   };
 
@@ -218,12 +167,6 @@ export function PagedStrip<T>({
 }
 
 const styles = StyleSheet.create({
-  turned: {
-    position: 'absolute',
-    alignItems: 'center',
-    justifyContent: 'center',
-    transform: [{ rotate: '-90deg' }],
-  },
   header: { width: headerWidth, alignItems: 'center', justifyContent: 'center' },
   item: { flexDirection: 'row' },
   drop: {

@@ -15,23 +15,15 @@ import {
 } from 'react-native';
 
 import { mainBlue } from '@/foundation/common/colors';
-import { tr, useLocale } from '@/foundation/common/localization';
 import { AppIcons } from '@/foundation/widgets/icons';
-import { Text } from '@/foundation/widgets/Text';
-import { logFailure } from '@/platform/log';
+import { logInfo } from '@/platform/log';
 
-import { type LoadState, StripControl, type StripOperations } from './pagedStripStates';
+import { LoadFooter } from './LoadFooter';
+import { StripControl, type StripOperations } from './pagedStripStates';
 
 const pullDistance = 80;
 const completionMs = 600;
 const footerHeight = 60;
-
-const footerTexts: Record<Exclude<LoadState, 'loading'>, string> = {
-  idle: 'pull up load',
-  failed: 'Load Failed!Click retry!',
-  ready: 'release to load more',
-  noMore: 'No more ',
-};
 
 export interface RefreshableColumnProps extends StripOperations {
   children: ReactNode;
@@ -48,7 +40,6 @@ export function RefreshableColumn({
   logLoading = true,
   ...operations
 }: RefreshableColumnProps) {
-  useLocale();
   const [control] = useState(() => new StripControl());
   useEffect(() => {
     control.use(operations);
@@ -82,7 +73,7 @@ export function RefreshableColumn({
       contentOffset.y > 0 &&
       contentOffset.y + layoutMeasurement.height >= contentSize.height - footerHeight;
     if (atEnd && control.current.load === 'idle') {
-      if (logLoading) logFailure('loading');
+      if (logLoading) logInfo('loading');
       void control.startLoad();
     }
   };
@@ -156,15 +147,12 @@ export function RefreshableColumn({
         contentContainerStyle={styles.content}
       >
         {children}
-        <View testID={`${testID}-footer`} style={styles.footer}>
-          {state.load === 'loading' ? (
-            <ActivityIndicator color={mainBlue} />
-          ) : (
-            <Text testID={`${testID}-footer-text`} style={footerTextStyle}>
-              {tr(footerTexts[state.load])}
-            </Text>
-          )}
-        </View>
+        <LoadFooter
+          state={state.load}
+          depth={footerHeight}
+          textStyle={footerTextStyle}
+          testID={`${testID}-footer`}
+        />
       </ScrollView>
     </View>
   );
@@ -182,5 +170,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  footer: { height: footerHeight, alignItems: 'center', justifyContent: 'center' },
 });

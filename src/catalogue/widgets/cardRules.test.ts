@@ -1,51 +1,7 @@
 import { resetLocalization } from '@/foundation/common/localization';
 import type { Class } from '@/foundation/model/Class';
 
-import type { Review } from '../model/Course';
-
-import {
-  checkIfClassEvaialable,
-  classPriceText,
-  formatYMMMd,
-  getRating,
-  markValue,
-  viewLimitText,
-} from './cardRules';
-
-const marks = (learn: unknown, price: unknown, value: unknown) =>
-  ({ learn, price, value }) as unknown as Review;
-
-describe('getRating', () => {
-  it.each<[string, Review[] | undefined, string]>([
-    ['no list', undefined, '0'],
-    ['an empty list', [], '0'],
-    ['marks that are all 0', [marks(0, 0, 0), marks('0', '0', '0')], '0'],
-    ['(5,5,5) and (4,4,4)', [marks(5, 5, 5), marks(4, 4, 4)], '4.5'],
-    ['a mean of 5', [marks(5, 5, 5)], '5.0'],
-    ['a mean of 4.333', [marks(5, 4, 4)], '4.3'],
-    ['a mean of 0.5', [marks(1, 0, 0.5)], '0.50'],
-    ['whole-number texts', [marks('5', '4', '5')], '4.7'],
-    ['decimal texts', [marks('4.0', '4.0', '4.0')], '4.0'],
-    ['a mix of texts and numbers', [marks(5, '4', 5), marks('3.5', 3.5, '3.5')], '4.1'],
-    ['odd marks', [marks(null, true, 'x'), marks(5, 5, 5)], '2.5'],
-  ])('gives %s the text %j', (_name, reviews, expected) => {
-    expect(getRating(reviews)).toBe(expected);
-  });
-
-  it.each<[unknown, number]>([
-    [4, 4],
-    ['4.0', 4],
-    [' 3 ', 3],
-    ['.5', 0.5],
-    ['four', 0],
-    [null, 0],
-    [undefined, 0],
-    [Number.NaN, 0],
-    [{}, 0],
-  ])('reads the mark %j as %j', (mark, expected) => {
-    expect(markValue(mark)).toBe(expected);
-  });
-});
+import { checkIfClassEvaialable, classPriceText, formatYMMMd, viewLimitText } from './cardRules';
 
 describe('checkIfClassEvaialable', () => {
   const now = new Date(2025, 5, 15, 12, 0);

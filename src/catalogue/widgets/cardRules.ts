@@ -1,33 +1,9 @@
-// What the course and class cards compute: the rating text of a review list, whether a class
-// may be opened now, and the texts of a class card. No React here, so the rules test plainly.
+// What the course and class cards compute beside the rating: whether a class may be opened now,
+// the texts of a class card and the date of a new-course tile. No React here, so the rules test
+// plainly.
 import { parseDateTime } from '@/foundation/common/dates';
 import { tr } from '@/foundation/common/localization';
 import type { Class } from '@/foundation/model/Class';
-
-import type { Review } from '../model/Course';
-
-/**
- * A mark as a number: numbers as they are, texts as decimal numbers ("4.0" is 4). Anything
- * else counts 0, so a card never fails on an odd mark.
- */
-export function markValue(mark: unknown): number {
-  if (typeof mark === 'number') return Number.isFinite(mark) ? mark : 0;
-  if (typeof mark === 'string' && /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/.test(mark)) {
-    return Number(mark);
-  }
-  return 0;
-}
-
-/** The mean of (price + value + learn) / 3 over the reviews, in two significant digits. */
-export function getRating(reviews: readonly Review[] | undefined): string {
-  const list = reviews ?? [];
-  let sum = 0;
-  for (const review of list) {
-    sum += (markValue(review.price) + markValue(review.value) + markValue(review.learn)) / 3;
-  }
-  if (sum === 0) return '0';
-  return (sum / list.length).toPrecision(2);
-}
 
 const isZero = (value: unknown): boolean => value === '0' || value === 0;
 const isSet = (value: string | undefined): value is string =>

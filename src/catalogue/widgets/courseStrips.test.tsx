@@ -16,7 +16,7 @@ import {
   NewCoursesList,
   RelatedCoursesList,
 } from './courseStrips';
-import { LoadFooter } from './PagedStrip';
+import { LoadFooter } from './LoadFooter';
 
 beforeAll(() =>
   holders.register([
@@ -78,5 +78,12 @@ describe('LoadFooter', () => {
     render(<LoadFooter state="loading" length={450} depth={60} textStyle={{}} testID="footer" />);
     expect(screen.getByTestId('footer-loading')).toBeTruthy();
     expect(screen.queryByTestId('footer-text')).toBeNull();
+  });
+
+  it('stands upright below a list, as deep as it is given', () => {
+    render(<LoadFooter state="noMore" depth={60} textStyle={{}} testID="footer" />);
+    expect(screen.getByTestId('footer-text').props.children).toBe('No more ');
+    expect(screen.getByTestId('footer')).toHaveStyle({ height: 60 });
+    expect(screen.queryByTestId('footer-turned')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
-// The home page's course and class strips and the course page's related strip: a placeholder
-// row until their data is in, nothing for an empty list, the cards otherwise.
+// The home page's course and class strips and the course page's related and featured strips: a
+// placeholder row until their data is in, nothing for an empty list, the cards otherwise.
 import { FlashList } from '@shopify/flash-list';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -26,6 +26,7 @@ import { formatYMMMd } from './cardRules';
 import { FeaturedListItem, openCourse, useCardWidth } from './FeaturedListItem';
 import { NewClassesListItem } from './NewClassesListItem';
 import { PagedStrip } from './PagedStrip';
+import type { SectionProps } from './sectionProps';
 import { stripScrollDirection, useCardDirection } from './stripDirection';
 
 const keyOfCourse = (course: Course, index: number) => `${course.id ?? 'x'}-${index}`;
@@ -101,12 +102,7 @@ function CoursePlaceholders({ testID }: { testID: string }) {
   return <PlaceholderRow height={height} width={width} testID={testID} />;
 }
 
-export interface SectionFlags {
-  hasItems: boolean;
-  loaded: boolean;
-}
-
-function FeaturedCoursesListSection({ hasItems, loaded }: SectionFlags) {
+function FeaturedCoursesListSection({ hasItems, loaded }: SectionProps) {
   const featured = useHolder(FeaturedCoursesProvider);
   if (!loaded) return <CoursePlaceholders testID="featured-courses-placeholder" />;
   if (!hasItems) return null;
@@ -124,7 +120,7 @@ function FeaturedCoursesListSection({ hasItems, loaded }: SectionFlags) {
 // every redraw of the page.
 export const FeaturedCoursesList = memo(FeaturedCoursesListSection);
 
-function FeaturedStudyingCoursesListSection({ hasItems, loaded }: SectionFlags) {
+function FeaturedStudyingCoursesListSection({ hasItems, loaded }: SectionProps) {
   const studying = useHolder(StudingCourseProvider);
   if (!loaded) return <CoursePlaceholders testID="studying-courses-placeholder" />;
   if (!hasItems) return null;
@@ -205,7 +201,7 @@ function NewCourseTile({ course, textColor }: { course: Course; textColor: strin
   );
 }
 
-function NewCoursesListSection({ loaded, hasItems }: SectionFlags) {
+function NewCoursesListSection({ loaded, hasItems }: SectionProps) {
   const courses = useHolder(CoursesProvider);
   const theme = useHolder(Theme);
   const { hp, width } = useSizes();

@@ -4,7 +4,7 @@ import type { WishCourseProvider } from '@/catalogue/shared/holders';
 import { asMap, decodeJson, textForm } from '@/foundation/common/json';
 import { tr } from '@/foundation/common/localization';
 import { ChangeNotifier } from '@/foundation/holders/ChangeNotifier';
-import { logFailure } from '@/platform/log';
+import { logFailure, logInfo } from '@/platform/log';
 
 import type { FullCourse } from '../model/FullCourse';
 import { requestReport, requestReview } from '../services/courseRequests';
@@ -88,7 +88,7 @@ export class CourseMenuState extends ChangeNotifier {
     this.sending = true;
     this.notifyListeners();
     try {
-      logFailure(
+      logInfo(
         'review ',
         `${this.review} learn ${this.learn} price ${this.price} value ${this.value} course ${this.courseIdText}`,
       );
@@ -99,7 +99,7 @@ export class CourseMenuState extends ChangeNotifier {
         value: this.value,
         review: this.review,
       });
-      logFailure('review reply ', reply.body);
+      logInfo('review reply ', reply.body);
       const message = asMap(decodeJson(reply.body), 'reply').message;
       return { text: textForm(message), seconds: 4 };
     } catch (error) {

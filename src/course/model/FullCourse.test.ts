@@ -13,6 +13,12 @@ import {
   reviewPlaceholderImage,
 } from './FullCourse';
 
+function nestedList(depth: number): unknown {
+  let value: unknown = 300;
+  for (let level = 0; level < depth; level++) value = [value];
+  return value;
+}
+
 const include = (id: number): JsonMap => ({
   id,
   course_id: '5',
@@ -183,6 +189,18 @@ describe('FullCourse.fromJson', () => {
       'an instructor whose "zoom_email" is a number',
       { instructor: { ...instructor, zoom_email: 1 } },
     ],
+    // Untyped fields take a number, a text or a boolean; a list or an object is another kind.
+    ['"price" as a list', { price: [300] }],
+    ['"price" nested past any sense', { price: nestedList(200_000) }],
+    ['"discount_price" as an object', { discount_price: { amount: 250 } }],
+    ['"category_id" as a list', { category_id: [2] }],
+    ['"students_count" as an object', { students_count: {} }],
+    ['a class whose "coursechapter_id" is a list', { courseclass: [{ coursechapter_id: [1] }] }],
+    ['a class whose "id" is an object', { courseclass: [{ id: { id: 1 } }] }],
+    ['a chapter whose "file" is an object', { chapter: [{ id: 1, file: {} }] }],
+    ['a review whose text is a list', { review: [review({ reviews: ['Good'] })] }],
+    ['a review whose mark is an object', { review: [review({ price: { a: 1 } })] }],
+    ['an instructor whose "pin_code" is a list', { instructor: { ...instructor, pin_code: [1] } }],
   ])('refuses a reply with %s', (_name, patch) => {
     expect(() => FullCourse.fromJson(course(patch))).toThrow(JsonReadError);
   });

@@ -6,11 +6,11 @@ import {
   asMap,
   type JsonMap,
   JsonReadError,
-  readAny,
   readBool,
   readDateTime,
   readInt,
   readList,
+  readScalar,
   readText,
   readTextForm,
 } from '@/foundation/common/json';
@@ -112,40 +112,40 @@ export const User = {
     const id = readInt(json, 'id');
     const name = readText(json, 'name');
     const lname = readText(json, 'lname');
-    const dob = readAny(json, 'dob');
-    const doa = readAny(json, 'doa');
+    const dob = readScalar(json, 'dob');
+    const doa = readScalar(json, 'doa');
     const mobile = readText(json, 'mobile');
     const email = readText(json, 'email');
     const address = readText(json, 'address');
-    const marriedStatus = readAny(json, 'married_status');
-    const cityId = readAny(json, 'city_id');
-    const stateId = readAny(json, 'state_id');
-    const countryId = readAny(json, 'country_id');
-    const gender = readAny(json, 'gender');
-    const pinCode = readAny(json, 'pin_code');
-    const status = readAny(json, 'status');
-    const verified = readAny(json, 'verified');
+    const marriedStatus = readScalar(json, 'married_status');
+    const cityId = readScalar(json, 'city_id');
+    const stateId = readScalar(json, 'state_id');
+    const countryId = readScalar(json, 'country_id');
+    const gender = readScalar(json, 'gender');
+    const pinCode = readScalar(json, 'pin_code');
+    const status = readScalar(json, 'status');
+    const verified = readScalar(json, 'verified');
     const userImg = readText(json, 'user_img');
     const role = readText(json, 'role');
     const emailVerifiedAt = readDateTime(json, 'email_verified_at');
     const detail = readText(json, 'detail');
-    const fbUrl = readAny(json, 'fb_url');
-    const twitterUrl = readAny(json, 'twitter_url');
+    const fbUrl = readScalar(json, 'fb_url');
+    const twitterUrl = readScalar(json, 'twitter_url');
     const youtubeUrl = readText(json, 'youtube_url');
     const linkedinUrl = readText(json, 'linkedin_url');
-    const preferPayMethod = readAny(json, 'prefer_pay_method');
-    const facebookId = readAny(json, 'facebook_id');
-    const googleId = readAny(json, 'google_id');
-    const amazonId = readAny(json, 'amazon_id');
+    const preferPayMethod = readScalar(json, 'prefer_pay_method');
+    const facebookId = readScalar(json, 'facebook_id');
+    const googleId = readScalar(json, 'google_id');
+    const amazonId = readScalar(json, 'amazon_id');
     const createdAt = readDateTime(json, 'created_at');
     const updatedAt = readDateTime(json, 'updated_at');
     // Checked for their kind like every field, then dropped.
     readText(json, 'zoom_email');
     readText(json, 'jwt_token');
-    const gitlabId = readAny(json, 'gitlab_id');
-    const linkedinId = readAny(json, 'linkedin_id');
-    const twitterId = readAny(json, 'twitter_id');
-    const code = readAny(json, 'code');
+    const gitlabId = readScalar(json, 'gitlab_id');
+    const linkedinId = readScalar(json, 'linkedin_id');
+    const twitterId = readScalar(json, 'twitter_id');
+    const code = readScalar(json, 'code');
     return {
       id,
       name,
@@ -244,12 +244,12 @@ export const Chapter = {
       id: readInt(json, 'id'),
       courseId: readText(json, 'course_id'),
       chapterName: readText(json, 'chapter_name'),
-      shortNumber: readAny(json, 'short_number'),
+      shortNumber: readScalar(json, 'short_number'),
       status: readText(json, 'status'),
-      file: readAny(json, 'file'),
+      file: readScalar(json, 'file'),
       createdAt: readDateTime(json, 'created_at'),
       updatedAt: readDateTime(json, 'updated_at'),
-      userId: readAny(json, 'user_id'),
+      userId: readScalar(json, 'user_id'),
     };
   },
 
@@ -305,31 +305,31 @@ export interface Courseclass {
 export const Courseclass = {
   fromJson(json: JsonMap): Courseclass {
     return {
-      id: readAny(json, 'id'),
-      courseId: readAny(json, 'course_id'),
-      coursechapterId: readAny(json, 'coursechapter_id'),
+      id: readScalar(json, 'id'),
+      courseId: readScalar(json, 'course_id'),
+      coursechapterId: readScalar(json, 'coursechapter_id'),
       title: readText(json, 'title'),
-      price: readAny(json, 'price'),
+      price: readScalar(json, 'price'),
       image: readText(json, 'image'),
       status: readText(json, 'status'),
-      featured: readAny(json, 'featured'),
+      featured: readScalar(json, 'featured'),
       dateTime: readDateTime(json, 'date_time'),
       detail: readText(json, 'detail'),
       startAt: readText(json, 'start_at'),
       availableOn: readText(json, 'available_on'),
       endAt: readText(json, 'end_at'),
-      classWatchingLimit: readAny(json, 'class_watching_limit'),
-      classOpenDays: readAny(json, 'class_open_days'),
-      position: readAny(json, 'position'),
+      classWatchingLimit: readScalar(json, 'class_watching_limit'),
+      classOpenDays: readScalar(json, 'class_open_days'),
+      position: readScalar(json, 'position'),
       createdAt: readText(json, 'created_at'),
       startTime: readText(json, 'start_time'),
       endTime: readText(json, 'end_time'),
-      meetingId: readAny(json, 'meeting_id'),
-      vdoCipher: readAny(json, 'vdoCipher'),
+      meetingId: readScalar(json, 'meeting_id'),
+      vdoCipher: readScalar(json, 'vdoCipher'),
       courseTitle: readText(json, 'course_title'),
       instructorName: readText(json, 'instructor_name'),
-      instructorId: readAny(json, 'instructor_id'),
-      isPreview: readAny(json, 'is_preview'),
+      instructorId: readScalar(json, 'instructor_id'),
+      isPreview: readScalar(json, 'is_preview'),
       paid: readBool(json, 'paid'),
       url: readText(json, 'url'),
       type: readText(json, 'type'),
@@ -389,15 +389,15 @@ export interface Review {
 export const Review = {
   fromJson(json: JsonMap): Review {
     return {
-      userId: readAny(json, 'user_id'),
+      userId: readScalar(json, 'user_id'),
       fname: readText(json, 'fname'),
       lname: readText(json, 'lname'),
-      userimage: readAny(json, 'userimage') ?? reviewPlaceholderImage,
-      imagepath: readAny(json, 'imagepath'),
-      learn: readAny(json, 'learn'),
-      price: readAny(json, 'price'),
-      value: readAny(json, 'value'),
-      reviews: readAny(json, 'reviews'),
+      userimage: readScalar(json, 'userimage') ?? reviewPlaceholderImage,
+      imagepath: readScalar(json, 'imagepath'),
+      learn: readScalar(json, 'learn'),
+      price: readScalar(json, 'price'),
+      value: readScalar(json, 'value'),
+      reviews: readScalar(json, 'reviews'),
       createdBy: readDateTime(json, 'created_by'),
       updatedBy: readDateTime(json, 'updated_by'),
     };
@@ -464,28 +464,28 @@ export interface CourseD {
 export const CourseD = {
   fromJson(json: JsonMap): CourseD {
     const id = readInt(json, 'id');
-    const userId = readAny(json, 'user_id');
-    const categoryId = readAny(json, 'category_id');
-    const subcategoryId = readAny(json, 'subcategory_id');
-    const childcategoryId = readAny(json, 'childcategory_id');
+    const userId = readScalar(json, 'user_id');
+    const categoryId = readScalar(json, 'category_id');
+    const subcategoryId = readScalar(json, 'subcategory_id');
+    const childcategoryId = readScalar(json, 'childcategory_id');
     const languageId = readTextForm(json, 'language_id');
     const title = readText(json, 'title');
     const shortDetail = readText(json, 'short_detail');
     const detail = readText(json, 'detail');
     const requirement = readText(json, 'requirement');
-    const price = readAny(json, 'price');
-    const discountPrice = readAny(json, 'discount_price');
-    const day = readAny(json, 'day');
-    const video = readAny(json, 'video');
+    const price = readScalar(json, 'price');
+    const discountPrice = readScalar(json, 'discount_price');
+    const day = readScalar(json, 'day');
+    const video = readScalar(json, 'video');
     const url = readText(json, 'url');
-    const featured = readAny(json, 'featured');
-    const slug = readAny(json, 'slug');
-    const status = readAny(json, 'status');
+    const featured = readScalar(json, 'featured');
+    const slug = readScalar(json, 'slug');
+    const status = readScalar(json, 'status');
     const previewImage = readText(json, 'preview_image');
-    const videoUrl = readAny(json, 'video_url');
+    const videoUrl = readScalar(json, 'video_url');
     const previewType = readText(json, 'preview_type');
-    const type = readAny(json, 'type');
-    const duration = readAny(json, 'duration');
+    const type = readScalar(json, 'type');
+    const duration = readScalar(json, 'duration');
     const createdAt = readDateTime(json, 'created_at');
     const updatedAt = readDateTime(json, 'updated_at');
     const include = readCourseList(json, 'include', Include.fromJson);
@@ -498,7 +498,7 @@ export const CourseD = {
     const chapter = readCourseList(json, 'chapter', Chapter.fromJson);
     const courseclass = readCourseList(json, 'courseclass', Courseclass.fromJson);
     const paid = readBool(json, 'paid');
-    const studentsCount = readAny(json, 'students_count');
+    const studentsCount = readScalar(json, 'students_count');
     return {
       id,
       userId,

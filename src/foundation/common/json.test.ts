@@ -5,10 +5,18 @@ import {
   readDateTime,
   readInt,
   readList,
+  readScalar,
   readText,
   readTextForm,
   textForm,
 } from './json';
+
+/** A list inside a list, `depth` times, around 1. */
+function nested(depth: number): unknown {
+  let value: unknown = 1;
+  for (let level = 0; level < depth; level++) value = [value];
+  return value;
+}
 
 describe('field rules', () => {
   const map = {
@@ -22,7 +30,7 @@ describe('field rules', () => {
   };
 
   it('leaves a missing key or null empty', () => {
-    for (const read of [readInt, readText, readBool, readDateTime, readAny]) {
+    for (const read of [readInt, readText, readBool, readDateTime, readAny, readScalar]) {
       expect(read(map, 'missing')).toBeUndefined();
       expect(read(map, 'nil')).toBeUndefined();
     }
@@ -36,6 +44,8 @@ describe('field rules', () => {
     ['date-time', () => readDateTime(map, 'text')],
     ['list', () => readList(map, 'text', (m) => m)],
     ['list element', () => readList({ list: [1] }, 'list', (m) => m)],
+    ['untyped scalar from a list', () => readScalar(map, 'list')],
+    ['untyped scalar from an object', () => readScalar({ value: { a: 1 } }, 'value')],
   ])('refuses a value of another kind (%s)', (_kind, read) => {
     expect(read).toThrow(JsonReadError);
   });
@@ -45,6 +55,11 @@ describe('field rules', () => {
     expect(readText(map, 'text')).toBe('x');
     expect(readBool(map, 'bool')).toBe(true);
     expect(readAny(map, 'list')).toEqual([{ a: 1 }]);
+    expect([readScalar(map, 'int'), readScalar(map, 'text'), readScalar(map, 'bool')]).toEqual([
+      3,
+      'x',
+      true,
+    ]);
     expect(readList(map, 'list', (m) => m.a)).toEqual([1]);
     expect(readDateTime(map, 'date')?.getHours()).toBe(10);
   });
@@ -55,5 +70,15 @@ describe('field rules', () => {
     expect(readTextForm(map, 'int')).toBe('3');
     expect(readTextForm(map, 'bool')).toBe('true');
     expect(textForm('300')).toBe('300');
+  });
+
+  it('writes a nested value as JSON, and refuses one nested too deeply to write safely', () => {
+    expect(textForm({ a: [1, { b: 'c' }] })).toBe('{"a":[1,{"b":"c"}]}');
+    expect(textForm(nested(20))).toBe(`${'['.repeat(20)}1${']'.repeat(20)}`);
+    // Deep enough to overflow the stack of a recursive writer.
+    for (const depth of [100, 200_000]) {
+      expect(() => textForm(nested(depth))).toThrow(JsonReadError);
+      expect(() => textForm({ price: nested(depth) })).toThrow(JsonReadError);
+    }
   });
 });

@@ -4,6 +4,9 @@ import { parseDateTime } from './dates';
 
 export type JsonMap = Record<string, unknown>;
 
+/** What an untyped scalar field holds. */
+export type JsonScalar = string | number | boolean;
+
 export class JsonReadError extends Error {
   constructor(message: string) {
     super(message);
@@ -78,11 +81,42 @@ export function readAny(map: JsonMap, key: string): unknown {
   return value === null ? undefined : value;
 }
 
-/** The text form of any value: a missing value or null gives the four letters "null". */
+/** Untyped scalar field: a number, a text or a boolean, kept as it is; a list or object throws. */
+export function readScalar(map: JsonMap, key: string): JsonScalar | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' && typeof value !== 'string' && typeof value !== 'boolean') {
+    wrongKind(key, 'a number, a text or a boolean', value);
+  }
+  return value;
+}
+
+/** Deeper than any reply means; the writer below recurses once per level. */
+export const textFormDepthLimit = 32;
+
+/** Walks without recursing, and stops at the first level past the limit. */
+function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const pending: { value: unknown; depth: number }[] = [{ value, depth: 0 }];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    if (typeof next.value !== 'object' || next.value === null) continue;
+    const depth = next.depth + 1;
+    if (depth > limit) return true;
+    for (const inner of Object.values(next.value)) pending.push({ value: inner, depth });
+  }
+  return false;
+}
+
+/**
+ * The text form of any value: a missing value or null gives the four letters "null". A list or
+ * object nested more than `textFormDepthLimit` levels deep throws JsonReadError.
+ */
 export function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (nestsDeeperThan(value, textFormDepthLimit)) {
+    throw new JsonReadError('value nested too deeply to write');
+  }
   return JSON.stringify(value);
 }
 

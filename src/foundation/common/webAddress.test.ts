@@ -2,6 +2,7 @@ import { buildSettings } from '@/platform/buildSettings';
 import { globals } from '@/foundation/common/globals';
 
 import {
+  isOnOriginOf,
   isSecureWebAddress,
   isWebAddress,
   keepsCredentialsHome,
@@ -78,6 +79,14 @@ describe('keepsCredentialsHome', () => {
       ['a name in path parameters', 'https://elsewhere.example/p;secret=x1'],
       ['a name percent-encoded twice', 'https://elsewhere.example/p?n=%2573ecret%253Dx1'],
       ['an encoded name after an encoded &', 'https://elsewhere.example/p?a=1%26token%3Dx1'],
+      [
+        'a name percent-encoded four times',
+        'https://elsewhere.example/p?n=%25252573ecret%2525253Dx1',
+      ],
+      [
+        'a name still encoded after every round of decoding',
+        `https://elsewhere.example/p?n=%${'25'.repeat(40)}73ecret%3Dx1`,
+      ],
       ['the secret in the path', 'https://elsewhere.example/k/the-api-secret-1/page'],
       ['the token in the fragment', 'https://elsewhere.example/#the-user-token-9'],
       ['the token encoded', 'https://elsewhere.example/?t=the%2Duser%2Dtoken%2D9'],
@@ -119,5 +128,26 @@ describe('isSecureWebAddress', () => {
   it('still lets the browser open a plain http page', () => {
     Object.assign(buildSettings, { webRoot: 'https://school.example/' });
     expect(mayOpenInBrowser('http://elsewhere.example/page')).toBe(true);
+  });
+});
+
+describe('isOnOriginOf', () => {
+  it.each([
+    ['the same scheme, host and port', 'https://school.example/api/x?page=2', true],
+    ['another letter case of the host', 'https://SCHOOL.example/api/x', true],
+    ['another path on the same origin', 'https://school.example/elsewhere', true],
+    ['another scheme', 'http://school.example/api/x', false],
+    ['another port', 'https://school.example:8443/api/x', false],
+    ['another host', 'https://school.example.evil/api/x', false],
+    ['a host hidden behind credentials', 'https://school.example@evil.example/api', false],
+    [
+      'a backslash, which a browser reads as a slash',
+      'https://evil.example\\@school.example/',
+      false,
+    ],
+    ['a relative address', '/api/x?page=2', false],
+    ['no address', null, false],
+  ])('%s: %s → %s', (_case, url, expected) => {
+    expect(isOnOriginOf(url, 'https://school.example/api/')).toBe(expected);
   });
 });

@@ -48,11 +48,17 @@ export function isWebAddress(url: string | null | undefined): url is string {
 const credentialAssignment =
   /(^|[^a-z0-9_])(?:secret|access_token|token|refresh_token|password)\s*=/i;
 
-/** Percent-escapes undone, as often as they nest; a malformed escape is left as it is. */
-function decodedForms(url: string): string[] {
+// More rounds than any honest address nests its escapes.
+const decodingRounds = 8;
+
+/**
+ * Percent-escapes undone until the text stops changing; a malformed escape is left as it is.
+ * Null when the text still changes after every round: what it hides cannot be judged.
+ */
+function decodedForms(url: string): string[] | null {
   const forms = [url];
   let current = url;
-  for (let round = 0; round < 3; round++) {
+  for (let round = 0; round < decodingRounds; round++) {
     const next = current.replace(/\+/g, ' ').replace(/(?:%[0-9a-f]{2})+/gi, (run) => {
       try {
         return decodeURIComponent(run);
@@ -60,11 +66,11 @@ function decodedForms(url: string): string[] {
         return run;
       }
     });
-    if (next === current) break;
+    if (next === current) return forms;
     forms.push(next);
     current = next;
   }
-  return forms;
+  return null;
 }
 
 /** The credentials of this run whose values must never travel to another origin. */
@@ -79,7 +85,9 @@ function credentialValues(): string[] {
 
 function carriesCredentials(url: string): boolean {
   const values = credentialValues();
-  return decodedForms(url).some(
+  const forms = decodedForms(url);
+  if (forms === null) return true;
+  return forms.some(
     (form) => credentialAssignment.test(form) || values.some((value) => form.includes(value)),
   );
 }
@@ -87,6 +95,13 @@ function carriesCredentials(url: string): boolean {
 function originOf(address: string): string | null {
   const parts = partsOf(address);
   return parts === null ? null : `${parts.scheme}://${parts.host}`;
+}
+
+/** True when the address is a web address on the same origin (scheme, host and port) as `base`. */
+export function isOnOriginOf(url: string | null | undefined, base: string): url is string {
+  if (typeof url !== 'string') return false;
+  const origin = originOf(url);
+  return origin !== null && origin === originOf(base);
 }
 
 /**

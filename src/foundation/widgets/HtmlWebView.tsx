@@ -1,15 +1,15 @@
 // HTML text of the platform (the legal pages) in the embedded browser. The page may run its
-// scripts but gets no address of ours and no way to call the app; a link it holds opens in the
-// system browser, and only when it is a web address.
+// scripts but gets no address of ours and no way to call the app; a link the user taps opens in
+// the system browser, under the same judgement as every other address handed to it.
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { isWebAddress } from '@/foundation/common/webAddress';
+import { mayOpenInBrowser } from '@/foundation/common/webAddress';
 import { logFailure } from '@/platform/log';
 import { opener } from '@/platform/opener';
 import { PlatformHtmlWebView } from '@/platform/webView';
 
 export function openLinkInBrowser(url: string): void {
-  if (!isWebAddress(url)) return;
+  if (!mayOpenInBrowser(url)) return;
   opener.openUrl(url).catch((error: unknown) => logFailure('link ', error));
 }
 

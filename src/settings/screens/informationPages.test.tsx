@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetLocalization } from '@/foundation/common/localization';
-import { resetInformationPages } from '@/settings/holders/informationPages';
+import { resetInformationPages } from '@/settings/services/informationRequests';
 import { fakePlatform } from '@/platform/testing';
 
 import { withSampleServer } from '../../../jest/harness';
@@ -30,7 +30,11 @@ function navigationMock() {
 type WebViewMockProps = {
   source: { html: string; baseUrl?: string };
   originWhitelist: string[];
-  onShouldStartLoadWithRequest: (request: { url: string; isTopFrame?: boolean }) => boolean;
+  onShouldStartLoadWithRequest: (request: {
+    url: string;
+    isTopFrame?: boolean;
+    navigationType?: string;
+  }) => boolean;
   onMessage?: unknown;
   injectedJavaScript?: unknown;
 };
@@ -81,15 +85,17 @@ describe('the legal pages', () => {
     expect(earlier).toContain('Terms and conditions');
   });
 
-  it('has no bridge to the app, a blank base, and sends followed web links to the browser', async () => {
+  it('has no bridge to the app, a blank base, and sends tapped web links to the browser', async () => {
     await openLegal('privacy');
     const props = webViewProps();
     expect(props.source.baseUrl).toBe('about:blank');
     expect(props.originWhitelist).toEqual(['*']);
     expect(props.onMessage).toBeUndefined();
     expect(props.injectedJavaScript).toBeUndefined();
-    const follow = (url: string, isTopFrame = true) =>
-      props.onShouldStartLoadWithRequest({ url, isTopFrame });
+    const follow = (url: string, isTopFrame = true) => {
+      fireEvent(screen.getByTestId('legal-page-text'), 'touchStart');
+      return props.onShouldStartLoadWithRequest({ url, isTopFrame, navigationType: 'click' });
+    };
     expect(follow('about:blank')).toBe(true);
     expect(follow('https://example.com/privacy')).toBe(false);
     expect(follow('javascript:alert(1)')).toBe(false);
@@ -97,6 +103,32 @@ describe('the legal pages', () => {
     expect(follow('file:///etc/hosts')).toBe(false);
     expect(follow('https://video.example/embed', false)).toBe(true);
     expect(fakePlatform.opener.opened).toEqual(['https://example.com/privacy']);
+  });
+
+  it('opens no link that the page follows by itself, without a tap', async () => {
+    await openLegal('privacy');
+    let clock = 1_000_000;
+    const now = jest.spyOn(Date, 'now').mockImplementation(() => clock);
+    try {
+      const judge = webViewProps().onShouldStartLoadWithRequest;
+      const touch = () => fireEvent(screen.getByTestId('legal-page-text'), 'touchStart');
+      const url = 'https://example.com/privacy';
+      expect(judge({ url, isTopFrame: true, navigationType: 'other' })).toBe(false);
+      expect(judge({ url, isTopFrame: true, navigationType: 'click' })).toBe(false);
+      touch();
+      // A script's own navigation while the user touches the page is still not a tap.
+      expect(judge({ url, isTopFrame: true, navigationType: 'other' })).toBe(false);
+      clock += 5_000;
+      expect(judge({ url, isTopFrame: true, navigationType: 'click' })).toBe(false);
+      expect(fakePlatform.opener.opened).toEqual([]);
+      // Credentials bound for another origin stay home even when tapped.
+      touch();
+      const leak = 'https://elsewhere.example/?secret=s1';
+      expect(judge({ url: leak, isTopFrame: true, navigationType: 'click' })).toBe(false);
+      expect(fakePlatform.opener.opened).toEqual([]);
+    } finally {
+      now.mockRestore();
+    }
   });
 
   it('closes with the back arrow', async () => {
