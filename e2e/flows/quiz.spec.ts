@@ -1,6 +1,6 @@
-// The quizzes of a class: their cards, a timed quiz answered with every kind of answer, marked,
-// filtered and submitted, an attempt resumed after a reload, and one that ran out while it was
-// closed. The cards are opened on a bare page by name, as the class page will show them.
+// The quizzes of a class: their cards on the class page, a timed quiz answered with every kind of
+// answer, marked, filtered and submitted, an attempt resumed after a reload, and one that ran out
+// while it was closed.
 import type { Page } from '@playwright/test';
 
 import { sampleStudent } from '../../sample-server/data/accounts';
@@ -39,21 +39,32 @@ async function shellReady(app: OpenedApp): Promise<void> {
     .toBe(true);
 }
 
-async function openCards(page: Page, classId: string): Promise<void> {
-  const opened = await page.evaluate(
-    (id) =>
-      (globalThis as { __openRoute?: (name: string, params?: object) => boolean }).__openRoute?.(
-        'QuizCardsTestPage',
-        { classId: id },
-      ) ?? false,
-    classId,
-  );
-  expect(opened).toBe(true);
-  await expect(page.getByTestId('quiz-part')).toBeVisible();
+const classTitles: Record<number, string> = { 516: 'Lab reports', 517: 'Quiz before the video' };
+
+/** The class page in front (the pages beneath stay in the browser's page, hidden). */
+const classPage = (page: Page) => page.getByTestId('class-content-screen').last();
+
+/** Opens a class page by its route, as a tapped class notification does, with its quiz cards. */
+async function openCards(page: Page, classId: 516 | 517): Promise<void> {
+  const argument = { id: classId, title: classTitles[classId] };
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (arg) =>
+          (globalThis as { __openRoute?: (name: string, params: object) => boolean }).__openRoute?.(
+            '/ClasscontentScreen',
+            { argument: arg },
+          ) ?? false,
+        argument,
+      ),
+    )
+    .toBe(true);
+  await expect(classPage(page)).toBeVisible(gateTimeout);
+  await expect(classPage(page).getByTestId('quiz-part')).toBeVisible(gateTimeout);
 }
 
 async function startQuiz(page: Page, quizId: string): Promise<void> {
-  await page.getByTestId(`quiz-card-${quizId}`).getByTestId('quiz-start').click();
+  await classPage(page).getByTestId(`quiz-card-${quizId}`).getByTestId('quiz-start').click();
   await expect(page.getByTestId('quiz-card')).toBeVisible();
 }
 
@@ -98,20 +109,20 @@ for (const { locale, language, texts, dir } of languages) {
   test.describe(`quizzes in "${language}"`, () => {
     test('the cards follow their start and report rules', async ({ openApp }) => {
       const { page } = await signedIn(openApp, locale);
-      await openCards(page, '517');
+      await openCards(page, 517);
       expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
 
-      const open = page.getByTestId('quiz-card-5171');
+      const open = classPage(page).getByTestId('quiz-card-5171');
       await expect(open.getByTestId('quiz-start')).toHaveText(texts.startQuize);
       await expect(open.getByTestId('quiz-report')).toHaveCount(0);
       await expect(open).toContainText(texts.startTime);
 
-      const closed = page.getByTestId('quiz-card-5173');
+      const closed = classPage(page).getByTestId('quiz-card-5173');
       await expect(closed.getByTestId('quiz-start')).toHaveCount(0);
       await expect(closed.getByTestId('quiz-report')).toHaveText(texts.ShowQuizReport);
       await expect(closed.getByTestId('quiz-card-grade')).toHaveText('8');
 
-      const later = page.getByTestId('quiz-card-5174');
+      const later = classPage(page).getByTestId('quiz-card-5174');
       await expect(later.getByTestId('quiz-start')).toBeVisible();
       await expect(later).toContainText('-');
       await expect(later).toContainText(texts.startTime);
@@ -126,7 +137,7 @@ for (const { locale, language, texts, dir } of languages) {
       openApp,
     }) => {
       const { page, session } = await signedIn(openApp, locale);
-      await openCards(page, '516');
+      await openCards(page, 516);
       await screenshot(page, `quiz-cards-516-${language}`);
       await startQuiz(page, '5161');
       await expect(page.getByTestId('quiz-countdown-text')).toHaveText(/^00:(10:00|09:5\d)$/);
@@ -244,7 +255,7 @@ for (const { locale, language, texts, dir } of languages) {
       expect(paths).toContain('GET student/classContent/516');
       expect(paths).toContain('GET student/quiz/showResult/5161');
 
-      // "Test Again" leaves the cards page too.
+      // "Test Again" leaves the class page too.
       await page.getByTestId('quiz-test-again').click();
       await expect(page.getByTestId('shell')).toBeVisible();
     });
@@ -253,7 +264,7 @@ for (const { locale, language, texts, dir } of languages) {
       openApp,
     }) => {
       const { page, session } = await signedIn(openApp, locale);
-      await openCards(page, '517');
+      await openCards(page, 517);
       await startQuiz(page, '5172');
       await expect(page.getByTestId('quiz-countdown')).toHaveCount(0);
       await page.getByTestId('choice-A').click();
@@ -283,10 +294,9 @@ for (const { locale, language, texts, dir } of languages) {
       // The system back closes only this screen; the cards beneath were loaded again: the quiz
       // is marked now and leaves no start.
       await page.goBack();
-      await expect(page.getByTestId('quiz-card-5172').getByTestId('quiz-card-grade')).toHaveText(
-        '10',
-      );
-      await expect(page.getByTestId('quiz-card-5172').getByTestId('quiz-start')).toHaveCount(0);
+      const marked = classPage(page).getByTestId('quiz-card-5172');
+      await expect(marked.getByTestId('quiz-card-grade')).toHaveText('10');
+      await expect(marked.getByTestId('quiz-start')).toHaveCount(0);
     });
 
     test('an attempt left half-way comes back after a reload with its answers and time', async ({
@@ -294,7 +304,7 @@ for (const { locale, language, texts, dir } of languages) {
     }) => {
       const app = await signedIn(openApp, locale);
       const { page } = app;
-      await openCards(page, '516');
+      await openCards(page, 516);
       await startQuiz(page, '5161');
       await page.getByTestId('choice-C').click();
       await page.getByTestId('quiz-next').click();
@@ -303,11 +313,11 @@ for (const { locale, language, texts, dir } of languages) {
       await page.getByTestId('quiz-next').click();
       const before = await countdownSeconds(page);
       await page.getByTestId('quiz-back').click();
-      await expect(page.getByTestId('quiz-cards-page')).toBeVisible();
+      await expect(classPage(page).getByTestId('quiz-part')).toBeVisible();
 
       await app.relaunch();
       await shellReady(app);
-      await openCards(page, '516');
+      await openCards(page, 516);
       await startQuiz(page, '5161');
       await expect(tile(page, 1)).toHaveCSS('background-color', 'rgb(46, 125, 50)');
       await expect(page.getByTestId('question-flag-2')).toBeVisible();
@@ -329,7 +339,7 @@ for (const { locale, language, texts, dir } of languages) {
       await page.clock.install();
       await app.relaunch();
       await shellReady(app);
-      await openCards(page, '516');
+      await openCards(page, 516);
       await startQuiz(page, '5161');
       await page.getByTestId('choice-B').click();
       await page.getByTestId('quiz-back').click();

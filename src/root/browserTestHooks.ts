@@ -14,12 +14,6 @@ function onLoopback(address: string): boolean {
   return address.startsWith('http:') && isAllowedServerAddress(address);
 }
 
-/** Pages only the browser tests open. */
-export interface BrowserTestRoutes {
-  /** The quiz cards of a class (its id as text). */
-  QuizCardsTestPage: { classId: string };
-}
-
 interface BrowserTestHooks {
   __openRoute?: (name: RouteName, params?: object) => boolean;
   __currentRoute?: () => { name: string; params: unknown } | null;

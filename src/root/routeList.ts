@@ -12,8 +12,6 @@ import type { QuizRoutes } from '@/quiz/screens/routes';
 import type { SettingsRoutes } from '@/settings/screens/routes';
 import type { WalletRoutes } from '@/wallet/screens/routes';
 
-import type { BrowserTestRoutes } from './browserTestHooks';
-
 export type RootRoutes = FoundationRoutes &
   AccountsRoutes &
   CatalogueRoutes &
@@ -23,8 +21,7 @@ export type RootRoutes = FoundationRoutes &
   WalletRoutes &
   CheckoutRoutes &
   NotificationsRoutes &
-  SettingsRoutes &
-  BrowserTestRoutes;
+  SettingsRoutes;
 
 declare global {
   namespace ReactNavigation {

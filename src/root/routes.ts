@@ -74,8 +74,6 @@ export const screenGroups = {
   WebView: ['shell', 'WebView'],
   WebViewScreen: ['shell', 'WebViewScreen'],
   StartedQuiz: ['shell', 'StartedQuiz'],
-  // Only the browser tests open it.
-  QuizCardsTestPage: ['shell', 'QuizCardsTestPage'],
   PaymentGateway: ['shell', 'PaymentGateway'],
   PayMobWebView: ['shell', 'PayMobWebView'],
   SuccessfulWalletScreen: ['shell', 'SuccessfulWalletScreen'],

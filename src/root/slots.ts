@@ -1,14 +1,14 @@
 // What the subsystems bring to the slots of those below them: the course pages' bundle strip on
-// the home page, the catalogue's centres in the profile editor, and the class content the quizzes
-// read.
+// the home page, the catalogue's centres in the profile editor, the quiz cards on the class page,
+// and the class content the quizzes read.
 import { supplyProfileEditorSources } from '@/accounts/shared/profileEditorSources';
 import { HomeDataProvider } from '@/catalogue/shared/holders';
 import { supplyHomeSlots } from '@/catalogue/shared/homeSlots';
 import { BundleCourseProvider } from '@/course/shared/holders';
-import { holders, useHolder, useNotifier } from '@/foundation/holders/holders';
+import { holders, useHolder } from '@/foundation/holders/holders';
+import { ClassContentProvider } from '@/learning/shared/holders';
+import { supplyQuizSlots } from '@/learning/shared/quizSlots';
 import { supplyQuizClassContent } from '@/quiz/shared/classContentSource';
-
-import { interimClassContent } from './interimClassContent';
 
 import { fromShellView } from './lazyScreens';
 
@@ -22,8 +22,14 @@ export function installSlots(): void {
     useCanUserChangeCenter: () =>
       useHolder(HomeDataProvider).homeModel?.settings.can_user_change_center,
   });
+  supplyQuizSlots({ QuizePart: fromShellView((m) => m.QuizePart) });
   supplyQuizClassContent({
-    usePaid: () => useNotifier(interimClassContent).content?.paid ?? false,
-    reload: (classId) => interimClassContent.load(classId),
+    usePaid: () => useHolder(ClassContentProvider).content?.paid ?? false,
+    // No screen asks: a refusal's dialog closes only itself, and the class page beneath stays.
+    reload: (classId) =>
+      holders
+        .get(ClassContentProvider)
+        .getClassContet(classId)
+        .then(() => undefined),
   });
 }
