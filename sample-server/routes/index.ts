@@ -14,6 +14,7 @@ import { paymentRoutes } from './payments';
 import { searchRoutes } from './search';
 import { profileRoutes } from './profile';
 import { startupRoutes } from './startup';
+import { walletRoutes } from './wallet';
 import {
   type ApiReply,
   type ApiRequest,
@@ -30,6 +31,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...couponRoutes,
   ...cartRoutes,
   ...paymentRoutes,
+  ...walletRoutes,
   ...catalogueRoutes,
   ...bundleRoutes,
   ...courseRoutes,
