@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { globals } from '@/foundation/common/globals';
 import { resetLocalization } from '@/foundation/common/localization';
@@ -37,8 +37,9 @@ function openHistory() {
 }
 
 const rowText = (testID: string) =>
-  (screen.getByTestId(testID).props.children as { props: { children: string } }[])
-    .map((part) => part.props.children)
+  within(screen.getByTestId(testID))
+    .getAllByText(/./)
+    .map((node) => String(node.props.children))
     .join('');
 
 describe('the purchase history', () => {

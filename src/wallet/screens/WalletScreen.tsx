@@ -60,7 +60,7 @@ function Radio({
 }
 
 function Amounts({ navigation }: Props) {
-  useLocale();
+  const { rtl } = useLocale();
   const home = useHolder(HomeDataProvider);
   const { bottom } = useSafeAreaInsets();
   const [mode, setMode] = useState<ChargeMode>('select');
@@ -131,7 +131,7 @@ function Amounts({ navigation }: Props) {
           />
           {mode === 'custom' && (
             <View style={styles.field}>
-              <Text style={styles.fieldLabel}>EGP</Text>
+              <Text style={[styles.fieldLabel, rtl ? { right: 10 } : { left: 10 }]}>EGP</Text>
               <TextInput
                 testID="charge-custom-amount"
                 value={custom}
@@ -179,9 +179,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  radioLabel: { flex: 1, marginStart: 8, fontFamily: mada(600), fontSize: 15, color: '#000000' },
-  presets: { maxHeight: 330 },
+  radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
+  radioLabel: { flex: 1, fontFamily: mada(600), fontSize: 15, color: '#000000' },
+  presets: { maxHeight: 440 },
   preset: {
     marginVertical: 4,
     marginHorizontal: 8,
@@ -207,7 +207,6 @@ const styles = StyleSheet.create({
   fieldLabel: {
     position: 'absolute',
     top: -10,
-    start: 10,
     paddingHorizontal: 4,
     backgroundColor: '#ffffff',
     color: mainBlue,

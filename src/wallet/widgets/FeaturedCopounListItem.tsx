@@ -81,7 +81,7 @@ export function FeaturedCopounListItem({ copoun }: { copoun: Copoun }) {
 const styles = StyleSheet.create({
   picture: { width: '100%', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   body: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   badge: {
     backgroundColor: colorPrimary,
     borderRadius: 6,
@@ -94,7 +94,6 @@ const styles = StyleSheet.create({
     color: oldPriceRed,
     fontSize: 13,
     textDecorationLine: 'line-through',
-    marginStart: 8,
   },
   name: {
     fontFamily: mada(700),

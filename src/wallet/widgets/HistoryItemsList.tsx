@@ -46,15 +46,17 @@ export function itemTab(record: PurchaseHistory, index: number) {
           {record.title ?? ''}
         </Text>
         {historyRows(record).map((row) => (
-          <Text
-            key={row.key}
-            testID={`purchase-${index}-${row.key}`}
-            style={styles.row}
-            numberOfLines={1}
-          >
-            <Text style={styles.label}>{tr(row.label)}</Text>
-            <Text style={{ color: titleColour }}>{row.value}</Text>
-          </Text>
+          <View key={row.key} testID={`purchase-${index}-${row.key}`} style={styles.row}>
+            <Text style={[styles.rowText, styles.label]}>{tr(row.label)}</Text>
+            {/* Dates, amounts and references read left to right in both languages. */}
+            <Text
+              testID={`purchase-${index}-${row.key}-value`}
+              style={[styles.rowText, styles.value, { color: titleColour }]}
+              numberOfLines={1}
+            >
+              {row.value}
+            </Text>
+          </View>
         ))}
       </View>
     </View>
@@ -90,6 +92,7 @@ const styles = StyleSheet.create({
   listContent: { paddingVertical: 10 },
   card: {
     flexDirection: 'row',
+    gap: 12,
     height: 150,
     marginHorizontal: 12,
     marginVertical: 6,
@@ -98,8 +101,10 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   picture: { width: 110, height: '100%', borderRadius: 10 },
-  rows: { flex: 1, marginStart: 12, justifyContent: 'center' },
+  rows: { flex: 1, justifyContent: 'center' },
   title: { fontFamily: mada(700), fontSize: 16, color: '#000000', textAlign: 'center' },
-  row: { fontFamily: mada(500), fontSize: 13, marginTop: 3 },
-  label: { color: '#3f4654' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
+  rowText: { fontFamily: mada(500), fontSize: 13 },
+  label: { color: '#3f4654', flexShrink: 0 },
+  value: { flexShrink: 1, writingDirection: 'ltr' },
 });

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { decorativeImage } from '@/foundation/common/imageLabels';
-import { tr } from '@/foundation/common/localization';
+import { tr, useLocale } from '@/foundation/common/localization';
 import { mada } from '@/foundation/common/theme';
 import { Text } from '@/foundation/widgets/Text';
 
@@ -17,6 +17,9 @@ export const withdrawRed = '#d64545';
 const grey = '#757575';
 
 export function TransactionCard({ transaction, testID }: { transaction: Data; testID: string }) {
+  const { rtl } = useLocale();
+  // The number and the date are Latin text: aligned with the title, whatever their direction.
+  const align = { textAlign: rtl ? ('right' as const) : ('left' as const) };
   const deposit = isDeposit(transaction);
   const colour = deposit ? depositGreen : withdrawRed;
   const icon = walletPicture(deposit ? 'assets/images/getmoney.png' : 'assets/images/paymoney.png');
@@ -34,13 +37,13 @@ export function TransactionCard({ transaction, testID }: { transaction: Data; te
         />
       )}
       <View style={styles.texts}>
-        <Text testID={`${testID}-title`} style={styles.title}>
+        <Text testID={`${testID}-title`} style={[styles.title, align]}>
           {tr(deposit ? 'deposit' : 'withdraw')}
         </Text>
-        <Text testID={`${testID}-number`} style={styles.grey}>
+        <Text testID={`${testID}-number`} style={[styles.grey, align]}>
           {`Id : ${transaction.id}`}
         </Text>
-        <Text testID={`${testID}-date`} style={styles.grey}>
+        <Text testID={`${testID}-date`} style={[styles.grey, align]}>
           {transactionDate(transaction.created_at)}
         </Text>
       </View>
