@@ -12,6 +12,7 @@ import {
   sampleStudentId,
   sampleTransactions,
 } from './data/wallet';
+import { type SampleNotification, sampleNotifications } from './data/notifications';
 import { type Base, type FaultRule, FaultRules } from './faults';
 
 export const defaultSessionId = 'default';
@@ -129,7 +130,10 @@ export class Session {
       this.requests.splice(0, this.requests.length - requestLogLimit);
     }
   }
-  unreadCount = 0;
+  /** The unread count a test has set; null: the count of unread notifications in the list. */
+  unreadCount: number | null = null;
+  /** The notifications of each account id, newest first. */
+  readonly notifications = new Map<number, SampleNotification[]>();
   /** Sent as "expires_in"; any JSON value, so tests can send a wrong kind. */
   expiresIn: unknown = 3600;
   /** Wished course ids, per account id; a new account starts with the sample wish list. */
@@ -174,7 +178,8 @@ export class Session {
     this.accounts = sampleAccounts();
     this.requests = [];
     this.delayMs = 0;
-    this.unreadCount = 0;
+    this.unreadCount = null;
+    this.notifications.clear();
     this.expiresIn = 3600;
     this.wishlists.clear();
     this.catalogue = { courses: 80, perPage: 10 };
@@ -223,7 +228,8 @@ export class Session {
     this.requests = [];
   }
 
-  setUnreadCount(count: number): void {
+  /** Fixes the unread count the server reports; null lets it follow the list again. */
+  setUnreadCount(count: number | null): void {
     this.unreadCount = count;
   }
 
@@ -280,6 +286,26 @@ export class Session {
     this.purchases.delete(id);
     this.walletTransactions.delete(id);
     this.purchaseRecords.delete(id);
+    this.notifications.delete(id);
+  }
+
+  // Notifications
+
+  notificationsOf(accountId: number): SampleNotification[] {
+    let list = this.notifications.get(accountId);
+    if (!list) {
+      list = sampleNotifications();
+      this.notifications.set(accountId, list);
+    }
+    return list;
+  }
+
+  /** The count the unread-count endpoint reports for an account. */
+  unreadCountOf(accountId: number): number {
+    return (
+      this.unreadCount ??
+      this.notificationsOf(accountId).filter((notification) => notification.read_at === null).length
+    );
   }
 
   // Carts

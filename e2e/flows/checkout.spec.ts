@@ -82,8 +82,8 @@ async function addToCart(session: SampleSession, form: Record<string, string>): 
 
 async function fillCartOfFourKinds(session: SampleSession): Promise<void> {
   const token = await studentToken(session);
-  // A course of the catalogue, whose page the row opens.
-  await api(session, token, 'cart/add?secret=sample-secret', { course_id: '5' });
+  // A course of the catalogue the student does not own, whose page the row opens.
+  await api(session, token, 'cart/add?secret=sample-secret', { course_id: '6' });
   await api(session, token, 'cart/add?secret=sample-secret', { bundle_id: '12' });
   await api(session, token, 'cart/add?secret=sample-secret', { class_id: '301' });
   await api(session, token, 'v2/purchasable-coupons/add-to-cart?secret=sample-secret', {

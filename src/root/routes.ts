@@ -63,6 +63,8 @@ export const screenGroups = {
   '/purchaseHistory': ['shell', 'PurchaseHistoryScreen'],
   '/AvailableWallet': ['shell', 'AvailableWallet'],
   '/copounDetails': ['shell', 'CopounDetailsScreen'],
+  '/notifications': ['shell', 'NotificationScreen'],
+  '/notificationDetail': ['shell', 'NotificationDetail'],
   // Pushed with their values.
   Codereset: ['signIn', 'Codereset'],
   FillDataScreen: ['registration', 'FillDataScreen'],
@@ -113,4 +115,6 @@ export const routeOptions: { readonly [Name in RouteName]?: RouteOptions } = {
   MyWallwet: slideByLanguage,
   WalletScreen: slideByLanguage,
   WalletPayment: slideByLanguage,
+  // The bell's list slides in from the right, whichever the reading direction.
+  '/notifications': { animation: 'slide_from_right' },
 };

@@ -24,6 +24,8 @@ export {
   SuccessfulWalletScreen,
 } from '@/checkout/screens/PaymentResultScreens';
 export { MyBottomNavigationBar } from '@/foundation/shell/MyBottomNavigationBar';
+export { NotificationDetail } from '@/notifications/screens/NotificationDetail';
+export { NotificationScreen } from '@/notifications/screens/NotificationScreen';
 export { WebView } from '@/foundation/screens/WebView';
 export { WebViewScreen } from '@/foundation/screens/WebViewScreen';
 export { ClasscontentScreen } from '@/learning/screens/ClasscontentScreen';
