@@ -15,6 +15,7 @@ import { searchRoutes } from './search';
 import { profileRoutes } from './profile';
 import { quizRoutes } from './quiz';
 import { startupRoutes } from './startup';
+import { walletRoutes } from './wallet';
 import {
   type ApiReply,
   type ApiRequest,
@@ -31,6 +32,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...couponRoutes,
   ...cartRoutes,
   ...paymentRoutes,
+  ...walletRoutes,
   ...catalogueRoutes,
   ...bundleRoutes,
   ...courseRoutes,
