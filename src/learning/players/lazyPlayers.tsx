@@ -26,6 +26,11 @@ function loadViews(): Promise<PlayerViews> {
   return views;
 }
 
+/** Starts loading the players' code for a viewer about to open, e.g. as its item is tapped. */
+export function preloadPlayerViews(): void {
+  loadViews().catch(() => undefined);
+}
+
 function WaitingForCode() {
   return (
     <View style={styles.waiting} testID="player-code-loading">
