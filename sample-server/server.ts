@@ -14,7 +14,9 @@ import { registerGatewayRoutes } from './routes/gateway';
 import { registerGraphRoutes } from './routes/graph';
 import { registerImageRoutes } from './routes/images';
 import { registerMapRoutes } from './routes/map';
+import { registerVideoHostRoutes } from './routes/videoHosts';
 import { registerPageRoutes } from './routes/pages';
+import { registerQuizFileRoutes } from './routes/quiz';
 import { type Secrets, dispatch } from './routes';
 import type { Method, ServerInfo } from './routes/types';
 import {
@@ -29,7 +31,7 @@ import en from './translations/en.json';
 
 export type { FaultRule } from './faults';
 export { htmlErrorPage } from './faults';
-export type { LoggedRequest, Session, TokenRecord, TokenState } from './sessions';
+export type { HostRequest, LoggedRequest, Session, TokenRecord, TokenState } from './sessions';
 export { sessionLimit } from './sessions';
 export {
   knownSocialTokens,
@@ -154,6 +156,8 @@ async function splitMultipart(raw: unknown): Promise<{
           filename: String(part.filename ?? ''),
           mimetype: String(part.mimetype ?? ''),
           size: content.length,
+          headHex: content.subarray(0, 8).toString('hex'),
+          content,
         });
       } else if (part.type === 'field') {
         texts.push(String(part.value));
@@ -287,6 +291,8 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   registerGraphRoutes(app);
   registerImageRoutes(app);
   registerMapRoutes(app);
+  registerVideoHostRoutes(app, () => info.url, sessionOf);
+  registerQuizFileRoutes(app, (id) => registry.get(id));
   registerPageRoutes(app, secrets);
   registerFileRoutes(app, {
     sessionOf,
@@ -320,7 +326,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
           authorization: headerText(request.headers.authorization) ?? null,
           contentType: headerText(request.headers['content-type']) ?? null,
           body: body ?? null,
-          files,
+          files: files.map(({ content: _content, ...logged }) => logged),
           parts,
           faulted: false,
         };

@@ -1,7 +1,7 @@
 // The browser build keeps files in IndexedDB under fixed virtual roots; directories exist
-// implicitly as the prefixes of the files in them. A downloaded file is kept in the parts it
-// came in (written as it arrived, so finishing it copies nothing): the entry at its path names
-// them, and the parts lie under keys of their own beside it.
+// implicitly as the prefixes of the files in them. Texts are kept as texts, bytes as blobs. A
+// downloaded file is kept in the parts it came in (written as it arrived, so finishing it copies
+// nothing): the entry at its path names them, and the parts lie under keys of their own beside it.
 import { inStore, STORES } from './browserDatabase';
 import type { AppFiles } from './types';
 
@@ -55,21 +55,48 @@ export function partedFileEntry(size: number, type: string): PartedFile {
   return { parted: true, size, type };
 }
 
-// Texts the app writes, and the entries of downloaded files.
-function readStored(path: string): Promise<string | PartedFile | undefined> {
+type Stored = string | Blob | PartedFile;
+
+// Texts the app writes, the bytes it writes, and the entries of downloaded files.
+function readStored(path: string): Promise<Stored | undefined> {
   return inStore<unknown>(STORES.files, 'readonly', (objects) =>
     objects.get(normalizePath(path)),
-  ).then((value) => (typeof value === 'string' || isParted(value) ? value : undefined));
+  ).then((value) =>
+    typeof value === 'string' || value instanceof Blob || isParted(value) ? value : undefined,
+  );
 }
 
-async function contentOf(path: string, stored: string | PartedFile): Promise<Blob> {
+async function contentOf(path: string, stored: Stored): Promise<Blob> {
   if (typeof stored === 'string') return new Blob([stored]);
+  if (stored instanceof Blob) return stored;
   const parts = await inStore<Blob[]>(STORES.files, 'readonly', (objects) =>
     objects.getAll(partsOf(path)),
   );
   const content = new Blob(parts, { type: stored.type });
   if (content.size !== stored.size) throw new Error(`the file is damaged: ${path}`);
   return content;
+}
+
+async function readBlob(path: string): Promise<Blob> {
+  const stored = await readStored(path);
+  if (stored === undefined) throw new Error(`no such file: ${path}`);
+  return contentOf(path, stored);
+}
+
+async function put(path: string, value: string | Blob): Promise<void> {
+  forgetAddress(path);
+  await inStore(STORES.files, 'readwrite', (objects) => objects.put(value, normalizePath(path)));
+  await discardParts(path);
+}
+
+// One object address per file while it is unchanged; a new content gets a new one.
+const addresses = new Map<string, string>();
+
+function forgetAddress(path: string): void {
+  const key = normalizePath(path);
+  const address = addresses.get(key);
+  if (address !== undefined) URL.revokeObjectURL(address);
+  addresses.delete(key);
 }
 
 export const appFiles: AppFiles = {
@@ -86,24 +113,40 @@ export const appFiles: AppFiles = {
     return (await readStored(path)) !== undefined;
   },
   async readText(path) {
-    const stored = await readStored(path);
-    if (stored === undefined) throw new Error(`no such file: ${path}`);
-    return typeof stored === 'string' ? stored : (await contentOf(path, stored)).text();
+    return (await readBlob(path)).text();
   },
   async writeText(path, text) {
-    await inStore(STORES.files, 'readwrite', (objects) => objects.put(text, normalizePath(path)));
+    await put(path, text);
   },
   async delete(path) {
+    forgetAddress(path);
     await inStore(STORES.files, 'readwrite', (objects) => objects.delete(normalizePath(path)));
     await discardParts(path);
   },
   // The type is set here, never taken from where the file came from: a file said to be a PDF
   // must not open as a page of the app's own origin.
   async localAddress(path, mimeType) {
-    const stored = await readStored(path);
-    if (stored === undefined) throw new Error(`no such file: ${path}`);
-    const content = await contentOf(path, stored);
+    const content = await readBlob(path);
     const uri = URL.createObjectURL(new Blob([content], { type: mimeType }));
     return { uri, release: () => URL.revokeObjectURL(uri) };
+  },
+  async writeBytes(path, bytes) {
+    await put(path, new Blob([bytes.slice()]));
+  },
+  async copyFrom(sourceUri, path) {
+    const response = await fetch(sourceUri);
+    await put(path, await response.blob());
+  },
+  async appendFileToForm(form, field, path, fileName, contentType) {
+    const blob = await readBlob(path);
+    form.append(field, new Blob([blob], { type: contentType }), fileName);
+  },
+  async fileAddress(path) {
+    const key = normalizePath(path);
+    const known = addresses.get(key);
+    if (known !== undefined) return known;
+    const address = URL.createObjectURL(await readBlob(path));
+    addresses.set(key, address);
+    return address;
   },
 };

@@ -1,11 +1,12 @@
-// The learning content's routes and what each is opened with, and the routes of the quiz and
-// assignment screens that the class page opens by name before those screens exist.
+// The learning content's routes and what each is opened with, and the route of the assignment
+// screen that the class page opens by name before that screen exists. The quiz screen it opens
+// ("StartedQuiz") is declared by the quizzes.
 import type { Chapter, Courseclass } from '@/course/shared/models';
 import type { Class, ClassRef } from '@/foundation/model/Class';
 import type { RouteArgument } from '@/foundation/routes/routeNames';
 
+import type { Content } from '../model/Content';
 import type { SavedCopyTarget } from '../model/contentOpening';
-import type { QuizTopics } from '../model/QuizTopics';
 
 export interface ZoomWebViewParams {
   /** The meeting page, already judged fit for the in-app web view. */
@@ -20,8 +21,15 @@ export interface AssignmentScreenParams {
   title: string;
 }
 
-export interface StartedQuizParams {
-  quizTopic: QuizTopics;
+/** The content viewer's item and what the class content says of its class (`ViewerTarget`). */
+export interface ShowScreenParams {
+  content: Content;
+  /** The class's `id` as text. */
+  classId: string;
+  /** The class content's `request_id`: the bearer token for the Vimeo API. */
+  requestId?: string;
+  /** The class content's `vdoCipher`: 1 when the class's videos are protected. */
+  vdoCipher?: number;
 }
 
 export interface LearningRoutes {
@@ -37,7 +45,7 @@ export interface LearningRoutes {
   '/downlaodedClasses': undefined;
   /** A saved copy: its name, the item's title and type. */
   ShowSavedFile: SavedCopyTarget;
-  /** The quizzes and assignments bring these screens; until then opening them does nothing. */
+  ShowScreen: ShowScreenParams;
+  /** The assignments bring this screen; until then opening it does nothing. */
   '/AssignmnetScreen': AssignmentScreenParams;
-  StartedQuiz: StartedQuizParams;
 }

@@ -1,7 +1,6 @@
 // The class card's list of content items, each row with its download control. A tap runs the
 // opening rules (ContentOpening): bought class, the platform's permission or its quiz first, the
-// view count of a class with a limit, then the saved copy or the viewer. Until the players are
-// there an item opens in the in-app web view at its address.
+// view count of a class with a limit, then the saved copy or the viewer.
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -9,19 +8,18 @@ import { dialogTextColor, dialogTitleColor, mainBlue } from '@/foundation/common
 import { tr, useLocale } from '@/foundation/common/localization';
 import { customDialog, myFlush } from '@/foundation/common/overlays';
 import { mada } from '@/foundation/common/theme';
-import { mayOpenInBrowser, mayOpenInWebView } from '@/foundation/common/webAddress';
 import { useNotifier } from '@/foundation/holders/holders';
 import { pushRoute } from '@/foundation/routes/routeOpening';
 import { DialogTextButton } from '@/foundation/widgets/DialogTextButton';
 import { Text } from '@/foundation/widgets/Text';
-import { logFailure } from '@/platform/log';
-import { opener } from '@/platform/opener';
+import { preloadStreamLibrary } from '@/platform/streamLibrary';
 
 import { ContentOpening, type OpeningClass, type OpeningSurface } from '../holders/ContentOpening';
 import type { Content } from '../model/Content';
 import type { ContentClass } from '../model/ContentClass';
 import type { Notice } from '../model/contentOpening';
-import { onlineAddress } from '../model/viewerAddress';
+import { contentAddress, getVideoPlayer } from '../model/playerChoice';
+import { preloadPlayerViews } from '../players/lazyPlayers';
 
 import { ClassContnet } from './ClassContnet';
 import type { ToastState } from './Toast';
@@ -30,18 +28,6 @@ const oops = 'Oops ! Something Went Wrong';
 
 function noticeText(notice: Notice): string {
   return 'translationKey' in notice ? tr(notice.translationKey) : notice.text;
-}
-
-/** The item at its online address: in the app's web view, or the browser for a plain page. */
-function openOnline(item: Content): void {
-  const url = onlineAddress(item);
-  if (mayOpenInWebView(url)) {
-    pushRoute('WebView', { title: item.title ?? '', url });
-  } else if (mayOpenInBrowser(url)) {
-    opener.openUrl(url).catch((error: unknown) => logFailure('link ', error));
-  } else {
-    void myFlush(null, tr(oops));
-  }
 }
 
 function DialogText({ text }: { text: string }) {
@@ -125,8 +111,21 @@ function surfaceFor(item: Content, toasts: ToastState): OpeningSurface {
     takeQuiz: showTakeQuiz,
     confirmView: askViewCount,
     openSavedCopy: (target) => pushRoute('ShowSavedFile', target),
-    openViewer: ({ content }) => openOnline(content),
+    openViewer: (target) => pushRoute('ShowScreen', target),
   };
+}
+
+/**
+ * The code of the viewer an item may open in starts loading with the tap, beside the opening's
+ * own requests, rather than after them.
+ */
+function preloadViewerCode(item: Content, content: ContentClass): void {
+  if (item.type !== 'video' && item.type !== 'pdf') return;
+  preloadPlayerViews();
+  const address = contentAddress(item);
+  if (item.type === 'video' && getVideoPlayer(address, '', '', content.vdoCipher).kind === 'hls') {
+    preloadStreamLibrary();
+  }
 }
 
 export interface ContnetPartProps {
@@ -154,7 +153,10 @@ export function ContnetPart({ cls, content, toasts }: ContnetPartProps) {
             position={index}
             pdfDownload={content.pdf_download}
             paid={content.paid}
-            onPress={() => void opening.open(item, cls, content, surfaceFor(item, toasts))}
+            onPress={() => {
+              preloadViewerCode(item, content);
+              void opening.open(item, cls, content, surfaceFor(item, toasts));
+            }}
           />
         ))}
         {opening.busy && (
