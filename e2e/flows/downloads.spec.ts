@@ -25,6 +25,12 @@ async function openHome(openApp: OpenApp, locale = 'en-US'): Promise<OpenedApp> 
   const app = await openApp({ locale, config: normal });
   const { page, context } = app;
   await context.grantPermissions(['notifications'], { origin: new URL(appUrl()).origin });
+  // The saved copies carry the watermark, with the user's e-mail.
+  await app.session.control('POST', 'settings', {
+    show_user_info_on_video: 1,
+    show_user_info_on_file: 1,
+    selected_user_info: 'email',
+  });
   await signIn(page);
   return app;
 }
@@ -167,8 +173,9 @@ async function walkDownloads(openApp: OpenApp, locale: string, walk: Walk): Prom
   await expect(list.getByTestId('app-bar-title')).toHaveText(walk.texts['My Downlaoded Classes']!);
   await shot('10-saved-offline');
   await list.getByTestId(`saved-file-${walk.videoName}`).click();
-  const player = page.locator('[data-testid="saved-video"]').last();
+  const player = page.getByTestId('saved-video').last().locator('video');
   await expect(player).toBeVisible(slow);
+  await expect(page.getByTestId('watermark').last()).toHaveText(sampleStudent.email, slow);
   await expect
     .poll(() => player.evaluate((element: HTMLVideoElement) => element.duration), slow)
     .toBeGreaterThan(7);
@@ -180,6 +187,7 @@ async function walkDownloads(openApp: OpenApp, locale: string, walk: Walk): Prom
   await back(page);
   await list.getByTestId(`saved-file-${walk.pdfName}`).click();
   await expect(page.locator('[data-testid="saved-pdf"]').last()).toBeVisible(slow);
+  await expect(page.getByTestId('watermark').last()).toHaveText(sampleStudent.email, slow);
   await page.waitForTimeout(1500);
   await shot('12-pdf-offline');
   await back(page);

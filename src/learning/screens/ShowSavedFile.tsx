@@ -1,19 +1,23 @@
 // One saved copy, opened from the device without a connection: a video in the player, anything
-// else in the PDF viewer, under the watermark the platform's settings ask for.
+// else in the PDF viewer, under the watermark the platform's settings ask for. The watermark
+// waits in its corner for 3 seconds after the copy is ready, then moves.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { mainBlue } from '@/foundation/common/colors';
-import { tr, useLocale } from '@/foundation/common/localization';
+import { useLocale } from '@/foundation/common/localization';
 import { useNotifier } from '@/foundation/holders/holders';
 import type { RootStackParamList } from '@/foundation/routes/routeNames';
 import { MyAppBar } from '@/foundation/widgets/appBars';
-import { BouncingDots } from '@/foundation/widgets/spinners';
-import { Text } from '@/foundation/widgets/Text';
 
 import { SavedFileOpening } from '../holders/SavedFiles';
-import { SavedCopyViewer, SavedCopyWatermark } from '../widgets/savedCopyViewer';
+import { homeSettings, profileNow } from '../holders/watermarkSources';
+import { getWatermarkText, watermarkApplies } from '../model/watermark';
+import { SavedCopyFailed, SavedCopyOpening, SavedCopyViewer } from '../widgets/savedCopyViewer';
+import { Watermark } from '../widgets/Watermark';
+
+/** The watermark stays at its start this long after the copy is ready. */
+export const savedCopyWatermarkDelayMs = 3000;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ShowSavedFile'>;
 
@@ -24,6 +28,9 @@ export function ShowSavedFile({ navigation, route }: Props) {
   const type = route.params?.type ?? '';
   const [state] = useState(() => new SavedFileOpening());
   useNotifier(state);
+  const [settings] = useState(homeSettings);
+  const [ready, setReady] = useState(false);
+  const onReady = useCallback(() => setReady(true), []);
   useEffect(() => {
     void state.open(fileName, type);
     return () => state.close();
@@ -31,22 +38,19 @@ export function ShowSavedFile({ navigation, route }: Props) {
 
   let body: React.ReactNode;
   if (state.opening) {
-    body = (
-      <View style={styles.centred}>
-        <BouncingDots size={50} color={mainBlue} />
-      </View>
-    );
+    body = <SavedCopyOpening />;
   } else if (state.address === null) {
-    body = (
-      <View testID="saved-file-failed" style={styles.centred}>
-        <Text style={styles.failed}>{tr('Oops ! Something Went Wrong')}</Text>
-      </View>
-    );
+    body = <SavedCopyFailed />;
   } else {
     body = (
       <>
-        <SavedCopyViewer type={type} uri={state.address.uri} />
-        <SavedCopyWatermark type={type} />
+        <SavedCopyViewer type={type} uri={state.address.uri} onReady={onReady} />
+        {ready && watermarkApplies(type, settings) && (
+          <Watermark
+            firstMoveAfterMs={savedCopyWatermarkDelayMs}
+            text={() => getWatermarkText(homeSettings(), profileNow())}
+          />
+        )}
       </>
     );
   }
@@ -61,7 +65,5 @@ export function ShowSavedFile({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failed: { fontSize: 16, color: '#3f4654', textAlign: 'center' },
+  body: { flex: 1, overflow: 'hidden' },
 });

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { UserProfile } from '@/accounts/shared/holders';
 import { CartProvider } from '@/cart/shared/holders';
 import { HomeDataProvider } from '@/catalogue/shared/holders';
 import { globals } from '@/foundation/common/globals';
@@ -15,6 +16,7 @@ import type { RootStackParamList } from '@/foundation/routes/routeNames';
 import { OverlayHost } from '@/foundation/widgets/OverlayHost';
 import { DownloadStatus } from '@/platform/downloadTasks';
 import { FakeAppFiles, fakePlatform } from '@/platform/testing';
+import { fakePlayers } from '@/platform/testingPlayers';
 
 import { withSampleServer } from '../../../jest/harness';
 import { en, sampleStudent } from '../../../jest/sampleData';
@@ -182,20 +184,82 @@ describe('the download controls of a class page', () => {
 });
 
 describe('the saved-file page', () => {
-  it('opens the copy for its viewer and lets its address go when it closes', async () => {
-    await files.writeText(`${folder}/Recorded lecture52001`, 'video');
-    push('ShowSavedFile', {
-      fileName: 'Recorded lecture52001',
-      title: 'Recorded lecture',
-      type: 'video',
+  const videoName = 'Recorded lecture52001';
+  const videoAddress = `fake-file://${folder}/${videoName}?type=video/mp4`;
+
+  const openSaved = (fileName: string, type: string) =>
+    push('ShowSavedFile', { fileName, title: 'Recorded lecture', type });
+  const playerMade = () => fakePlayers.for(videoAddress) !== undefined;
+
+  /** Loads the home reply (with these settings) and the profile, as the shell does. */
+  async function homeAndProfile(settings: Record<string, unknown>): Promise<void> {
+    session().siteSettingsOverrides = settings;
+    await act(async () => {
+      await holders.get(HomeDataProvider).getHomeDetails();
+      await holders.get(UserProfile).fetchUserProfile();
     });
-    await until(() => screen.queryByTestId('saved-file-viewer') !== null);
+  }
+
+  it('plays a saved video once its player is ready, a double tap jumping 10 seconds on', async () => {
+    await files.writeText(`${folder}/${videoName}`, 'video');
+    openSaved(videoName, 'video');
+    await until(playerMade);
+    const player = fakePlayers.for(videoAddress)!;
+    expect(player.options).toEqual({ loop: false });
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Recorded lecture');
-    expect([...files.openAddresses]).toEqual([
-      `fake-file://${folder}/Recorded lecture52001?type=video/mp4`,
-    ]);
+    // The dots until the player is ready; it does not start by itself.
+    expect(screen.getByTestId('saved-file-opening')).toBeTruthy();
+    act(() => player.becomeReady());
+    expect(screen.queryByTestId('saved-file-opening')).toBeNull();
+    expect(screen.getByTestId('saved-video').props.accessibilityLabel).toBe('with controls');
+    expect(player.calls).toEqual([]);
+
+    act(() => player.reach(30));
+    const surface = screen.getByTestId('saved-video').parent!;
+    fireEvent.press(surface);
+    fireEvent.press(surface);
+    expect(player.calls).toEqual(['seek:40']);
+
     act(() => navigatorKey.goBack());
     await until(() => files.openAddresses.size === 0);
+    expect(player.released).toBe(true);
+  });
+
+  it('says something went wrong for a saved video that cannot be prepared', async () => {
+    await files.writeText(`${folder}/${videoName}`, 'video');
+    openSaved(videoName, 'video');
+    await until(playerMade);
+    act(() => fakePlayers.for(videoAddress)!.failToLoad());
+    expect(screen.getByTestId('saved-file-failed')).toHaveTextContent(
+      en['Oops ! Something Went Wrong'],
+    );
+  });
+
+  it('puts the watermark over a PDF and not a video when only files ask for it', async () => {
+    holders.register([UserProfile]);
+    await homeAndProfile({
+      show_user_info_on_file: 1,
+      show_user_info_on_video: 0,
+      selected_user_info: 'code',
+    });
+    await files.writeText(`${folder}/Lecture handout52002`, 'pdf');
+    push('ShowSavedFile', { fileName: 'Lecture handout52002', title: 'Handout', type: 'pdf' });
+    await until(() => screen.queryByTestId('saved-file-viewer') !== null);
+    expect(screen.getByTestId('saved-file-viewer').props.accessibilityHint).toBe(
+      `fake-file://${folder}/Lecture handout52002?type=application/pdf`,
+    );
+    // The user's code, the number of their id.
+    expect(screen.getByTestId('watermark', { includeHiddenElements: true })).toHaveTextContent(
+      String(holders.get(UserProfile).profile.id),
+    );
+    act(() => navigatorKey.goBack());
+
+    await files.writeText(`${folder}/${videoName}`, 'video');
+    openSaved(videoName, 'video');
+    await until(playerMade);
+    act(() => fakePlayers.for(videoAddress)!.becomeReady());
+    expect(screen.getByTestId('saved-video')).toBeTruthy();
+    expect(screen.queryByTestId('watermark', { includeHiddenElements: true })).toBeNull();
   });
 
   it.each([
