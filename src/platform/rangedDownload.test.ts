@@ -168,8 +168,14 @@ describe('a transfer in parts', () => {
     const transfer = rangedTransfer(fileUrl('bench/4.bin'), new MemorySink(), {
       ...inMiBs,
       signal: stop.signal,
-      // Stopped while the second part is on its way.
-      onProgress: () => setTimeout(() => stop.abort(), 100),
+      // Stopped once the second part is on its way.
+      onProgress: () => {
+        const asked = setInterval(() => {
+          if (ranges().length < 2) return;
+          clearInterval(asked);
+          stop.abort();
+        }, 10);
+      },
     });
     await expect(transfer).rejects.toBeInstanceOf(TransferAbortedError);
     expect(ranges()).toEqual([mib(0, 1), mib(1, 2)]);
