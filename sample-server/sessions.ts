@@ -74,6 +74,8 @@ export interface LoggedRequest {
   parts: string[];
   /** A fault rule answered (or dropped) this request instead of the real route. */
   faulted: boolean;
+  /** The Range header of a file request. */
+  range?: string | null;
 }
 
 /** A submitted quiz attempt: the answers in the order they came, and its mark once given. */

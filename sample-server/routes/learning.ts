@@ -1,6 +1,7 @@
-// A class's content, whether an item may be opened now, and the count of its views. A class is
-// paid for an account that bought it or its course, and for everyone when it is free; an item
-// of a class with a view limit is counted at most that many times per account.
+// A class's content, whether an item may be opened now, the count of its views, and the
+// renditions of a hosted video that may be saved. A class is paid for an account that bought it
+// or its course, and for everyone when it is free; an item of a class with a view limit is
+// counted at most that many times per account.
 import {
   type SampleClass,
   type SampleItem,
@@ -9,6 +10,7 @@ import {
   findItem,
 } from '../data/classContent';
 import type { Account } from '../data/accounts';
+import { renditionsOf } from '../data/savedFiles';
 import { quizTopicJson, quizzesOfClass } from '../data/quizzes';
 import type { Session } from '../sessions';
 import { type ApiReply, type ApiRoute, type SignedInRequest, json } from './types';
@@ -104,6 +106,13 @@ function addView(request: SignedInRequest): ApiReply {
   return json(200, { message: 'View added.' });
 }
 
+/** The renditions of a hosted video that the app may save: label → address, in the list's order. */
+function availableResolutions(request: SignedInRequest): ApiReply {
+  const renditions = renditionsOf(request.params.id ?? '', request.server.url);
+  if (renditions === null) return json(404, { message: 'Video not found.' });
+  return json(200, renditions);
+}
+
 export const learningRoutes: ApiRoute[] = [
   {
     method: 'GET',
@@ -118,6 +127,13 @@ export const learningRoutes: ApiRoute[] = [
     secret: 'query',
     auth: true,
     handle: availability,
+  },
+  {
+    method: 'GET',
+    path: 'v2/cloud/video/available-resolutions/:id',
+    secret: 'query',
+    auth: true,
+    handle: availableResolutions,
   },
   {
     method: 'POST',

@@ -32,6 +32,8 @@ export { WebViewScreen } from '@/foundation/screens/WebViewScreen';
 export { ClasscontentScreen } from '@/learning/screens/ClasscontentScreen';
 export { CourseContnent } from '@/learning/screens/CourseContnent';
 export { ZoomWebViewScreen } from '@/learning/screens/ZoomWebViewScreen';
+export { DownlaodedClasses } from '@/learning/screens/DownlaodedClasses';
+export { ShowSavedFile } from '@/learning/screens/ShowSavedFile';
 export { QuizeCompleteScreen } from '@/quiz/screens/QuizeCompleteScreen';
 export { StartedQuiz } from '@/quiz/screens/StartedQuiz';
 export { AboutUsScreen } from '@/settings/screens/AboutUsScreen';

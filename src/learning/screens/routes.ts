@@ -6,6 +6,7 @@ import type { Class, ClassRef } from '@/foundation/model/Class';
 import type { RouteArgument } from '@/foundation/routes/routeNames';
 
 import type { Content } from '../model/Content';
+import type { SavedCopyTarget } from '../model/contentOpening';
 
 export interface ZoomWebViewParams {
   /** The meeting page, already judged fit for the in-app web view. */
@@ -41,6 +42,9 @@ export interface LearningRoutes {
       }
     | undefined;
   '/ZoomWebViewScreen': ZoomWebViewParams | undefined;
+  '/downlaodedClasses': undefined;
+  /** A saved copy: its name, the item's title and type. */
+  ShowSavedFile: SavedCopyTarget;
   ShowScreen: ShowScreenParams;
   /** The assignments bring this screen; until then opening it does nothing. */
   '/AssignmnetScreen': AssignmentScreenParams;
