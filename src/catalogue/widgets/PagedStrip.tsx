@@ -1,7 +1,6 @@
 // A horizontal list of cards that reloads when dragged past its start and loads the next page
 // when its end comes into view. The refresh header sits before the first card, scrolled out of
 // sight; uncovering it and letting go starts the refresh.
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { mainBlue } from '@/foundation/common/colors';
+import { HorizontalList, type HorizontalListRef } from '@/foundation/widgets/HorizontalList';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { logInfo } from '@/platform/log';
 
@@ -99,7 +99,7 @@ export function PagedStrip<T>({
     control.use(operations);
   });
   const [state, setState] = useState(control.current);
-  const list = useRef<FlashListRef<T>>(null);
+  const list = useRef<HorizontalListRef>(null);
   const offset = useRef(0);
   const armed = useRef(false);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -163,9 +163,8 @@ export function PagedStrip<T>({
   );
   return (
     <View testID={stripTestID} {...stripScrollDirection} style={{ height }}>
-      <FlashList
+      <HorizontalList
         ref={list}
-        horizontal
         data={data}
         keyExtractor={keyOf}
         renderItem={renderCell}

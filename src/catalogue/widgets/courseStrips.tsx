@@ -1,6 +1,5 @@
 // The home page's course and class strips and the course page's related and featured strips: a
 // placeholder row until their data is in, nothing for an empty list, the cards otherwise.
-import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { useSizes } from '@/foundation/common/sizes';
 import { mada, Theme } from '@/foundation/common/theme';
 import { holders, useHolder, useHolderValue } from '@/foundation/holders/holders';
 import { GradientText } from '@/foundation/widgets/GradientText';
+import { HorizontalList } from '@/foundation/widgets/HorizontalList';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { Shimmer } from '@/foundation/widgets/Shimmer';
 import { Text } from '@/foundation/widgets/Text';
@@ -268,8 +268,7 @@ function NewClassesListSection({ classes, loaded }: NewClassesListProps) {
   if (classes.length === 0) return null;
   return (
     <View testID="new-classes" style={{ height }} {...stripScrollDirection}>
-      <FlashList
-        horizontal
+      <HorizontalList
         data={classes}
         keyExtractor={(cls, index) => `${cls.id ?? 'x'}-${index}`}
         renderItem={renderClass}
