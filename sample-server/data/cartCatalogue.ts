@@ -2,6 +2,7 @@
 // purchasable coupons with prices, the codes that take money off a cart, and the codes that buy
 // one course or class outright. Prices are whole numbers, as the platform keeps them.
 import { sampleBundles } from './bundles';
+import { sampleClasses } from './classContent';
 import { purchasableCouponIds } from './coupons';
 
 export interface CartCourse {
@@ -90,32 +91,25 @@ export const cartBundles: readonly CartBundle[] = sampleBundles.map((bundle) => 
   image: bundle.image,
 }));
 
-export const cartClasses: readonly CartClass[] = [
-  {
-    id: 301,
-    courseId: 701,
-    chapterId: 41,
-    title: 'Linear Equations',
-    price: 50,
-    discountPrice: 40,
-    categoryId: 1,
-    instructorId: 5,
-    instructorName: 'Mona Adel',
-    image: 'class/equations.png',
-  },
-  {
-    id: 302,
-    courseId: 702,
-    chapterId: 42,
-    title: "Newton's Laws",
-    price: 60,
-    discountPrice: null,
-    categoryId: 2,
-    instructorId: 6,
-    instructorName: 'Omar Said',
-    image: 'class/newton.png',
-  },
-];
+/** The classes of data/classContent.ts that are for sale. */
+export const cartClasses: readonly CartClass[] = sampleClasses.flatMap((one) =>
+  one.price === null || one.free
+    ? []
+    : [
+        {
+          id: one.id,
+          courseId: one.courseId,
+          chapterId: one.chapterId,
+          title: one.title,
+          price: one.price,
+          discountPrice: one.discountPrice,
+          categoryId: one.categoryId,
+          instructorId: one.instructorId,
+          instructorName: one.instructorName,
+          image: one.image,
+        },
+      ],
+);
 
 const couponDetails: Record<number, Omit<CartPurchasableCoupon, 'id'>> = {
   1: {

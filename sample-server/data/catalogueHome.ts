@@ -147,7 +147,7 @@ function childcategories(imagesBase: string): Record<string, unknown>[] {
   );
 }
 
-function classes(imagesBase: string): Record<string, unknown>[] {
+function classes(imagesBase: string, paid: (id: number) => boolean): Record<string, unknown>[] {
   const base = {
     coursechapter_id: '1',
     status: '1',
@@ -161,9 +161,8 @@ function classes(imagesBase: string): Record<string, unknown>[] {
     meeting_id: null,
     vdoCipher: null,
     instructor_id: 11,
-    paid: false,
   };
-  return [
+  const list = [
     {
       ...base,
       id: 501,
@@ -210,12 +209,30 @@ function classes(imagesBase: string): Record<string, unknown>[] {
       instructor_name: 'Laila Nabil',
     },
   ];
+  return list.map((one) => ({ ...one, paid: paid(one.id) }));
 }
 
-/** The whole "home" reply; `imagesBase` ends with "/". */
-export function sampleHome(imagesBase: string): Record<string, unknown> {
+/** The site settings with a session's changes (a key set to null is left out). */
+function settingsWith(overrides: Record<string, unknown>): Record<string, unknown> {
+  const settings = sampleSettings();
+  for (const [key, value] of Object.entries(overrides)) {
+    if (value === null) delete settings[key];
+    else settings[key] = value;
+  }
+  return settings;
+}
+
+/**
+ * The whole "home" reply; `imagesBase` ends with "/". `paidClass` tells which of the new classes
+ * the asking account may open (data/classContent.ts has their content).
+ */
+export function sampleHome(
+  imagesBase: string,
+  paidClass: (id: number) => boolean = () => false,
+  settingsOverrides: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
-    settings: sampleSettings(),
+    settings: settingsWith(settingsOverrides),
     currency: {
       id: 1,
       icon: 'fa fa-money',
@@ -294,6 +311,6 @@ export function sampleHome(imagesBase: string): Record<string, unknown> {
       created_at: at,
       updated_at: at,
     },
-    classes: classes(imagesBase),
+    classes: classes(imagesBase, paidClass),
   };
 }

@@ -12,6 +12,8 @@ import {
   studiedCourseIds,
 } from '../data/catalogue';
 import { sampleHome } from '../data/catalogueHome';
+import { findClass } from '../data/classContent';
+import { classIsPaid } from './learning';
 import { type ApiRequest, type ApiRoute, type SignedInRequest, field, json } from './types';
 
 function queryText(request: ApiRequest, name: string): string | undefined {
@@ -59,7 +61,15 @@ export const catalogueRoutes: ApiRoute[] = [
     method: 'GET',
     path: 'home',
     secret: 'query',
-    handle: (request) => json(200, sampleHome(request.server.imagesBase)),
+    handle: (request) => {
+      const { session } = request;
+      const account = session.authenticate(request.headers.authorization);
+      const paid = (id: number): boolean => {
+        const cls = findClass(id);
+        return account !== undefined && cls !== undefined && classIsPaid(session, account, cls);
+      };
+      return json(200, sampleHome(request.server.imagesBase, paid, session.siteSettingsOverrides));
+    },
   },
   {
     method: 'GET',

@@ -8,7 +8,9 @@ import { catalogueRoutes } from './catalogue';
 import { couponRoutes } from './coupons';
 import { courseRoutes } from './course';
 import { informationRoutes } from './information';
+import { learningRoutes } from './learning';
 import { notificationRoutes } from './notifications';
+import { paymentRoutes } from './payments';
 import { searchRoutes } from './search';
 import { profileRoutes } from './profile';
 import { startupRoutes } from './startup';
@@ -27,9 +29,11 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...informationRoutes,
   ...couponRoutes,
   ...cartRoutes,
+  ...paymentRoutes,
   ...catalogueRoutes,
   ...bundleRoutes,
   ...courseRoutes,
+  ...learningRoutes,
   ...searchRoutes,
   ...notificationRoutes,
   ...profileRoutes,

@@ -1,6 +1,6 @@
 // The embedded browser of the phone.
-import { useRef } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { PermissionsAndroid, Platform } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
 import type { PlatformHtmlViewProps, PlatformWebViewProps } from './webViewProps';
@@ -22,18 +22,44 @@ export function mayLoad({ url, isTopFrame }: Pick<LoadRequest, 'url' | 'isTopFra
   return isTopFrame === false && (scheme === 'blob' || scheme === 'data');
 }
 
-/** `mayLoad`, and for web pages also the caller's own judgement of the address. */
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin.toLowerCase();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * `mayLoad`, and for web pages also the caller's own judgement of the address; with `topOrigin`
+ * the top page never leaves that origin (frames inside it may).
+ */
 export function loadRequestJudge(
   mayNavigate: ((url: string) => boolean) | undefined,
   onRefused: ((url: string) => void) | undefined,
+  topOrigin?: string,
 ): (request: Pick<LoadRequest, 'url' | 'isTopFrame'>) => boolean {
   return (request) => {
     if (!mayLoad(request)) return false;
-    if (!/^https?:/i.test(request.url) || mayNavigate === undefined) return true;
-    if (mayNavigate(request.url)) return true;
+    if (!/^https?:/i.test(request.url)) return true;
+    const leavesOrigin =
+      topOrigin !== undefined &&
+      request.isTopFrame !== false &&
+      originOf(request.url) !== topOrigin.toLowerCase();
+    if (!leavesOrigin && (mayNavigate === undefined || mayNavigate(request.url))) return true;
     onRefused?.(request.url);
     return false;
   };
+}
+
+/**
+ * Asks Android for the camera, then the microphone; the answers only decide what the page will
+ * get. iOS asks on the page's first request by itself.
+ */
+async function askCaptureRuntimePermissions(): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA);
+  await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO);
 }
 
 export function PlatformWebView({
@@ -42,18 +68,26 @@ export function PlatformWebView({
   mayNavigate,
   onRefused,
   allowsInlineMediaPlayback = false,
+  autoplay = false,
+  mediaCaptureOrigin,
   onLoadEnd,
+  onPageAddress,
   onError,
   style,
   testID,
 }: PlatformWebViewProps) {
+  const capture = mediaCaptureOrigin !== undefined;
+  useEffect(() => {
+    if (!capture) return;
+    askCaptureRuntimePermissions().catch(() => undefined);
+  }, [capture]);
   return (
     <WebView
       testID={testID}
       style={style}
       source={{ uri: url }}
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={loadRequestJudge(mayNavigate, onRefused)}
+      onShouldStartLoadWithRequest={loadRequestJudge(mayNavigate, onRefused, mediaCaptureOrigin)}
       javaScriptEnabled={javaScriptEnabled}
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}
@@ -61,11 +95,16 @@ export function PlatformWebView({
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       geolocationEnabled={false}
-      mediaCapturePermissionGrantType="deny"
-      mediaPlaybackRequiresUserAction
+      // The top page cannot leave the capture origin (above), so its host is that origin's.
+      mediaCapturePermissionGrantType={capture ? 'grantIfSameHostElseDeny' : 'deny'}
+      mediaPlaybackRequiresUserAction={!autoplay}
       allowsInlineMediaPlayback={allowsInlineMediaPlayback}
       allowsFullscreenVideo
-      onLoadEnd={() => onLoadEnd?.()}
+      onLoadEnd={(event) => {
+        const address = event?.nativeEvent?.url;
+        if (typeof address === 'string' && address !== '') onPageAddress?.(address);
+        onLoadEnd?.();
+      }}
       onError={() => onError?.()}
       onHttpError={() => onError?.()}
     />

@@ -1,6 +1,16 @@
 // The web form is tested through its pure parts: jest runs the phone's module graph.
-import { htmlNavigation, isTapNavigation, mayLoad, tapWindowMs } from './webView.native';
-import { frameSandbox, htmlFrameDocument, linkOfMessage } from './webView.web';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import {
+  PlatformWebView,
+  htmlNavigation,
+  isTapNavigation,
+  loadRequestJudge,
+  mayLoad,
+  tapWindowMs,
+} from './webView.native';
+import { framePolicy, frameSandbox, htmlFrameDocument, linkOfMessage } from './webView.web';
 
 describe('what the phone web view follows', () => {
   it.each([
@@ -31,6 +41,15 @@ describe('the web build frame sandbox', () => {
     [`${app}/page`, false, 'allow-forms allow-same-origin'],
   ])('%s with scripts %s → %s', (url, scripts, expected) => {
     expect(frameSandbox(url, scripts, app)).toBe(expected);
+  });
+
+  it('keeps the page origin of a frame whose addresses are read, on any origin', () => {
+    expect(frameSandbox(`${app}/page`, true, app, true)).toBe(
+      'allow-forms allow-scripts allow-same-origin',
+    );
+    expect(frameSandbox('https://pay.example/x', true, app, true)).toBe(
+      'allow-forms allow-scripts allow-same-origin',
+    );
   });
 });
 
@@ -92,5 +111,110 @@ describe('links of a page of HTML text on the web build', () => {
     ['no object', 'open-link', null],
   ])('%s', (_name, data, expected) => {
     expect(linkOfMessage(data, key)).toBe(expected);
+  });
+});
+
+describe('a view that may use the camera and the microphone', () => {
+  const room = 'https://meet.example.org';
+
+  it.each([
+    // The top page stays on the capture origin; frames inside it may come from elsewhere.
+    [`${room}/room/2`, true, true],
+    ['https://meet.example.org:8443/room', true, false],
+    ['http://meet.example.org/room', true, false],
+    ['https://other.example/room', true, false],
+    ['https://other.example/widget', false, true],
+    ['intent://x#Intent;end', true, false],
+  ])('%s (top frame %s) loads: %s', (url, isTopFrame, expected) => {
+    const refused: string[] = [];
+    const judge = loadRequestJudge(undefined, (one) => refused.push(one), room);
+    expect(judge({ url, isTopFrame })).toBe(expected);
+    expect(refused).toEqual(expected || !/^https?:/.test(url) ? [] : [url]);
+  });
+
+  it("keeps the caller's own judgement of the addresses on its origin", () => {
+    const judge = loadRequestJudge((url) => !url.includes('logout'), undefined, room);
+    expect(judge({ url: `${room}/logout`, isTopFrame: true })).toBe(false);
+  });
+
+  it.each([
+    [`${room}/r`, {}, 'fullscreen; encrypted-media; picture-in-picture'],
+    [
+      `${room}/r`,
+      { autoplay: true },
+      "fullscreen; encrypted-media; picture-in-picture; autoplay 'src'",
+    ],
+    [
+      `${room}/r?secret=x`,
+      { autoplay: true, mediaCaptureOrigin: room },
+      "fullscreen; encrypted-media; picture-in-picture; autoplay 'src'; camera 'src'; microphone 'src'",
+    ],
+    // A page of another origin than the one named gets neither.
+    [
+      'https://other.example/r',
+      { mediaCaptureOrigin: room },
+      'fullscreen; encrypted-media; picture-in-picture',
+    ],
+    [
+      'not an address',
+      { mediaCaptureOrigin: room },
+      'fullscreen; encrypted-media; picture-in-picture',
+    ],
+  ])('the browser frame of %s with %o is allowed: %s', (url, options, expected) => {
+    expect(framePolicy(url, options)).toBe(expected);
+  });
+
+  it('grants on the phone only with a capture origin, and plays media without a tap only when asked', () => {
+    const { rerender } = render(
+      <PlatformWebView url={`${room}/r`} javaScriptEnabled testID="plain" />,
+    );
+    expect(screen.getByTestId('plain').props).toMatchObject({
+      mediaCapturePermissionGrantType: 'deny',
+      mediaPlaybackRequiresUserAction: true,
+    });
+    rerender(
+      <PlatformWebView
+        url={`${room}/r`}
+        javaScriptEnabled
+        autoplay
+        mediaCaptureOrigin={room}
+        testID="room"
+      />,
+    );
+    expect(screen.getByTestId('room').props).toMatchObject({
+      mediaCapturePermissionGrantType: 'grantIfSameHostElseDeny',
+      mediaPlaybackRequiresUserAction: false,
+    });
+  });
+
+  it('asks Android for the camera and then the microphone as it opens, whatever the answers', async () => {
+    const asked: string[] = [];
+    const request = jest
+      .spyOn(PermissionsAndroid, 'request')
+      .mockImplementation(async (permission) => {
+        asked.push(permission);
+        return PermissionsAndroid.RESULTS.DENIED;
+      });
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    try {
+      render(
+        <PlatformWebView
+          url={`${room}/r`}
+          javaScriptEnabled
+          mediaCaptureOrigin={room}
+          testID="room"
+        />,
+      );
+      await waitFor(() => expect(asked).toHaveLength(2));
+      expect(asked).toEqual([
+        PermissionsAndroid.PERMISSIONS.CAMERA,
+        PermissionsAndroid.PERMISSIONS.RECORD_AUDIO,
+      ]);
+      expect(screen.getByTestId('room')).toBeTruthy();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      request.mockRestore();
+    }
   });
 });

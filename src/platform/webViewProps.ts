@@ -9,6 +9,16 @@ export interface PlatformWebViewProps {
   javaScriptEnabled: boolean;
   /** Lets media play inside the page rather than only full screen. */
   allowsInlineMediaPlayback?: boolean;
+  /** Lets the page start its media without the user's gesture; off unless a view asks. */
+  autoplay?: boolean;
+  /**
+   * The origin (scheme, host and port) whose page may use the camera and the microphone: the
+   * system's permissions are asked for when the view opens, the page's own requests are granted
+   * without asking again, and the view never leaves this origin for another top page. Without
+   * it the browser frame and iOS refuse every page; Android's view asks the system's own
+   * permission question as the page asks.
+   */
+  mediaCaptureOrigin?: string;
   /**
    * Judges every web address the view is about to load after the first (a followed link, a
    * redirect, a frame); a refused one is not loaded and goes to `onRefused`. The phone's view
@@ -18,6 +28,13 @@ export interface PlatformWebViewProps {
   onRefused?: (url: string) => void;
   /** A page (the first or a later one) has finished loading, or given up. */
   onLoadEnd?: () => void;
+  /**
+   * The address of each page the view has loaded, the first and every later one. The phone's
+   * view knows every address; a browser frame can read only the address of a page on the app's
+   * own origin, so on the web build only those are reported (and the frame keeps the origin of
+   * its page, so that it can be read).
+   */
+  onPageAddress?: (url: string) => void;
   /** The page or one of its resources failed; what to show is the caller's choice. */
   onError?: () => void;
   style?: StyleProp<ViewStyle>;

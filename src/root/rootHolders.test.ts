@@ -8,6 +8,7 @@ import { WishCourseProvider } from '@/catalogue/holders/WishCourseProvider';
 import { BundleCourseProvider } from '@/course/holders/BundleCourseProvider';
 import { CartProvider } from '@/cart/holders/CartProvider';
 import { Visible } from '@/foundation/holders/Visible';
+import { ClassContentProvider } from '@/learning/holders/ClassContentProvider';
 
 import { rootHolders } from './rootHolders';
 
@@ -15,13 +16,14 @@ it('makes UserDetailsProvider the first holder of the root', () => {
   expect(rootHolders[0]).toBe(UserDetailsProvider);
 });
 
-it('places the catalogue holders in the root order around the loading flags', () => {
+it('places the catalogue holders and the class content in the root order around the loading flags', () => {
   const order = [
     WishCourseProvider,
     CoursesProvider,
     HomeDataProvider,
     StudingCourseProvider,
     Visible,
+    ClassContentProvider,
     RecentCourseProvider,
     FeaturedCoursesProvider,
   ].map((type) => rootHolders.indexOf(type));

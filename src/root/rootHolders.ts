@@ -18,10 +18,12 @@ import { RecentCourseProvider } from '@/catalogue/holders/RecentCourseProvider';
 import { SearchProvider } from '@/catalogue/holders/SearchProvider';
 import { StudingCourseProvider } from '@/catalogue/holders/StudingCourseProvider';
 import { WishCourseProvider } from '@/catalogue/holders/WishCourseProvider';
+import { PaymentAPIProvider } from '@/checkout/holders/PaymentAPIProvider';
 import { BundleCourseProvider } from '@/course/holders/BundleCourseProvider';
 import { Theme } from '@/foundation/common/theme';
 import type { HolderType } from '@/foundation/holders/holders';
 import { Visible } from '@/foundation/holders/Visible';
+import { ClassContentProvider } from '@/learning/holders/ClassContentProvider';
 
 export const rootHolders: readonly HolderType[] = [
   UserDetailsProvider,
@@ -40,7 +42,9 @@ export const rootHolders: readonly HolderType[] = [
   HomeDataProvider,
   StudingCourseProvider,
   Visible,
+  ClassContentProvider,
   RecentCourseProvider,
+  PaymentAPIProvider,
   FeaturedCoursesProvider,
   SubCategoryProvider,
   ChildCategoryProvider,

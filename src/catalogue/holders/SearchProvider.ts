@@ -2,7 +2,7 @@
 // outlive the search page.
 import { asMap, decodeJson, type JsonMap, readObject, requireList } from '@/foundation/common/json';
 import { ChangeNotifier } from '@/foundation/holders/ChangeNotifier';
-import { RunningCalls } from '@/foundation/holders/RunningCalls';
+import { RunningCalls } from '@/foundation/common/RunningCalls';
 import { logFailure } from '@/platform/log';
 
 import { Course } from '../model/Course';

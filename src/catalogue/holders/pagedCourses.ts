@@ -1,7 +1,7 @@
 // One paged course list of a holder: its first page replaces the list, each next page (by the
 // paging rule of the envelope) is appended to it. The holders differ only in their first-page
 // address, in what a refused first page does, and in what they keep beside the courses.
-import { RunningCalls } from '@/foundation/holders/RunningCalls';
+import { RunningCalls } from '@/foundation/common/RunningCalls';
 import { logFailure } from '@/platform/log';
 
 import type { Course, CoursesModel } from '../model/Course';

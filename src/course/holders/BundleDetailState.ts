@@ -4,9 +4,8 @@ import { ChangeNotifier } from '@/foundation/holders/ChangeNotifier';
 import { logFailure, logInfo } from '@/platform/log';
 
 import type { BundleCourse } from '../model/BundleCourse';
-import { getBundle, readBundleReply } from '../services/bundleRequests';
-
-export type BundlePageStage = 'waiting' | 'shown' | 'failed';
+import { type DetailPageStage, detailPageStage } from '../model/pageStage';
+import { getbundleDetails } from '../services/bundleRequests';
 
 export class BundleDetailState extends ChangeNotifier {
   /** True until the first load has started. */
@@ -14,9 +13,8 @@ export class BundleDetailState extends ChangeNotifier {
   loading = false;
   bundle: BundleCourse | undefined = undefined;
 
-  get stage(): BundlePageStage {
-    if (this.firstOpen || this.loading) return 'waiting';
-    return this.bundle === undefined ? 'failed' : 'shown';
+  get stage(): DetailPageStage {
+    return detailPageStage(!this.firstOpen && !this.loading, this.bundle !== undefined);
   }
 
   /**
@@ -32,8 +30,7 @@ export class BundleDetailState extends ChangeNotifier {
       const id = argument?.id;
       logInfo('bundleID: ', id);
       if (id === undefined) return;
-      const reply = await getBundle(String(id));
-      this.bundle = readBundleReply(reply.body) ?? undefined;
+      this.bundle = (await getbundleDetails(String(id))) ?? undefined;
     } catch (error) {
       logFailure("can't get bundle details  errrrrror ", error);
     } finally {

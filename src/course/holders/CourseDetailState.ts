@@ -9,10 +9,8 @@ import type { DataSend } from '@/foundation/model/DataSend';
 import { logFailure } from '@/platform/log';
 
 import type { FullCourse } from '../model/FullCourse';
-
-import { getCourseDetails } from './courseDetails';
-
-export type CoursePageStage = 'waiting' | 'shown' | 'failed';
+import { type DetailPageStage, detailPageStage } from '../model/pageStage';
+import { getCourseDetails } from '../services/courseRequests';
 
 export class CourseDetailState extends ChangeNotifier {
   details: FullCourse | undefined = undefined;
@@ -34,10 +32,8 @@ export class CourseDetailState extends ChangeNotifier {
   }
 
   /** Where the page stands; the course shows only once the home data is in as well. */
-  stage(homeDetailsLoaded: boolean): CoursePageStage {
-    if (this.loading === false && this.details === undefined) return 'failed';
-    if (this.loading !== false || !homeDetailsLoaded) return 'waiting';
-    return 'shown';
+  stage(homeDetailsLoaded: boolean): DetailPageStage {
+    return detailPageStage(this.loading === false, this.details !== undefined, homeDetailsLoaded);
   }
 
   /** The first load of the visit, then the related courses. */

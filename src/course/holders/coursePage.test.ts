@@ -8,11 +8,11 @@ import { fakePlatform } from '@/platform/testing';
 
 import { withSampleServer } from '../../../jest/harness';
 import { type LoggedRequest, htmlErrorPage, sampleStudent } from '../../../jest/sampleData';
+import { getCourseDetails } from '../services/courseRequests';
 
 import { AddAndBuyState } from './AddAndBuyState';
 import { CourseDetailState } from './CourseDetailState';
 import { CourseMenuState } from './CourseMenuState';
-import { getCourseDetails } from './courseDetails';
 
 const ctx = withSampleServer();
 const session = () => ctx.server.session();

@@ -3,8 +3,7 @@
 // courses. The bundle is always loaded afresh by the id of the route argument.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { FeaturedListItem } from '@/catalogue/shared/views';
 import type { Course } from '@/catalogue/shared/models';
@@ -21,7 +20,6 @@ import {
 import { useSizes } from '@/foundation/common/sizes';
 import type { RootStackParamList } from '@/foundation/routes/routeNames';
 import { useHolder, useNotifier } from '@/foundation/holders/holders';
-import { BackArrow } from '@/foundation/widgets/appBars';
 import { func, headingTitle, html } from '@/foundation/widgets/commonViews';
 import { Text } from '@/foundation/widgets/Text';
 
@@ -29,11 +27,10 @@ import type { BundleCourse } from '../model/BundleCourse';
 import { bundlePlainText, formatBundleDate } from '../model/bundleText';
 import { BundleDetailState } from '../holders/BundleDetailState';
 import { AddAndBuyBundle } from '../widgets/AddAndBuyBundle';
+import { DetailPage, DetailPageScroll } from '../widgets/DetailPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/bundleCourseDetail'>;
 
-const slate = argb(0xff29303b);
-const pageBackground = argb(0xfff1f3f8);
 const textColor = argb(0xff3f4654);
 const titleColor = argb(0xff404455);
 const headingColor = argb(0xff0083a4);
@@ -113,30 +110,22 @@ function BundleCourses({ courses }: { courses: Course[] }) {
 
 function BundleBody({ bundle, onBack }: { bundle: BundleCourse; onBack: () => void }) {
   const courses = useHolder(CoursesProvider);
-  const insets = useSafeAreaInsets();
-  const { height } = useSizes();
   const bundleCourses = courses.getCourses(bundle.course_id ?? []);
   return (
-    <ScrollView testID="bundle-detail-scroll" style={styles.page} alwaysBounceVertical>
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <BackArrow color="#ffffff" onPress={onBack} testID="bundle-back" />
-        <Text testID="bundle-app-bar-title" style={styles.appBarTitle} numberOfLines={1}>
-          {tr('Bundle Course')}
-        </Text>
-        <View style={styles.appBarEnd} />
-      </View>
-      <View style={styles.strip} />
-      <View style={styles.header}>
-        <View style={[styles.band, { height: height * 0.12 }]} />
-        <BundleCard bundle={bundle} />
-      </View>
+    <DetailPageScroll
+      kind="bundle"
+      title={tr('Bundle Course')}
+      titleTestID="bundle-app-bar-title"
+      onBack={onBack}
+      strip
+      card={<BundleCard bundle={bundle} />}
+    >
       {bundle.paid !== true && bundle.id !== undefined && <AddAndBuyBundle bundleId={bundle.id} />}
       {headingTitle(tr('Details'), headingColor, 14)}
       <View style={styles.description}>{html(bundle.detail ?? '', textColor, 15)}</View>
       {headingTitle(tr('Courses in Bundle'), headingColor, 14)}
       <BundleCourses courses={bundleCourses} />
-      <View style={styles.closingGap} />
-    </ScrollView>
+    </DetailPageScroll>
   );
 }
 
@@ -150,53 +139,21 @@ export function BundleDetailScreen({ route, navigation }: Props) {
     void state.open(argumentOf(params));
   }, [state, params]);
 
-  const bundle = state.bundle;
-  if (state.stage === 'failed') {
-    return (
-      <View testID="bundle-detail-failed" style={styles.failed}>
-        <View style={styles.failedBar}>
-          <BackArrow color={textColor} onPress={() => navigation.goBack()} testID="bundle-back" />
-        </View>
-        <View style={styles.centre}>
-          <Text style={styles.failedText}>{tr('Oops ! Something Went Wrong')}</Text>
-        </View>
-      </View>
-    );
-  }
-  if (state.stage === 'waiting' || bundle === undefined) {
-    return (
-      <View testID="bundle-detail-waiting" style={[styles.centre, styles.white]}>
-        <ActivityIndicator color={mainBlue} />
-      </View>
-    );
-  }
+  const goBack = () => navigation.goBack();
   return (
-    <View testID="bundle-detail" style={styles.fill}>
-      <BundleBody bundle={bundle} onBack={() => navigation.goBack()} />
-    </View>
+    <DetailPage
+      kind="bundle"
+      stage={state.stage}
+      record={state.bundle}
+      indicator={<ActivityIndicator color={mainBlue} />}
+      onBack={goBack}
+    >
+      {(bundle) => <BundleBody bundle={bundle} onBack={goBack} />}
+    </DetailPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: pageBackground },
-  white: { backgroundColor: '#ffffff' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failed: { flex: 1, backgroundColor: '#ffffff' },
-  failedBar: { height: 56, justifyContent: 'center' },
-  failedText: { color: textColor, fontSize: 18, fontWeight: '600', textAlign: 'center' },
-  page: { flex: 1, backgroundColor: pageBackground },
-  appBar: { backgroundColor: slate, flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  appBarTitle: {
-    flex: 1,
-    color: '#ffffff',
-    fontSize: 18,
-    fontWeight: '600',
-    textAlign: 'center',
-  },
-  appBarEnd: { width: 48 },
-  strip: { height: 4, backgroundColor: slate },
-  header: { marginBottom: 8 },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: slate },
   card: {
     marginHorizontal: 16,
     backgroundColor: '#ffffff',
@@ -233,5 +190,4 @@ const styles = StyleSheet.create({
   fact: { flex: 1, alignItems: 'center' },
   description: { paddingHorizontal: 16 },
   courseCards: { paddingHorizontal: 9 },
-  closingGap: { height: 40 },
 });

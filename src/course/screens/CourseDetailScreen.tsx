@@ -6,7 +6,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RelatedCoursesList } from '@/catalogue/shared/views';
 import {
@@ -25,13 +24,11 @@ import {
   getPrice,
   isThereNoDiscount,
 } from '@/foundation/widgets/sharedViews';
-import { useSizes } from '@/foundation/common/sizes';
 import { Theme } from '@/foundation/common/theme';
 import type { RootStackParamList } from '@/foundation/routes/routeNames';
 import { DataSend } from '@/foundation/model/DataSend';
 import { useHolder, useNotifier } from '@/foundation/holders/holders';
 import { Visible } from '@/foundation/holders/Visible';
-import { BackArrow } from '@/foundation/widgets/appBars';
 import { assetImage } from '@/foundation/widgets/assetImages';
 import { func, headingTitle, HeadingTitle, html } from '@/foundation/widgets/commonViews';
 import { BouncingDots } from '@/foundation/widgets/spinners';
@@ -44,6 +41,7 @@ import { CourseDetailState } from '../holders/CourseDetailState';
 import { AddAndBuy } from '../widgets/AddAndBuy';
 import { ChaptersList } from '../widgets/ChaptersList';
 import { CouponBlock } from '../widgets/CouponBlock';
+import { DetailPage, DetailPageScroll } from '../widgets/DetailPage';
 import { ExpandableText } from '../widgets/ExpandableText';
 import { FeaturedStrip } from '../widgets/FeaturedStrip';
 import { KeyPoints, PointRow } from '../widgets/KeyPoints';
@@ -53,8 +51,6 @@ import { CourseDetailMenuScreen } from './CourseDetailMenuScreen';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/courseDetails'>;
 
-const bandColor = argb(0xff29303b);
-const pageBackground = argb(0xfff1f3f8);
 const textColor = argb(0xff3f4654);
 const gold = argb(0xfffdc600);
 const menuIcon = assetImage('assets/icons/coursedetailmenu.png');
@@ -224,8 +220,6 @@ function CourseBody({
   const home = useHolder(HomeDataProvider);
   const courses = useHolder(CoursesProvider);
   const featured = useHolder(FeaturedCoursesProvider);
-  const insets = useSafeAreaInsets();
-  const { height } = useSizes();
   const [tab, setTab] = useState(0);
   const { course, review } = details;
   const paid = course.paid === true;
@@ -236,35 +230,30 @@ function CourseBody({
   const requirement = course.requirement ?? '';
   const courseId = state.courseId ?? 0;
 
-  return (
-    <ScrollView
-      testID="course-detail-scroll"
-      style={styles.page}
-      contentContainerStyle={styles.pageContent}
-      alwaysBounceVertical
+  const menuButton = (
+    <Pressable
+      testID="course-menu-button"
+      accessibilityRole="button"
+      accessibilityLabel={tr('MENU')}
+      onPress={onOpenMenu}
+      hitSlop={8}
+      style={styles.menuButton}
     >
-      <View style={[styles.topBar, { paddingTop: insets.top }]}>
-        <BackArrow color="#ffffff" onPress={onBack} testID="course-back" />
-        <Text testID="detail-category" style={styles.category} numberOfLines={1}>
-          {categoryName}
-        </Text>
-        <Pressable
-          testID="course-menu-button"
-          accessibilityRole="button"
-          accessibilityLabel={tr('MENU')}
-          onPress={onOpenMenu}
-          hitSlop={8}
-          style={styles.menuButton}
-        >
-          {menuIcon !== null && (
-            <Image source={menuIcon} style={styles.menuIcon} contentFit="contain" />
-          )}
-        </Pressable>
-      </View>
-      <View style={styles.header}>
-        <View style={[styles.band, { height: height * 0.12 }]} />
-        <HeaderCard details={details} />
-      </View>
+      {menuIcon !== null && (
+        <Image source={menuIcon} style={styles.menuIcon} contentFit="contain" />
+      )}
+    </Pressable>
+  );
+
+  return (
+    <DetailPageScroll
+      kind="course"
+      title={categoryName}
+      titleTestID="detail-category"
+      onBack={onBack}
+      barEnd={menuButton}
+      card={<HeaderCard details={details} />}
+    >
       {!paid && !storeMode && <CouponBlock state={state} />}
       {paid ? (
         <View testID="start-block" style={styles.startBlock}>
@@ -330,8 +319,7 @@ function CourseBody({
           <FeaturedStrip />
         </View>
       )}
-      <View style={styles.closingGap} />
-    </ScrollView>
+    </DetailPageScroll>
   );
 }
 
@@ -354,75 +342,41 @@ export function CourseDetailScreen({ route, navigation }: Props) {
     return () => cancelAnimationFrame(frame);
   }, [state, params, courses]);
 
-  const stage = state.stage(visible.homeDetailsLoaded);
-  const details = state.details;
-
-  if (stage === 'failed') {
-    return (
-      <View testID="course-detail-failed" style={styles.failed}>
-        <View style={styles.failedBar}>
-          <BackArrow color={textColor} onPress={() => navigation.goBack()} testID="course-back" />
-        </View>
-        <View style={styles.centre}>
-          <Text style={styles.failedText}>{tr('Oops ! Something Went Wrong')}</Text>
-        </View>
-      </View>
-    );
-  }
-  if (stage === 'waiting' || details === undefined) {
-    return (
-      <View testID="course-detail-waiting" style={[styles.centre, styles.white]}>
-        <BouncingDots size={40} color={mainBlue} />
-      </View>
-    );
-  }
   const wished = state.courseId !== null && wishes.wishedIds.includes(state.courseId);
+  const goBack = () => navigation.goBack();
   return (
-    <View testID="course-detail" style={styles.fill}>
-      <CourseBody
-        state={state}
-        details={details}
-        onOpenMenu={() => setMenuOpen(true)}
-        onBack={() => navigation.goBack()}
-      />
-      {menuOpen && (
-        <CourseDetailMenuScreen
-          fullCourse={details}
-          wished={wished}
-          paid={details.course.paid === true}
-          onClose={closeMenu}
-        />
+    <DetailPage
+      kind="course"
+      stage={state.stage(visible.homeDetailsLoaded)}
+      record={state.details}
+      indicator={<BouncingDots size={40} color={mainBlue} />}
+      onBack={goBack}
+    >
+      {(details) => (
+        <>
+          <CourseBody
+            state={state}
+            details={details}
+            onOpenMenu={() => setMenuOpen(true)}
+            onBack={goBack}
+          />
+          {menuOpen && (
+            <CourseDetailMenuScreen
+              fullCourse={details}
+              wished={wished}
+              paid={details.course.paid === true}
+              onClose={closeMenu}
+            />
+          )}
+        </>
       )}
-    </View>
+    </DetailPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: pageBackground },
-  white: { backgroundColor: '#ffffff' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failed: { flex: 1, backgroundColor: '#ffffff' },
-  failedBar: { height: 56, justifyContent: 'center' },
-  failedText: { color: textColor, fontSize: 18, fontWeight: '600', textAlign: 'center' },
-  page: { flex: 1, backgroundColor: pageBackground },
-  pageContent: { paddingBottom: 0 },
-  topBar: {
-    backgroundColor: bandColor,
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-  },
-  category: {
-    flex: 1,
-    color: '#ffffff',
-    fontSize: 18,
-    fontWeight: '600',
-    textAlign: 'center',
-  },
   menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   menuIcon: { width: 24, height: 24 },
-  header: { marginBottom: 8 },
-  band: { backgroundColor: bandColor, position: 'absolute', left: 0, right: 0, top: 0 },
   card: {
     backgroundColor: '#ffffff',
     borderRadius: 15,
@@ -491,5 +445,4 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginBottom: 8,
   },
-  closingGap: { height: 40 },
 });

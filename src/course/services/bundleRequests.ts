@@ -35,17 +35,17 @@ export function getBundlePage(page: number): Promise<Reply> {
   return get(`${APIData.bundleCourses}${secretParam()}&page=${page}`, authHeaders());
 }
 
-/** One bundle; the address is on the API base itself, with no entry in the endpoint table. */
-export function getBundle(id: string): Promise<Reply> {
-  return get(
+/**
+ * The page's bundle: the first element of the reply's "bundle" list, or null when there is none.
+ * The address is on the API base itself, with no entry in the endpoint table; the reply's status
+ * is not looked at.
+ */
+export async function getbundleDetails(id: string): Promise<BundleCourse | null> {
+  const reply = await get(
     `${APIData.domainApiLink}bundle/${encodeSegment(id)}?secret=${secretParam()}`,
     authHeaders(),
   );
-}
-
-/** The first element of a bundle reply's "bundle" list, or null when there is none. */
-export function readBundleReply(body: string): BundleCourse | null {
-  const json = asMap(decodeJson(body), 'reply');
+  const json = asMap(decodeJson(reply.body), 'reply');
   const list = json.bundle;
   if (!Array.isArray(list) || list.length === 0) return null;
   return BundleCourse.fromJson(asMap(list[0], 'bundle[0]'));

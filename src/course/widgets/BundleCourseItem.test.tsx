@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { BundleCourse } from '@/course/model/BundleCourse';
+import { bundleCategoryName } from '@/course/model/bundleTileRules';
 import { BundleCourseProvider } from '@/course/holders/BundleCourseProvider';
 import { globals } from '@/foundation/common/globals';
 import { resetLocalization } from '@/foundation/common/localization';
@@ -12,7 +13,6 @@ import { CoursesProvider, HomeDataProvider } from '@/catalogue/shared/holders';
 
 import { BundleCourseItem } from './BundleCourseItem';
 import { BundleCoursesList } from './BundleCoursesList';
-import { bundleCategoryName } from './bundleTileRules';
 
 withSampleServer();
 

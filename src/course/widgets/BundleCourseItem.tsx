@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BundleCourse } from '@/course/model/BundleCourse';
 import { bundlePlainText } from '@/course/model/bundleText';
+import { bundleCategoryName } from '@/course/model/bundleTileRules';
 import { argb } from '@/foundation/common/colors';
 import { globals, isStoreMode } from '@/foundation/common/globals';
 import { textForm } from '@/foundation/common/json';
@@ -17,8 +18,6 @@ import type { GradientPaint } from '@/foundation/widgets/gradientStops';
 import { Text } from '@/foundation/widgets/Text';
 
 import { CoursesProvider, HomeDataProvider } from '@/catalogue/shared/holders';
-
-import { bundleCategoryName } from './bundleTileRules';
 import { CachedPicture, PriceColumn, useCardWidth, cardFrame } from '@/catalogue/shared/views';
 
 const placeholder = { kind: 'asset', path: 'assets/placeholder/bundle_place_holder.png' } as const;

@@ -1,5 +1,7 @@
-// A class: the unit of content below a course that can also be bought alone. Read from the home
-// reply's "classes"; other screens build one from the few values they know.
+// A class: the unit of content below a course that can also be bought alone, and the argument
+// of the class page. Read from the home reply's "classes"; the cart, notifications, the course
+// content and the lessons build one from the few values they know, leaving the rest unset.
+import { formatIsoUtc } from '@/foundation/common/dates';
 import {
   type JsonMap,
   readAny,
@@ -97,6 +99,26 @@ export const Class = {
       course_title,
       instructor_name,
       paid,
+    };
+  },
+
+  toJson(cls: Class): JsonMap {
+    return {
+      id: cls.id ?? null,
+      course_id: cls.course_id ?? null,
+      coursechapter_id: cls.coursechapter_id ?? null,
+      title: cls.title ?? null,
+      price: cls.price ?? null,
+      image: cls.image ?? null,
+      status: cls.status ?? null,
+      featured: cls.featured ?? null,
+      date_time: cls.date_time === undefined ? null : formatIsoUtc(cls.date_time),
+      detail: cls.detail ?? null,
+      position: cls.position ?? null,
+      created_at: cls.created_at ?? null,
+      meeting_id: cls.meeting_id ?? null,
+      vdoCipher: cls.vdoCipher ?? null,
+      paid: cls.paid ?? null,
     };
   },
 };

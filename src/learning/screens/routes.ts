@@ -1,13 +1,39 @@
-// The learning content's routes and what each is opened with.
+// The learning content's routes and what each is opened with, and the routes of the quiz and
+// assignment screens that the class page opens by name before those screens exist.
 import type { Chapter, Courseclass } from '@/course/shared/models';
 import type { Class, ClassRef } from '@/foundation/model/Class';
 import type { RouteArgument } from '@/foundation/routes/routeNames';
 
+import type { QuizTopics } from '../model/QuizTopics';
+
+export interface ZoomWebViewParams {
+  /** The meeting page, already judged fit for the in-app web view. */
+  url?: string;
+}
+
+/** What the class page hands its assignments screen. */
+export interface AssignmentScreenParams {
+  classId: number | null;
+  courseId: number | undefined;
+  instructorId: number | undefined;
+  title: string;
+}
+
+export interface StartedQuizParams {
+  quizTopic: QuizTopics;
+}
+
 export interface LearningRoutes {
   /** A class record, or only the id and title that a notification knows of it. */
   '/ClasscontentScreen': RouteArgument<Class | ClassRef>;
-  '/CourseContnent': {
-    courseclass: readonly Courseclass[];
-    chapter: readonly Chapter[];
-  };
+  '/CourseContnent':
+    | {
+        courseclass: readonly Courseclass[];
+        chapter: readonly Chapter[];
+      }
+    | undefined;
+  '/ZoomWebViewScreen': ZoomWebViewParams | undefined;
+  /** The quizzes and assignments bring these screens; until then opening them does nothing. */
+  '/AssignmnetScreen': AssignmentScreenParams;
+  StartedQuiz: StartedQuizParams;
 }

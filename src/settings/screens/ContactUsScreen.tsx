@@ -11,7 +11,7 @@ import { colorPrimary } from '@/foundation/widgets/sharedViews';
 import { Theme } from '@/foundation/common/theme';
 import { useMounted } from '@/foundation/hooks/useMounted';
 import { useFormSubmit } from '@/foundation/hooks/useSubmitGuard';
-import { holders, useHolder } from '@/foundation/holders/holders';
+import { holders, useHolder, useNotifier } from '@/foundation/holders/holders';
 import { customAppBarBackground, secondaryAppBar } from '@/foundation/widgets/appBars';
 import { BusyButton } from '@/foundation/widgets/BusyButton';
 import { useFormController } from '@/foundation/widgets/form';
@@ -19,10 +19,9 @@ import { FormTextField } from '@/foundation/widgets/FormTextField';
 import { AppIcons, type AppIconName } from '@/foundation/widgets/icons';
 import { Text } from '@/foundation/widgets/Text';
 import { mainBlue } from '@/foundation/common/colors';
-import { sendContactDetails } from '@/settings/holders/informationPages';
+import { type ContactField, ContactUsState } from '@/settings/holders/ContactUsState';
 import { UserProfile } from '@/accounts/shared/holders';
 import { HomeDataProvider } from '@/catalogue/shared/holders';
-import { logFailure } from '@/platform/log';
 
 type Navigation = Pick<
   NativeStackNavigationProp<ParamListBase>,
@@ -88,44 +87,27 @@ export function ContactUsScreen({ navigation }: { navigation: Navigation }) {
   const { rtl, locale } = useLocale();
   const theme = useHolder(Theme);
   const { profile } = useHolder(UserProfile);
-  // Copied once, when the page is first built; later profile changes leave the fields alone.
-  const [fname, setFname] = useState(profile.fname ?? '');
-  const [lname, setLname] = useState(profile.lname ?? '');
-  const [email, setEmail] = useState(profile.email ?? '');
-  const [mobile, setMobile] = useState(profile.mobile ?? '');
-  const [message, setMessage] = useState('');
+  // Filled in once, when the page is first built.
+  const [state] = useState(() => new ContactUsState(profile));
+  useNotifier(state);
   const [company] = useState(readCompanyDetails);
   const form = useFormController();
   const sending = useFormSubmit(form);
   const mounted = useMounted();
   const outcome = useRef<boolean | null>(null);
-  const closing = useRef(false);
   const textColor = theme.txtcolor;
   const headingAlign = locale === 'ar' ? 'right' : 'left';
 
   async function submit(): Promise<void> {
     // Sent already: the page only waits for its message to go before it closes.
-    if (closing.current) return;
+    if (state.closing) return;
     outcome.current = null;
     await sending.submit(async () => {
-      try {
-        outcome.current = await sendContactDetails({
-          fname,
-          lname,
-          email,
-          mobile,
-          message,
-          userId: profile.id,
-        });
-      } catch (error) {
-        logFailure('contact form ', error);
-        outcome.current = false;
-      }
+      outcome.current = await state.sendContactDetails(profile.id);
     });
     const sent = outcome.current;
     if (sent === null || !mounted.current) return;
     if (sent) {
-      closing.current = true;
       await myFlush(navigation, 'Form submitted successfully', { duration: 2 });
       if (mounted.current) navigation.goBack();
     } else {
@@ -133,19 +115,13 @@ export function ContactUsScreen({ navigation }: { navigation: Navigation }) {
     }
   }
 
-  const field = (
-    label: string,
-    value: string,
-    onChange: (text: string) => void,
-    testID: string,
-    multiline = false,
-  ) => (
+  const field = (label: string, name: ContactField, testID: string, multiline = false) => (
     <FormTextField
       form={form}
       testID={testID}
       label={tr(label)}
-      value={value}
-      onChangeText={onChange}
+      value={state[name]}
+      onChangeText={(text) => state.setText(name, text)}
       validator={notEmpty}
       lineColor={textColor}
       labelStyle={{ color: textColor }}
@@ -187,11 +163,11 @@ export function ContactUsScreen({ navigation }: { navigation: Navigation }) {
         />
         <View style={styles.gap30} />
         <Text style={[styles.heading, { textAlign: headingAlign }]}>{tr('KeepinTouch')}</Text>
-        {field('FirstName', fname, setFname, 'contact-fname')}
-        {field('LastName', lname, setLname, 'contact-lname')}
-        {field('Phone', mobile, setMobile, 'contact-mobile')}
-        {field('Email', email, setEmail, 'contact-email-field')}
-        {field('Your Message', message, setMessage, 'contact-message', true)}
+        {field('FirstName', 'fname', 'contact-fname')}
+        {field('LastName', 'lname', 'contact-lname')}
+        {field('Phone', 'mobile', 'contact-mobile')}
+        {field('Email', 'email', 'contact-email-field')}
+        {field('Your Message', 'message', 'contact-message', true)}
         <View style={styles.gap10} />
         <BusyButton
           testID="contact-submit"

@@ -1,20 +1,20 @@
 // The students' questions ("/userFaq").
-import { fetchUserFaq } from '@/settings/holders/informationPages';
+import { useState } from 'react';
+
+import { FaqState } from '@/settings/holders/InformationListState';
 import { type FaqNavigation, FaqPage } from '@/settings/widgets/FaqPage';
 import { studentFaqLook } from '@/settings/widgets/FaqView';
 
 export function FaqScreen({ navigation }: { navigation: FaqNavigation }) {
+  const [state] = useState(() => new FaqState());
   return (
     <FaqPage
       testID="faq-screen"
       navigation={navigation}
       title="faq"
-      load={getingFaqElement}
+      state={state}
+      load="getingFaqElement"
       look={studentFaqLook}
     />
   );
-}
-
-function getingFaqElement() {
-  return fetchUserFaq();
 }

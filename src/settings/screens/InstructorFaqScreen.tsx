@@ -1,20 +1,20 @@
 // The instructors' questions ("/instructorFaq").
-import { fetchInstructorFaq } from '@/settings/holders/informationPages';
+import { useState } from 'react';
+
+import { FaqState } from '@/settings/holders/InformationListState';
 import { type FaqNavigation, FaqPage } from '@/settings/widgets/FaqPage';
 import { instructorFaqLook } from '@/settings/widgets/FaqView';
 
 export function InstructorFaqScreen({ navigation }: { navigation: FaqNavigation }) {
+  const [state] = useState(() => new FaqState());
   return (
     <FaqPage
       testID="instructor-faq-screen"
       navigation={navigation}
       title="Instructor FAQ"
-      load={getInstructorFag}
+      state={state}
+      load="getInstructorFag"
       look={instructorFaqLook}
     />
   );
-}
-
-function getInstructorFag() {
-  return fetchInstructorFaq();
 }

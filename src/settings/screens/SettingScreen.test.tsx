@@ -17,8 +17,9 @@ import { fakePlatform } from '@/platform/testing';
 import { withSampleServer } from '../../../jest/harness';
 import { until } from '../../../jest/screens';
 import { sampleStudent } from '../../../jest/sampleData';
+import { summaryName, summaryValue } from '../model/profileSummary';
 
-import { SettingScreen, summaryName, summaryValue } from './SettingScreen';
+import { SettingScreen } from './SettingScreen';
 
 jest.mock('@/foundation/routes/routeOpening', () => ({
   pushRoute: jest.fn(() => true),

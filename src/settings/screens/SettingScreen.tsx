@@ -1,6 +1,6 @@
 // The shell's last tab: the user's details with the way to the editor, help and support with the
 // language switch, signing in or out, and deleting the account. It loads nothing of its own.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { mainBlue } from '@/foundation/common/colors';
@@ -8,31 +8,20 @@ import { globals, isStoreMode } from '@/foundation/common/globals';
 import { type LocaleCode, tr, useLocale } from '@/foundation/common/localization';
 import { customDialog, myFlush } from '@/foundation/common/overlays';
 import { Theme } from '@/foundation/common/theme';
-import { useMounted } from '@/foundation/hooks/useMounted';
 import { navigatorKey } from '@/foundation/routes/navigatorKey';
 import { pushRoute, replaceRoute } from '@/foundation/routes/routeOpening';
-import { useHolder } from '@/foundation/holders/holders';
+import { useHolder, useNotifier } from '@/foundation/holders/holders';
 import { AppIcons, type AppIconName } from '@/foundation/widgets/icons';
 import { Text } from '@/foundation/widgets/Text';
 import { UserProfile } from '@/accounts/shared/holders';
-import { deleteAccount, signOut, switchLanguage } from '@/settings/holders/settingsActions';
-import { logFailure } from '@/platform/log';
+import { SettingScreenState } from '@/settings/holders/SettingScreenState';
+import { summaryName, summaryValue } from '@/settings/model/profileSummary';
 
 const textColor = '#3f4654';
 const deleteRed = '#d32f2f';
 const dialogGrey = '#a7a2a2';
 const deletionQuestion =
   'Are you sure you want to delete your  account?\nif you delete your account, you will permanentaly lose your profile and all your data.';
-
-/** A profile value as the card shows it: "N/A" for a missing one or the text "null". */
-export function summaryValue(value: string | null | undefined): string {
-  return value === undefined || value === null || value === 'null' ? 'N/A' : value;
-}
-
-/** The name row: first name, one blank, last name, whatever they hold. */
-export function summaryName(fname: string | null | undefined, lname: string | null | undefined) {
-  return `${fname ?? ''} ${lname ?? ''}`;
-}
 
 function SectionHeading({
   title,
@@ -124,23 +113,14 @@ function EntryRow({
   );
 }
 
-function LanguageSwitch() {
+function LanguageSwitch({ state }: { state: SettingScreenState }) {
   const { locale } = useLocale();
-  const switching = useRef(false);
   const selected = locale === 'ar' ? 0 : 1;
 
   async function choose(segment: 0 | 1) {
     const code: LocaleCode = segment === 0 ? 'ar' : 'en';
-    if (switching.current || segment === selected) return;
-    switching.current = true;
-    try {
-      await switchLanguage(code);
-      pushRoute('/LoadingScreen');
-    } catch (error) {
-      logFailure('language switch ', error);
-    } finally {
-      switching.current = false;
-    }
+    if (segment === selected) return;
+    if (await state.switchLanguage(code)) pushRoute('/LoadingScreen');
   }
 
   const segment = (index: 0 | 1, label: string, code: LocaleCode) => {
@@ -178,41 +158,29 @@ export function SettingScreen() {
   useLocale();
   const theme = useHolder(Theme);
   const { profile } = useHolder(UserProfile);
-  const [, setRedraws] = useState(0);
-  const [deleting, setDeleting] = useState(false);
-  const deletionRunning = useRef(false);
-  const signingOut = useRef(false);
-  const mounted = useMounted();
+  const [state] = useState(() => new SettingScreenState());
+  useNotifier(state);
   const storeMode = isStoreMode();
   const signedIn = globals.accessToken !== null;
 
   async function logout() {
-    if (signingOut.current) return;
-    signingOut.current = true;
+    let ran = true;
     try {
-      await signOut(() => setRedraws((count) => count + 1));
+      ran = await state.logout();
     } finally {
-      signingOut.current = false;
-      openSignIn();
+      if (ran) openSignIn();
     }
   }
 
   async function runDeletion() {
-    deletionRunning.current = true;
-    setDeleting(true);
-    let outcome: Awaited<ReturnType<typeof deleteAccount>>;
-    try {
-      outcome = await deleteAccount();
-    } finally {
-      deletionRunning.current = false;
-      if (mounted.current) setDeleting(false);
-    }
+    const outcome = await state.deleteAccount();
+    if (outcome === null) return;
     if (outcome.deleted) openSignIn();
     else void myFlush(navigatorKey, outcome.message);
   }
 
   function askDeletion() {
-    if (deletionRunning.current) return;
+    if (state.deleting) return;
     customDialog({
       testID: 'delete-account-dialog',
       title: tr('Delete Account'),
@@ -224,7 +192,7 @@ export function SettingScreen() {
             testID="delete-account-confirm"
             accessibilityRole="button"
             onPress={() => {
-              if (deletionRunning.current) return;
+              if (state.deleting) return;
               close();
               void runDeletion();
             }}
@@ -304,7 +272,7 @@ export function SettingScreen() {
               title="InstructorFAQ"
               onOpen={() => pushRoute('/instructorFaq')}
             />
-            <LanguageSwitch />
+            <LanguageSwitch state={state} />
           </View>
         </>
       )}
@@ -320,12 +288,12 @@ export function SettingScreen() {
       <Pressable
         testID="settings-delete-account"
         accessibilityRole="button"
-        accessibilityState={{ busy: deleting }}
+        accessibilityState={{ busy: state.deleting }}
         onPress={askDeletion}
         style={styles.deleteButton}
       >
         <Text style={styles.deleteText}>{tr('Delete Account')}</Text>
-        {deleting ? (
+        {state.deleting ? (
           <ActivityIndicator testID="settings-delete-busy" size="small" color="#ffffff" />
         ) : (
           <AppIcons name="delete" size={22} color="#ffffff" />

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetLocalization } from '@/foundation/common/localization';
-import { resetInformationPages } from '@/settings/holders/informationPages';
+import { resetInformationPages } from '@/settings/services/informationRequests';
 import { fakePlatform } from '@/platform/testing';
 
 import { withSampleServer } from '../../../jest/harness';

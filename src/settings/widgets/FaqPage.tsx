@@ -1,12 +1,13 @@
 // The frame of both FAQ pages: the flat title bar, then the spinner, the list or the failure.
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tr, useLocale } from '@/foundation/common/localization';
+import { useNotifier } from '@/foundation/holders/holders';
 import { customAppBar, customAppBarBackground } from '@/foundation/widgets/appBars';
-import { useOneLoad } from '@/settings/hooks/useOneLoad';
-import type { FaqElement } from '@/foundation/model/FaqElement';
+import type { FaqState } from '@/settings/holders/InformationListState';
 import { type FaqLook, FaqView } from '@/settings/widgets/FaqView';
 import { PageFailed, PageLoading } from '@/settings/widgets/PageStates';
 
@@ -18,18 +19,24 @@ export type FaqNavigation = Pick<
 export function FaqPage({
   navigation,
   title,
+  state,
   load,
   look,
   testID,
 }: {
   navigation: FaqNavigation;
   title: string;
-  load: () => Promise<FaqElement[]>;
+  state: FaqState;
+  /** The page's loading operation, run once when the page opens. */
+  load: 'getingFaqElement' | 'getInstructorFag';
   look: FaqLook;
   testID: string;
 }) {
   useLocale();
-  const state = useOneLoad(load, title);
+  useNotifier(state);
+  useEffect(() => {
+    void state[load]();
+  }, [state, load]);
   return (
     <View testID={testID} style={styles.page}>
       {customAppBar(navigation, tr(title))}

@@ -6,10 +6,10 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { mainBlue } from '@/foundation/common/colors';
-import { useMounted } from '@/foundation/hooks/useMounted';
+import { useNotifier } from '@/foundation/holders/holders';
 import { MyAppBar } from '@/foundation/widgets/appBars';
 import { HtmlWebView } from '@/foundation/widgets/HtmlWebView';
-import { type LegalPage, getprivacy } from '@/settings/holders/informationPages';
+import { type LegalPage, LegalPageState } from '@/settings/holders/LegalPageState';
 
 export interface LegalPageProps {
   navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'goBack'>;
@@ -21,26 +21,24 @@ export function LegalPageView({
   testID,
   navigation,
 }: LegalPageProps & { page: LegalPage; title: string; testID: string }) {
-  const [text, setText] = useState<string | null>(null);
-  const mounted = useMounted();
+  const [state] = useState(() => new LegalPageState(page));
+  useNotifier(state);
 
   useEffect(() => {
-    void getprivacy(page).then((fetched) => {
-      if (mounted.current) setText(fetched);
-    });
-  }, [page, mounted]);
+    void state.getprivacy();
+  }, [state]);
 
   return (
     <View testID={testID} style={styles.page}>
       <View style={styles.shadow}>
         <MyAppBar title={title} showBack onBack={() => navigation.goBack()} />
       </View>
-      {text === null ? (
+      {state.loading ? (
         <View style={styles.centre}>
           <ActivityIndicator testID="legal-page-loading" color={mainBlue} size="large" />
         </View>
       ) : (
-        <HtmlWebView testID="legal-page-text" html={text} style={styles.text} />
+        <HtmlWebView testID="legal-page-text" html={state.text} style={styles.text} />
       )}
     </View>
   );

@@ -1,4 +1,4 @@
-// What the bundle tile computes, apart from the view so the rules test plainly.
+// What the bundle tile computes, apart from its view so the rules test plainly.
 import type { BundleCourse } from '@/course/model/BundleCourse';
 
 import type { Course } from '@/catalogue/shared/models';

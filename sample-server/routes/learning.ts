@@ -1,0 +1,111 @@
+// A class's content, whether an item may be opened now, and the count of its views. A class is
+// paid for an account that bought it or its course, and for everyone when it is free; an item
+// of a class with a view limit is counted at most that many times per account.
+import {
+  type SampleClass,
+  type SampleItem,
+  classContentData,
+  findClass,
+  findItem,
+  quizTopicOf,
+} from '../data/classContent';
+import type { Account } from '../data/accounts';
+import type { Session } from '../sessions';
+import { type ApiReply, type ApiRoute, type SignedInRequest, json } from './types';
+
+export function classIsPaid(session: Session, account: Account, cls: SampleClass): boolean {
+  if (cls.free) return true;
+  const bought = session.purchasesOf(account.id);
+  return bought.has(`class:${cls.id}`) || bought.has(`course:${cls.courseId}`);
+}
+
+function idOf(text: string | undefined): number | undefined {
+  return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
+}
+
+function viewKey(account: Account, contentId: number): string {
+  return `${account.id}:${contentId}`;
+}
+
+function itemOf(
+  request: SignedInRequest,
+): { cls: SampleClass; item: SampleItem; contentId: number } | ApiReply {
+  const contentId = idOf(request.params.id);
+  const found = contentId === undefined ? undefined : findItem(contentId);
+  if (contentId === undefined || found === undefined) {
+    return json(404, { message: 'Content not found.' });
+  }
+  if (found.cls.notAvailable !== undefined) return json(403, { message: found.cls.notAvailable });
+  if (!classIsPaid(request.session, request.account, found.cls)) {
+    return json(403, { message: 'Buy this class to see its content.' });
+  }
+  return { ...found, contentId };
+}
+
+function classContent(request: SignedInRequest): ApiReply {
+  const id = idOf(request.params.id);
+  const cls = id === undefined ? undefined : findClass(id);
+  if (cls === undefined) return json(404, { message: 'Class not found.' });
+  if (cls.notAvailable !== undefined) return json(403, { message: cls.notAvailable });
+  const paid = classIsPaid(request.session, request.account, cls);
+  return json(200, { data: classContentData(cls, request.server.url, paid) });
+}
+
+function availability(request: SignedInRequest): ApiReply {
+  const found = itemOf(request);
+  if (!('item' in found)) return found;
+  const { cls, item, contentId } = found;
+  if (item.quizFirst) {
+    return json(200, { can_watch: false, content_available: null, quizTopic: quizTopicOf(cls) });
+  }
+  const limit = cls.watchingLimit;
+  if (limit === null) return json(200, { can_watch: true, content_available: null });
+  const views = request.session.contentViews.get(viewKey(request.account, contentId)) ?? 0;
+  const left = views < limit || item.limitRule === 'countOnly';
+  return json(200, {
+    can_watch: true,
+    content_available: {
+      can_watch: left,
+      message: `You have watched "${item.title}" ${views} of ${limit} times. Watch it now and count one view?`,
+    },
+  });
+}
+
+function addView(request: SignedInRequest): ApiReply {
+  const found = itemOf(request);
+  if (!('item' in found)) return found;
+  const { cls, item, contentId } = found;
+  const key = viewKey(request.account, contentId);
+  const views = request.session.contentViews.get(key) ?? 0;
+  if (cls.watchingLimit !== null && views >= cls.watchingLimit) {
+    return json(422, {
+      message: `No views of "${item.title}" are left; this class allows ${cls.watchingLimit}.`,
+    });
+  }
+  request.session.contentViews.set(key, views + 1);
+  return json(200, { message: 'View added.' });
+}
+
+export const learningRoutes: ApiRoute[] = [
+  {
+    method: 'GET',
+    path: 'student/classContent/:id',
+    secret: 'query',
+    auth: true,
+    handle: classContent,
+  },
+  {
+    method: 'GET',
+    path: 'student/class/ContentAvailableForUser/:id',
+    secret: 'query',
+    auth: true,
+    handle: availability,
+  },
+  {
+    method: 'POST',
+    path: 'student/class/addView/:id',
+    secret: 'query',
+    auth: true,
+    handle: addView,
+  },
+];

@@ -1,0 +1,226 @@
+// The class card's list of content items. A tap runs the opening rules (ContentOpening): bought
+// class, the platform's permission or its quiz first, the view count of a class with a limit,
+// then the saved copy or the viewer. Until the players are there an item opens in the in-app
+// web view at its address.
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { dialogTextColor, dialogTitleColor, mainBlue } from '@/foundation/common/colors';
+import { tr, useLocale } from '@/foundation/common/localization';
+import { customDialog, myFlush } from '@/foundation/common/overlays';
+import { mada } from '@/foundation/common/theme';
+import { mayOpenInBrowser, mayOpenInWebView } from '@/foundation/common/webAddress';
+import { useNotifier } from '@/foundation/holders/holders';
+import { pushRoute } from '@/foundation/routes/routeOpening';
+import { DialogTextButton } from '@/foundation/widgets/DialogTextButton';
+import { Text } from '@/foundation/widgets/Text';
+import { logFailure } from '@/platform/log';
+import { opener } from '@/platform/opener';
+
+import { ContentOpening, type OpeningClass, type OpeningSurface } from '../holders/ContentOpening';
+import type { Content } from '../model/Content';
+import type { ContentClass } from '../model/ContentClass';
+import type { Notice } from '../model/contentOpening';
+import { onlineAddress } from '../model/viewerAddress';
+
+import { type LearningIconName, LearningIcons } from './learningIcons';
+import type { ToastState } from './Toast';
+
+const oops = 'Oops ! Something Went Wrong';
+
+function noticeText(notice: Notice): string {
+  return 'translationKey' in notice ? tr(notice.translationKey) : notice.text;
+}
+
+/** The item at its online address: in the app's web view, or the browser for a plain page. */
+function openOnline(item: Content): void {
+  const url = onlineAddress(item);
+  if (mayOpenInWebView(url)) {
+    pushRoute('WebView', { title: item.title ?? '', url });
+  } else if (mayOpenInBrowser(url)) {
+    opener.openUrl(url).catch((error: unknown) => logFailure('link ', error));
+  } else {
+    void myFlush(null, tr(oops));
+  }
+}
+
+function DialogText({ text }: { text: string }) {
+  return <Text style={styles.dialogText}>{text}</Text>;
+}
+
+function showTakeQuiz(quizTopic: Parameters<OpeningSurface['takeQuiz']>[0]): void {
+  customDialog({
+    title: tr('alert'),
+    titleStyle: styles.dialogTitle,
+    testID: 'take-quiz-dialog',
+    dismissible: true,
+    content: <DialogText text={tr('takeQuizFirst')} />,
+    actions: (close) => [
+      <DialogTextButton
+        key="cancel"
+        label="Cancel"
+        testID="take-quiz-cancel"
+        look={{ label: styles.dialogAction }}
+        onPress={close}
+      />,
+      // Without a quiz in the answer there is nothing to start.
+      ...(quizTopic === undefined
+        ? []
+        : [
+            <View key="gap" style={styles.gap} />,
+            <DialogTextButton
+              key="start"
+              label="startQuize"
+              testID="take-quiz-start"
+              look={{ label: styles.dialogAction }}
+              onPress={() => {
+                close();
+                pushRoute('StartedQuiz', { quizTopic });
+              }}
+            />,
+          ]),
+    ],
+  });
+}
+
+function askViewCount(message: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    let answer = false;
+    customDialog({
+      title: tr('alert'),
+      titleStyle: styles.dialogTitle,
+      testID: 'view-count-dialog',
+      dismissible: true,
+      content: <DialogText text={message} />,
+      onClosed: () => resolve(answer),
+      actions: (close) => [
+        <DialogTextButton
+          key="cancel"
+          label="Cancel"
+          testID="view-count-cancel"
+          look={{ label: styles.dialogAction }}
+          onPress={close}
+        />,
+        <View key="gap" style={styles.gap} />,
+        <DialogTextButton
+          key="yes"
+          label="Yes"
+          testID="view-count-yes"
+          look={{ label: styles.dialogAction }}
+          onPress={() => {
+            answer = true;
+            close();
+          }}
+        />,
+      ],
+    });
+  });
+}
+
+function surfaceFor(item: Content, toasts: ToastState): OpeningSurface {
+  return {
+    buyFirst: () => toasts.show(tr('BuyClassFirst')),
+    limitReached: (notice) => toasts.show(noticeText(notice), 'limit'),
+    failed: () => void myFlush(null, tr(oops)),
+    takeQuiz: showTakeQuiz,
+    confirmView: askViewCount,
+    // Saved copies come with the downloads, and their own viewer with them.
+    openSavedCopy: () => openOnline(item),
+    openViewer: ({ content }) => openOnline(content),
+  };
+}
+
+function iconOf(type: string | undefined): LearningIconName {
+  switch (type) {
+    case 'video':
+      return 'play-box-outline';
+    case 'pdf':
+      return 'file-pdf-box';
+    case 'iframe':
+      return 'web';
+    case 'file':
+      return 'folder-zip-outline';
+    default:
+      return 'file-document-outline';
+  }
+}
+
+function ContentRow({ item, onPress }: { item: Content; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={`content-row-${item.id}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <LearningIcons name={iconOf(item.type)} size={28} color={mainBlue} />
+      <Text style={styles.rowTitle} numberOfLines={2}>
+        {item.title ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+export interface ContnetPartProps {
+  cls: OpeningClass;
+  /** The class's content, as the class content holder keeps it. */
+  content: ContentClass;
+  toasts: ToastState;
+}
+
+export function ContnetPart({ cls, content, toasts }: ContnetPartProps) {
+  useLocale();
+  const [opening] = useState(() => new ContentOpening());
+  useNotifier(opening);
+
+  return (
+    <View testID="content-part" style={styles.part}>
+      <Text style={styles.heading}>{tr('content')}</Text>
+      <View>
+        {content.content.map((item, index) => (
+          <ContentRow
+            key={`${item.id}-${index}`}
+            item={item}
+            onPress={() => void opening.open(item, cls, content, surfaceFor(item, toasts))}
+          />
+        ))}
+        {opening.busy && (
+          <View testID="content-busy" pointerEvents="none" style={styles.busy}>
+            <ActivityIndicator size="large" color={mainBlue} />
+          </View>
+        )}
+      </View>
+      <View style={styles.end} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  part: { paddingHorizontal: 12, paddingTop: 8 },
+  heading: { fontWeight: '700', fontSize: 18, marginBottom: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 8,
+    marginBottom: 8,
+    borderRadius: 10,
+    backgroundColor: '#f1f3f8',
+  },
+  pressed: { opacity: 0.7 },
+  rowTitle: { flex: 1, marginStart: 12, fontSize: 16, fontWeight: '600', color: '#3f4654' },
+  busy: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  end: { height: 8 },
+  dialogTitle: { color: dialogTitleColor, fontFamily: mada(700), textAlign: 'center' },
+  dialogText: { color: dialogTextColor, fontFamily: mada(400), fontSize: 16, textAlign: 'center' },
+  dialogAction: { color: dialogTitleColor, fontFamily: mada(600) },
+  gap: { width: 20 },
+});
