@@ -2,7 +2,7 @@ import { render, act, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ChangeNotifier } from './ChangeNotifier';
-import { HolderRegistry, holders, useHolder, useHolderValue } from './holders';
+import { HolderRegistry, holders, inBackground, useHolder, useHolderValue } from './holders';
 import { Visible } from './Visible';
 
 class Counter extends ChangeNotifier {
@@ -92,6 +92,40 @@ describe('redrawing after announcements', () => {
       await waitFor(() => expect(screen.getByText('value 7')).toBeTruthy());
     });
     expect(renders).toBe(drawnBefore + 1);
+  });
+
+  it('draws the announcements of background work while it goes on, and its result', async () => {
+    function Title() {
+      const title = useHolderValue(Catalogue, (catalogue) => catalogue.title);
+      return <Text>{title}</Text>;
+    }
+    const screen = render(<Title />);
+    const catalogue = holders.get(Catalogue);
+    let release = () => {};
+    const next = new Promise<void>((resolve) => (release = resolve));
+    let result: string | undefined;
+    await outsideAct(async () => {
+      const work = inBackground(async () => {
+        catalogue.title = 'loading';
+        catalogue.notifyListeners();
+        await next;
+        catalogue.title = 'loaded';
+        catalogue.notifyListeners();
+        return 'done';
+      }).then((value) => (result = value));
+      // Drawn while the work still waits for its next step.
+      await waitFor(() => expect(screen.getByText('loading')).toBeTruthy());
+      release();
+      await work;
+      await waitFor(() => expect(screen.getByText('loaded')).toBeTruthy());
+    });
+    expect(result).toBe('done');
+    // Afterwards announcements are ordinary updates again.
+    act(() => {
+      catalogue.title = 'after';
+      catalogue.notifyListeners();
+    });
+    expect(screen.getByText('after')).toBeTruthy();
   });
 
   it('redraws a view that selected a value only when an announcement changes that value', () => {

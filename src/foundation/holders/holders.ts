@@ -1,6 +1,6 @@
 // The root's long-lived state holders: each is created without arguments the first time it is
 // looked up, found by its type afterwards, and disposed with the root.
-import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 
 import type { ChangeNotifier } from './ChangeNotifier';
 
@@ -55,6 +55,22 @@ export const holders = new HolderRegistry();
 // React draws, and the announcements made together come out as one redraw. An announcement
 // inside an event handler still redraws before the handler's frame, as React does for its own
 // state.
+//
+// While work runs in the background (the load chain), the redraws are transitions: React draws in
+// short slices and lets the replies in between, so that a long redraw does not hold back the
+// next step.
+let backgroundWork = 0;
+
+/** Runs `work` with the redraws its announcements ask for drawn as transitions. */
+export async function inBackground<T>(work: () => Promise<T>): Promise<T> {
+  backgroundWork += 1;
+  try {
+    return await work();
+  } finally {
+    backgroundWork -= 1;
+  }
+}
+
 function useRedrawOn<V>(notifier: ChangeNotifier, read: () => V): V {
   const [, redraw] = useReducer(bump, 0);
   const shown = read();
@@ -64,7 +80,9 @@ function useRedrawOn<V>(notifier: ChangeNotifier, read: () => V): V {
   });
   useEffect(() => {
     const check = () => {
-      if (!Object.is(latest.current.read(), latest.current.shown)) redraw();
+      if (Object.is(latest.current.read(), latest.current.shown)) return;
+      if (backgroundWork > 0) startTransition(redraw);
+      else redraw();
     };
     const stop = notifier.addListener(check);
     // An announcement between the drawing and this subscription.
