@@ -20,6 +20,8 @@ import {
   View,
 } from 'react-native';
 
+import { useOnScreen } from '@/foundation/hooks/onScreen';
+
 import { nextSlide } from './sectionTimers';
 import { type CardDirection, stripScrollDirection, useCardDirection } from './stripDirection';
 
@@ -163,6 +165,9 @@ export function AutoCarousel<T>({
   const indexRef = useRef(start);
   const held = useRef(false);
   const ref = useRef<FlatList<unknown> | null>(null);
+  const box = useRef<View>(null);
+  // Out of sight it waits, and goes on from the same slide when it shows again.
+  const onScreen = useOnScreen(box);
   const [scrollX] = useState(() => new Animated.Value(0));
   const cardDirection = useCardDirection();
   const slideWidth = width * share;
@@ -175,14 +180,14 @@ export function AutoCarousel<T>({
   };
 
   useEffect(() => {
-    if (slideWidth <= 0 || count === 0) return;
+    if (slideWidth <= 0 || count === 0 || !onScreen) return;
     go(Math.min(indexRef.current, count - 1), false);
     const timer = setInterval(() => {
       if (!held.current) go(nextSlide(indexRef.current, count), true);
     }, intervalMs);
     return () => clearInterval(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- restarts only for a new size or list length
-  }, [slideWidth, count, intervalMs]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- restarts only for a new size, list length or showing
+  }, [slideWidth, count, intervalMs, onScreen]);
 
   const renderSlide = useCallback(
     ({ item, index: i }: { item: T; index: number }) => (
@@ -224,6 +229,7 @@ export function AutoCarousel<T>({
 
   return (
     <View
+      ref={box}
       testID={testID}
       accessibilityLabel={`${index + 1}/${count}`}
       style={{ height }}
