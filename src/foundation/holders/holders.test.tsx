@@ -1,5 +1,5 @@
 import { render, act, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { ChangeNotifier } from './ChangeNotifier';
 import { HolderRegistry, holders, inBackground, useHolder, useHolderValue } from './holders';
@@ -71,6 +71,7 @@ describe('useHolder', () => {
 
 describe('redrawing after announcements', () => {
   beforeAll(() => holders.register([Counter, Catalogue]));
+  afterEach(() => jest.restoreAllMocks());
 
   it('redraws once for announcements made together, after the announcing code has gone on', async () => {
     let renders = 0;
@@ -95,6 +96,8 @@ describe('redrawing after announcements', () => {
   });
 
   it('draws the announcements of background work while it goes on, and its result', async () => {
+    // The browser's form, where they are transitions.
+    jest.replaceProperty(Platform, 'OS', 'web');
     function Title() {
       const title = useHolderValue(Catalogue, (catalogue) => catalogue.title);
       return <Text>{title}</Text>;

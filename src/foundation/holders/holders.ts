@@ -1,6 +1,7 @@
 // The root's long-lived state holders: each is created without arguments the first time it is
 // looked up, found by its type afterwards, and disposed with the root.
 import { startTransition, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { Platform } from 'react-native';
 
 import type { ChangeNotifier } from './ChangeNotifier';
 
@@ -56,10 +57,16 @@ export const holders = new HolderRegistry();
 // inside an event handler still redraws before the handler's frame, as React does for its own
 // state.
 //
-// While work runs in the background (the load chain), the redraws are transitions: React draws in
-// short slices and lets the replies in between, so that a long redraw does not hold back the
-// next step.
+// While work runs in the background (the load chain), the browser's redraws are transitions:
+// React draws in short slices and lets the replies in between, so that a long redraw does not
+// hold back the next step. What a user's event (a tap, the back button) announces keeps React's
+// own priority, as does everything on the phone.
 let backgroundWork = 0;
+
+const deferrable = (): boolean =>
+  backgroundWork > 0 &&
+  Platform.OS === 'web' &&
+  (globalThis as { event?: unknown }).event === undefined;
 
 /** Runs `work` with the redraws its announcements ask for drawn as transitions. */
 export async function inBackground<T>(work: () => Promise<T>): Promise<T> {
@@ -81,7 +88,7 @@ function useRedrawOn<V>(notifier: ChangeNotifier, read: () => V): V {
   useEffect(() => {
     const check = () => {
       if (Object.is(latest.current.read(), latest.current.shown)) return;
-      if (backgroundWork > 0) startTransition(redraw);
+      if (deferrable()) startTransition(redraw);
       else redraw();
     };
     const stop = notifier.addListener(check);
