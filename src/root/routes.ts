@@ -75,6 +75,7 @@ export const screenGroups = {
   PayMobWebView: ['shell', 'PayMobWebView'],
   SuccessfulWalletScreen: ['shell', 'SuccessfulWalletScreen'],
   FailedPaymentScreen: ['shell', 'FailedPaymentScreen'],
+  EmptyVideosPage: ['shell', 'EmptyVideosPage'],
 } as const satisfies { readonly [Name in RouteName]?: ScreenEntry<Name> };
 
 // Each entry's screen fits its own route (checked above); the loop cannot say so per entry.

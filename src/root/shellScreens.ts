@@ -31,6 +31,8 @@ export { WebViewScreen } from '@/foundation/screens/WebViewScreen';
 export { ClasscontentScreen } from '@/learning/screens/ClasscontentScreen';
 export { CourseContnent } from '@/learning/screens/CourseContnent';
 export { ZoomWebViewScreen } from '@/learning/screens/ZoomWebViewScreen';
+export { EmptyVideosPage } from '@/learning/screens/EmptyVideosPage';
+export { Lessons, ResumeAndStart } from '@/learning/shared/views';
 export { AboutUsScreen } from '@/settings/screens/AboutUsScreen';
 export { ContactUsScreen } from '@/settings/screens/ContactUsScreen';
 export { FaqScreen } from '@/settings/screens/FaqScreen';

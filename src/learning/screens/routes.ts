@@ -4,6 +4,7 @@ import type { Chapter, Courseclass } from '@/course/shared/models';
 import type { Class, ClassRef } from '@/foundation/model/Class';
 import type { RouteArgument } from '@/foundation/routes/routeNames';
 
+import type { Section, VideoClip } from '../model/playlist';
 import type { QuizTopics } from '../model/QuizTopics';
 
 export interface ZoomWebViewParams {
@@ -17,6 +18,14 @@ export interface AssignmentScreenParams {
   courseId: number | undefined;
   instructorId: number | undefined;
   title: string;
+}
+
+/** The playlist player's values: the sections, their clips in order, and where to start. */
+export interface PlayPageParams {
+  sections: readonly Section[];
+  clips: readonly VideoClip[];
+  tickedChapterIds: readonly string[];
+  startIndex: number;
 }
 
 export interface StartedQuizParams {
@@ -33,6 +42,8 @@ export interface LearningRoutes {
       }
     | undefined;
   '/ZoomWebViewScreen': ZoomWebViewParams | undefined;
+  PlayPage: PlayPageParams;
+  EmptyVideosPage: undefined;
   /** The quizzes and assignments bring these screens; until then opening them does nothing. */
   '/AssignmnetScreen': AssignmentScreenParams;
   StartedQuiz: StartedQuizParams;
