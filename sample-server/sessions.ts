@@ -137,6 +137,8 @@ export class Session {
   readonly purchases = new Map<number, Set<string>>();
   /** Counted views of content items, by "accountId:contentId". */
   readonly contentViews = new Map<string, number>();
+  /** Chapters marked complete, by account and course ("3:9"). */
+  readonly chapterMarks = new Map<string, number[]>();
   /** E-mail addresses that asked for a reset code, and the one whose code was checked last. */
   readonly resetRequests = new Set<string>();
   verifiedResetEmail: string | null = null;
@@ -172,6 +174,7 @@ export class Session {
     this.carts.clear();
     this.purchases.clear();
     this.contentViews.clear();
+    this.chapterMarks.clear();
     this.resetRequests.clear();
     this.verifiedResetEmail = null;
     this.siteSettingsOverrides = {};
