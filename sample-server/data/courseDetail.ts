@@ -98,6 +98,11 @@ const playlistCourses: Readonly<Record<number, readonly PlaylistChapter[]>> = {
       classes: [{ title: 'Goodbye', type: 'video', media: 'short/goodbye.mp4' }],
     },
   ],
+  // Chapters announced before their classes.
+  14: [
+    { name: 'Coming soon', classes: [] },
+    { name: 'Later on', classes: [] },
+  ],
   12: ['Basics', 'Practice', 'Projects', 'Review', 'Exam'].map((name, index) => ({
     name,
     classes: [{ title: `${name} video`, type: 'video', media: `part-${index + 1}.mp4` }],

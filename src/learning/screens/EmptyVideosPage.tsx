@@ -1,16 +1,31 @@
 // What a course without videos shows in place of its playlist or content; the back action
 // closes it.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tr, useLocale } from '@/foundation/common/localization';
 import { assetImage } from '@/foundation/widgets/assetImages';
 import { Text } from '@/foundation/widgets/Text';
+import type { RootStackParamList } from '@/foundation/routes/routeNames';
+import { backKey } from '@/platform/backKey';
 
 const picture = assetImage('assets/images/emptycourses.png');
 
-export function EmptyVideosPage() {
+type Props = NativeStackScreenProps<RootStackParamList, 'EmptyVideosPage'>;
+
+export function EmptyVideosPage({ navigation }: Props) {
   useLocale();
+  // No bar: the back key (the browser's back button on the web build) leaves it.
+  useEffect(
+    () =>
+      backKey.onBackPress(() => {
+        navigation.goBack();
+        return true;
+      }),
+    [navigation],
+  );
   return (
     <View testID="empty-videos-page" style={styles.page}>
       <View style={styles.column}>

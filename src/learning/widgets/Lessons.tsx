@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerText: { flex: 1, marginStart: 10 },
+  headerText: { flex: 1, marginStart: 10, alignItems: 'flex-start' },
   chapterName: { color: '#000000', fontSize: 16, fontWeight: '700' },
   classCount: { color: '#9e9e9e', fontSize: 15 },
   rows: { paddingStart: 25, paddingEnd: 12, paddingBottom: 8 },
