@@ -84,6 +84,7 @@ function ClassRow({
           color="#9e9e9e"
         />
       </Pressable>
+      <View style={styles.gap4} />
       <Pressable
         testID="lesson-row"
         accessibilityRole="link"
@@ -145,6 +146,7 @@ function ChapterEntry({
           style={styles.header}
         >
           <PlayControl onPress={onPlay} chapterNumber={number} />
+          <View style={styles.gap10} />
           <View style={styles.headerText}>
             <Text style={styles.chapterName} numberOfLines={2}>
               {`${number}. ${chapter.chapterName ?? 'null'}`}
@@ -232,7 +234,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerText: { flex: 1, marginStart: 10, alignItems: 'flex-start' },
+  gap10: { width: 10 },
+  gap4: { width: 4 },
+  headerText: { flex: 1, alignItems: 'flex-start' },
   chapterName: { color: '#000000', fontSize: 16, fontWeight: '700' },
   classCount: { color: '#9e9e9e', fontSize: 15 },
   rows: { paddingStart: 25, paddingEnd: 12, paddingBottom: 8 },
@@ -243,7 +247,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginStart: 4,
   },
   rowTitle: {
     flexShrink: 1,
