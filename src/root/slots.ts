@@ -1,12 +1,18 @@
-// What the subsystems bring to the slots of those below them: the course pages' bundle strip on
-// the home page, the lessons and start block on the course page, and the catalogue's centres in
-// the profile editor.
+// What the subsystems bring to the slots of those below them: the course pages' bundle strip and
+// the wallet's featured coupons on the home page, the lessons and start block on the course page,
+// the catalogue's centres in the profile editor, the quiz cards on the class page with the class
+// content the quizzes read, and the wallet in the checkout.
 import { supplyProfileEditorSources } from '@/accounts/shared/profileEditorSources';
 import { HomeDataProvider } from '@/catalogue/shared/holders';
 import { supplyHomeSlots } from '@/catalogue/shared/homeSlots';
+import { supplyWalletSource } from '@/checkout/shared/walletSource';
 import { BundleCourseProvider } from '@/course/shared/holders';
 import { supplyCoursePageSlots } from '@/course/shared/coursePageSlots';
 import { holders, useHolder } from '@/foundation/holders/holders';
+import { ClassContentProvider } from '@/learning/shared/holders';
+import { supplyQuizSlots } from '@/learning/shared/quizSlots';
+import { supplyQuizClassContent } from '@/quiz/shared/classContentSource';
+import { hasFeaturedCopouns, walletForCheckout } from '@/wallet/shared/walletSources';
 
 import { fromShellView } from './lazyScreens';
 
@@ -14,6 +20,8 @@ export function installSlots(): void {
   supplyHomeSlots({
     bundles: fromShellView((m) => m.BundleCoursesList),
     hasBundles: () => holders.get(BundleCourseProvider).bundleCourses.length > 0,
+    featuredCoupons: fromShellView((m) => m.FeaturedCopounList),
+    hasFeaturedCoupons: hasFeaturedCopouns,
   });
   supplyCoursePageSlots({
     Lessons: fromShellView((m) => m.Lessons),
@@ -24,4 +32,15 @@ export function installSlots(): void {
     useCanUserChangeCenter: () =>
       useHolder(HomeDataProvider).homeModel?.settings.can_user_change_center,
   });
+  supplyQuizSlots({ QuizePart: fromShellView((m) => m.QuizePart) });
+  supplyQuizClassContent({
+    usePaid: () => useHolder(ClassContentProvider).content?.paid ?? false,
+    // No screen asks: a refusal's dialog closes only itself, and the class page beneath stays.
+    reload: (classId) =>
+      holders
+        .get(ClassContentProvider)
+        .getClassContet(classId)
+        .then(() => undefined),
+  });
+  supplyWalletSource(walletForCheckout);
 }
