@@ -98,7 +98,7 @@ describe("the start block's clips", () => {
   });
 });
 
-it('builds a row\'s class from the keys it has, absent texts as "null"', () => {
+it('builds a row\'s class from the keys it has, absent texts as "null" but the title', () => {
   const cls = classOfCourseclass(
     lesson(12, '1', { price: 50, class_watching_limit: null, meeting_id: 9, paid: true }),
   );
@@ -114,6 +114,7 @@ it('builds a row\'s class from the keys it has, absent texts as "null"', () => {
     meeting_id: 9,
     paid: true,
   });
+  expect(classOfCourseclass(lesson(13, '1', { title: null })).title).toBeUndefined();
   expect(cls.image).toBeUndefined();
   expect(cls.detail).toBeUndefined();
 });

@@ -117,7 +117,8 @@ export function classOfCourseclass(item: Courseclass): Class {
   return {
     id: integerOf(item.id),
     course_id: textForm(item.courseId),
-    title: textForm(item.title),
+    // As the course content does: a class without a title gets an empty title, not "null".
+    title: item.title,
     price: textForm(item.price),
     date_time: item.dateTime,
     start_at: textForm(item.startAt),
