@@ -84,6 +84,7 @@ export const screenGroups = {
   SuccessfulWalletScreen: ['shell', 'SuccessfulWalletScreen'],
   FailedPaymentScreen: ['shell', 'FailedPaymentScreen'],
   EmptyVideosPage: ['shell', 'EmptyVideosPage'],
+  PlayPage: ['shell', 'PlayPage'],
   MyWallwet: ['shell', 'MyWallwet'],
   WalletScreen: ['shell', 'WalletScreen'],
   WalletPayment: ['shell', 'WalletPayment'],

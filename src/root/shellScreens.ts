@@ -33,6 +33,7 @@ export { ClasscontentScreen } from '@/learning/screens/ClasscontentScreen';
 export { CourseContnent } from '@/learning/screens/CourseContnent';
 export { ZoomWebViewScreen } from '@/learning/screens/ZoomWebViewScreen';
 export { EmptyVideosPage } from '@/learning/screens/EmptyVideosPage';
+export { PlayPage } from '@/learning/screens/PlayPage';
 export { Lessons, ResumeAndStart } from '@/learning/shared/views';
 export { QuizeCompleteScreen } from '@/quiz/screens/QuizeCompleteScreen';
 export { StartedQuiz } from '@/quiz/screens/StartedQuiz';
