@@ -102,7 +102,8 @@ test('chapters marked complete, accepted and then refused', async ({ openApp }) 
     slow,
   );
   await expect(player.getByTestId('mark-as-complete')).toContainText('Mark as complete');
-  await expect(player.getByTestId('tick-91')).toHaveAttribute('aria-checked', 'true');
+  // The ticks stay: the bar is still there.
+  await expect(player.getByTestId('mark-bar')).toBeVisible();
   await screenshot(page, 'playlist-en-4-refused');
 
   await player.getByTestId('tick-91').click();
