@@ -252,7 +252,7 @@ const styles = StyleSheet.create({
   ticked: { backgroundColor: '#00e676' },
   unticked: { backgroundColor: 'transparent', borderWidth: 2, borderColor: '#607d8b' },
   gap20: { width: 20 },
-  sectionName: { flex: 1, color: textColor, fontSize: 20, fontWeight: '700' },
+  sectionName: { flexShrink: 1, color: textColor, fontSize: 20, fontWeight: '700' },
   cardBox: { marginBottom: 10 },
   card: {
     height: 80,
