@@ -11,9 +11,10 @@ import {
 } from '../data/classContent';
 import type { Account } from '../data/accounts';
 import { renditionsOf } from '../data/savedFiles';
+import { playlistChapterIds } from '../data/courseDetail';
 import { quizTopicJson, quizzesOfClass } from '../data/quizzes';
 import type { Session } from '../sessions';
-import { type ApiReply, type ApiRoute, type SignedInRequest, json } from './types';
+import { type ApiReply, type ApiRoute, type SignedInRequest, field, json } from './types';
 
 export function classIsPaid(session: Session, account: Account, cls: SampleClass): boolean {
   if (cls.free) return true;
@@ -113,6 +114,41 @@ function availableResolutions(request: SignedInRequest): ApiReply {
   return json(200, renditions);
 }
 
+/**
+ * Marks the ticked chapters of a bought course complete: "checked" is the list of chapter ids
+ * written as "[91, 92]". Each answer carries the marks so far.
+ */
+function updateProgress(request: SignedInRequest): ApiReply {
+  const courseId = idOf(field(request.body, 'course_id'));
+  const chapters = courseId === undefined ? undefined : playlistChapterIds(courseId);
+  if (courseId === undefined || chapters === undefined) {
+    return json(404, { message: 'The selected course is invalid.' });
+  }
+  if (!request.session.purchasesOf(request.account.id).has(`course:${courseId}`)) {
+    return json(403, { message: 'Only students of the course can mark its chapters.' });
+  }
+  const checked = /^\[(\d+(, \d+)*)?\]$/.exec(field(request.body, 'checked') ?? '');
+  const ids = checked?.[1]?.split(', ').map(Number) ?? [];
+  if (checked === null || ids.some((id) => !chapters.includes(id))) {
+    return json(422, { message: 'The checked chapters are not chapters of this course.' });
+  }
+  const key = `${request.account.id}:${courseId}`;
+  const marked = new Set([...(request.session.chapterMarks.get(key) ?? []), ...ids]);
+  request.session.chapterMarks.set(key, [...marked]);
+  const now = '2026-01-10 09:30:00';
+  return json(200, {
+    created_progress: {
+      course_id: courseId,
+      user_id: request.account.id,
+      mark_chapter_id: chapters.filter((id) => marked.has(id)),
+      all_chapter_id: chapters.map(String),
+      updated_at: now,
+      created_at: now,
+      id: courseId * 1000 + request.account.id,
+    },
+  });
+}
+
 export const learningRoutes: ApiRoute[] = [
   {
     method: 'GET',
@@ -141,5 +177,12 @@ export const learningRoutes: ApiRoute[] = [
     secret: 'query',
     auth: true,
     handle: addView,
+  },
+  {
+    method: 'POST',
+    path: 'course/progress/update',
+    secret: 'query',
+    auth: true,
+    handle: updateProgress,
   },
 ];

@@ -222,6 +222,8 @@ export interface Opener {
 export interface SystemUi {
   /** Transparent status bar, light icons on the navigation bar. */
   configureBars(): Promise<void>;
+  /** Light icons (for a dark page) or dark icons on the status bar. */
+  statusBarStyle(style: 'light' | 'dark'): void;
 }
 
 export interface SoundPlayer {

@@ -85,6 +85,8 @@ export const screenGroups = {
   PayMobWebView: ['shell', 'PayMobWebView'],
   SuccessfulWalletScreen: ['shell', 'SuccessfulWalletScreen'],
   FailedPaymentScreen: ['shell', 'FailedPaymentScreen'],
+  EmptyVideosPage: ['shell', 'EmptyVideosPage'],
+  PlayPage: ['shell', 'PlayPage'],
   MyWallwet: ['shell', 'MyWallwet'],
   WalletScreen: ['shell', 'WalletScreen'],
   WalletPayment: ['shell', 'WalletPayment'],

@@ -7,6 +7,7 @@ import type { RouteArgument } from '@/foundation/routes/routeNames';
 
 import type { Content } from '../model/Content';
 import type { SavedCopyTarget } from '../model/contentOpening';
+import type { Section, VideoClip } from '../model/playlist';
 
 export interface ZoomWebViewParams {
   /** The meeting page, already judged fit for the in-app web view. */
@@ -19,6 +20,14 @@ export interface AssignmentScreenParams {
   courseId: number | undefined;
   instructorId: number | undefined;
   title: string;
+}
+
+/** The playlist player's values: the sections, their clips in order, and where to start. */
+export interface PlayPageParams {
+  sections: readonly Section[];
+  clips: readonly VideoClip[];
+  tickedChapterIds: readonly string[];
+  startIndex: number;
 }
 
 /** The content viewer's item and what the class content says of its class (`ViewerTarget`). */
@@ -45,6 +54,8 @@ export interface LearningRoutes {
   '/downlaodedClasses': undefined;
   /** A saved copy: its name, the item's title and type. */
   ShowSavedFile: SavedCopyTarget;
+  PlayPage: PlayPageParams;
+  EmptyVideosPage: undefined;
   ShowScreen: ShowScreenParams;
   /** The assignments bring this screen; until then opening it does nothing. */
   '/AssignmnetScreen': AssignmentScreenParams;
