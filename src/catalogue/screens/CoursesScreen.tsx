@@ -196,7 +196,12 @@ export function CoursesScreen() {
       style={styles.pages}
     >
       {pages.map((list, index) => (
-        <View key={index} testID={`courses-page-${index}`} {...cardDirection} style={{ width }}>
+        <View
+          key={index}
+          testID={`courses-page-${index}`}
+          {...cardDirection}
+          style={[styles.page, { width }]}
+        >
           <Screen kind={selectedTab} courses={list} days={periodChoice} />
         </View>
       ))}
@@ -252,4 +257,7 @@ const styles = StyleSheet.create({
   filterButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 15 },
   pages: { flex: 1, ...(Platform.OS === 'web' ? { scrollSnapType: 'x mandatory' } : {}) },
+  // The web build puts each page of a paging scroll view in a box of its own, as high as the
+  // pages: the page fills it, so that its list scrolls within it instead of growing past it.
+  page: Platform.OS === 'web' ? { flex: 1 } : {},
 });
