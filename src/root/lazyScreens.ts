@@ -137,7 +137,7 @@ export function fromShellView<P extends object>(
 ): LazyScreen<P> {
   return member(
     'shell',
-    lazyView(() => loadGroup('shell').then(pick)),
+    lazyView(() => loadGroup('shell').then(pick), { quiet: true }),
   );
 }
 
