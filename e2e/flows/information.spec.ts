@@ -147,6 +147,14 @@ test.describe('FAQ pages', () => {
     await expect(page.getByTestId('app-bar-title').last()).toHaveText(en['Instructor FAQ']);
     await page.getByTestId('faq-title-0').click();
     await expect(page.getByTestId('faq-answer-0')).toBeVisible();
+    // Every element of an answer: semi-bold at 600, 16 high, justified.
+    const answerText = page.getByTestId('faq-answer-0').getByText('in the settings tab', {
+      exact: false,
+    });
+    await expect(answerText).toHaveCSS('font-weight', '600');
+    await expect(answerText).toHaveCSS('font-family', 'Mada_600SemiBold');
+    await expect(answerText).toHaveCSS('font-size', '16px');
+    await expect(answerText).toHaveCSS('text-align', 'justify');
     await screenshot(page, 'instructor-faq-en');
   });
 
