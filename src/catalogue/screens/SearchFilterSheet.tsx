@@ -78,7 +78,13 @@ export function SearchFilterSheet({
   const title = (text: string) => <Text style={styles.sectionTitle}>{tr(text)}</Text>;
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onDismiss}
+      accessibilityLabel={tr('Filters')}
+    >
       <Pressable testID="search-sheet-backdrop" style={styles.backdrop} onPress={onDismiss} />
       <View
         testID="search-filter-sheet"
@@ -163,6 +169,7 @@ export function SearchFilterSheet({
           {title('Price')}
           <RangeSlider
             testID="price-slider"
+            labels={[tr('from'), tr('to')]}
             min={priceBounds[0]}
             max={priceBounds[1]}
             values={choices.priceRange}

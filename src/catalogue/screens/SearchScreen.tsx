@@ -12,6 +12,7 @@ import { mada } from '@/foundation/common/theme';
 import type { RootStackParamList } from '@/foundation/routes/routeNames';
 import { useHolder } from '@/foundation/holders/holders';
 import { BackArrow } from '@/foundation/widgets/appBars';
+import { decorativeImage } from '@/foundation/common/imageLabels';
 import { assetImage } from '@/foundation/widgets/assetImages';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { Text, TextInput } from '@/foundation/widgets/Text';
@@ -75,7 +76,12 @@ function whenSearchResultEmpty() {
     <View testID="search-empty" style={styles.empty}>
       <View style={styles.emptyPicture}>
         {emptySearch !== null && (
-          <Image source={emptySearch} style={styles.fill} contentFit="contain" />
+          <Image
+            {...decorativeImage}
+            source={emptySearch}
+            style={styles.fill}
+            contentFit="contain"
+          />
         )}
       </View>
       <Text style={styles.emptyTitle}>{tr('Nosearch')}</Text>
@@ -182,7 +188,12 @@ export function SearchScreen({ navigation }: Props) {
           style={styles.action}
         >
           {filterIcon !== null && (
-            <Image source={filterIcon} style={styles.filterIcon} tintColor="#000000" />
+            <Image
+              {...decorativeImage}
+              source={filterIcon}
+              style={styles.filterIcon}
+              tintColor="#000000"
+            />
           )}
         </Pressable>
         <Pressable

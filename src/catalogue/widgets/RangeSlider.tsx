@@ -14,6 +14,8 @@ export interface RangeSliderProps {
   onChange: (values: [number, number]) => void;
   activeColor: string;
   inactiveColor?: string;
+  /** What a screen reader calls each thumb (the lower bound's, the upper bound's). */
+  labels: readonly [string, string];
   testID: string;
 }
 
@@ -24,6 +26,7 @@ export function RangeSlider({
   onChange,
   activeColor,
   inactiveColor = '#c8c8c8',
+  labels,
   testID,
 }: RangeSliderProps) {
   const [width, setWidth] = useState(0);
@@ -85,6 +88,11 @@ export function RangeSlider({
           testID={`${testID}-thumb-${thumb}`}
           accessibilityRole="adjustable"
           accessibilityValue={{ min, max, now: Math.trunc(values[thumb]) }}
+          // The browser build reads a slider's name and value from these alone.
+          aria-label={labels[thumb]}
+          aria-valuemin={min}
+          aria-valuemax={max}
+          aria-valuenow={Math.trunc(values[thumb])}
           {...responders[thumb].panHandlers}
           style={[styles.thumb, { backgroundColor: activeColor, left: thumb === 0 ? left : right }]}
         />

@@ -44,7 +44,7 @@ class ScreenLoadError extends Error {
 function ScreenPlaceholder() {
   return (
     <View style={styles.page} testID="screen-loading">
-      <ActivityIndicator color={mainBlue} size="large" />
+      <ActivityIndicator color={mainBlue} size="large" accessibilityLabel={tr('Loading')} />
     </View>
   );
 }
@@ -52,7 +52,7 @@ function ScreenPlaceholder() {
 function ViewPlaceholder() {
   return (
     <View style={styles.inline} testID="view-loading">
-      <ActivityIndicator color={mainBlue} />
+      <ActivityIndicator color={mainBlue} accessibilityLabel={tr('Loading')} />
     </View>
   );
 }
