@@ -30,7 +30,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const reused = reusablePort();
   const port = reused ?? (await freePort());
 
-  const sample = startSampleServerProcess({ port });
+  // The sample server serves the export too, for the scenarios that need the app on the
+  // platform's origin (the payment page reads the gateway's return addresses only there).
+  const sample = startSampleServerProcess({ port, appDir: buildDir });
   const built =
     reused !== null
       ? Promise.resolve(null)

@@ -103,6 +103,12 @@ export interface OpenAppOptions {
   path?: string;
   /** Reuse this session (another context on the same server state) instead of a new one. */
   session?: SampleSession;
+  /**
+   * Serve the app from the sample server, on the platform's own origin, as the web build is
+   * deployed against a real platform: the payment page can read the platform's return pages
+   * only there.
+   */
+  onPlatformOrigin?: boolean;
 }
 
 export interface OpenedApp {
@@ -177,16 +183,13 @@ export const test = base.extend<{ openApp: OpenApp }, { phoneBrowser: Browser }>
         }
       });
       page.on('pageerror', (error) => consoleLines.push(`[${index}] page error: ${error.message}`));
-      const target = new URL(options.path ?? '', appUrl()).toString();
+      const base = options.onPlatformOrigin ? sampleUrl() : appUrl();
+      const target = new URL(options.path ?? '', base).toString();
       // A bundle built with another run's settings would talk to another server: the first
-      // request that leaves the export's own origin must reach this run's sample server.
-      const appOrigin = new URL(appUrl()).origin;
-      const firstRequest = page.waitForRequest(
-        (request) => new URL(request.url()).origin !== appOrigin,
-        {
-          timeout: 20_000,
-        },
-      );
+      // request to the API must reach this run's sample server.
+      const firstRequest = page.waitForRequest((request) => request.url().includes('/api/'), {
+        timeout: 20_000,
+      });
       await page.goto(target);
       const first = await firstRequest;
       expect(

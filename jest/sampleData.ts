@@ -7,7 +7,7 @@ export {
   sampleResetCode,
   sampleStudent,
 } from '../sample-server/server';
-export type { LoggedRequest } from '../sample-server/server';
+export type { FaultRule, LoggedRequest } from '../sample-server/server';
 export { default as en } from '../sample-server/translations/en.json';
 export { sampleHome, sampleSettings } from '../sample-server/data/catalogueHome';
 export { sampleCourse } from '../sample-server/data/catalogue';

@@ -28,6 +28,8 @@ jest.mock('@/platform/files', () => ({
 }));
 jest.mock('@/platform/push', () => ({
   pushMessaging: require('@/platform/testing').fakePlatform.push,
+  deliverPushMessage: (message: unknown) =>
+    require('@/platform/testing').fakePlatform.push.deliverPushMessage(message),
 }));
 jest.mock('@/platform/localNotifications', () => ({
   localNotifications: require('@/platform/testing').fakePlatform.localNotifications,

@@ -1,4 +1,6 @@
-// Runs the sample server from the command line: npx tsx sample-server/main.ts [--port N]
+// Runs the sample server from the command line:
+// npx tsx sample-server/main.ts [--port N] [--app-dir DIR]
+// With --app-dir (a web export, e.g. dist/) it also serves the app on the platform's origin.
 import { startSampleServer } from './server';
 
 function portOf(args: string[]): number {
@@ -12,8 +14,14 @@ function portOf(args: string[]): number {
   return port;
 }
 
+function appDirOf(args: string[]): string | undefined {
+  const index = args.indexOf('--app-dir');
+  return index >= 0 ? args[index + 1] : undefined;
+}
+
 async function main(): Promise<void> {
-  const server = await startSampleServer({ port: portOf(process.argv.slice(2)) });
+  const args = process.argv.slice(2);
+  const server = await startSampleServer({ port: portOf(args), appDir: appDirOf(args) });
   console.log(`Sample server listening at ${server.url}`);
   let stopping = false;
   const stop = (): void => {

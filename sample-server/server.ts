@@ -9,6 +9,7 @@ import type { AddressInfo, Socket } from 'node:net';
 
 import type { Base } from './faults';
 import { registerControlRoutes } from './routes/control';
+import { registerGatewayRoutes } from './routes/gateway';
 import { registerGraphRoutes } from './routes/graph';
 import { registerImageRoutes } from './routes/images';
 import { registerMapRoutes } from './routes/map';
@@ -46,6 +47,11 @@ export interface SampleServerOptions {
   storeApiSecret?: string;
   /** How long a connection may take to send a request's head; defaults to `requestWaitMs`. */
   requestWaitMs?: number;
+  /**
+   * The web export's folder: the server then serves the app itself on the platform's origin,
+   * which the web build's payment view needs to read the gateway's return addresses.
+   */
+  appDir?: string;
 }
 
 export interface SampleServer {
@@ -173,7 +179,12 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     store: options.storeApiSecret ?? process.env.STORE_API_SECRET ?? 'sample-store-secret',
   };
   const registry = new SessionRegistry();
-  const info: ServerInfo = { url: '', imagesBase: '', translations: { en, ar } };
+  const info: ServerInfo = {
+    url: '',
+    otherOriginUrl: '',
+    imagesBase: '',
+    translations: { en, ar },
+  };
   // Delays end early when the server closes, so close() never waits for a sleeping reply.
   const closing = new AbortController();
   const sleep = (ms: number): Promise<void> =>
@@ -275,6 +286,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   registerImageRoutes(app);
   registerMapRoutes(app);
   registerPageRoutes(app, secrets);
+  registerGatewayRoutes(app, sessionOf, info, options.appDir);
 
   for (const { base, prefix } of bases) {
     app.route({
@@ -358,6 +370,8 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   const host = options.host ?? '127.0.0.1';
   info.url = `http://${host.includes(':') ? `[${host}]` : host}:${port}/`;
   info.imagesBase = `${info.url}images/`;
+  info.otherOriginUrl =
+    host === '127.0.0.1' ? `http://localhost:${port}/` : `http://127.0.0.1:${port}/`;
 
   return {
     url: info.url,

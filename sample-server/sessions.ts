@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { type Account, profileDefaults, sampleAccounts } from './data/accounts';
 import { studiedCourseIds } from './data/catalogue';
 import { defaultInitialData } from './data/initialData';
+import { type SampleNotification, sampleNotifications } from './data/notifications';
 import { type Base, type FaultRule, FaultRules } from './faults';
 
 export const defaultSessionId = 'default';
@@ -64,6 +65,20 @@ export interface SampleCartRow {
   createdAt: string;
 }
 
+/** A method that pays through the sample gateway page. */
+export type GatewayMethod = 'fawry' | 'fawaterak' | 'paymob' | 'paypal' | 'tap';
+
+/** A payment the platform handed to a gateway, waiting for the gateway's answer. */
+export interface PaymentOrder {
+  id: string;
+  accountId: number;
+  method: GatewayMethod;
+  /** The cart rows it pays for, as they stood when it was made. */
+  rowIds: number[];
+  amount: number;
+  state: 'open' | 'paid' | 'declined';
+}
+
 export interface SampleCart {
   /** In the order they were added. */
   rows: SampleCartRow[];
@@ -106,7 +121,10 @@ export class Session {
       this.requests.splice(0, this.requests.length - requestLogLimit);
     }
   }
-  unreadCount = 0;
+  /** The unread count a test has set; null: the count of unread notifications in the list. */
+  unreadCount: number | null = null;
+  /** The notifications of each account id, newest first. */
+  readonly notifications = new Map<number, SampleNotification[]>();
   /** Sent as "expires_in"; any JSON value, so tests can send a wrong kind. */
   expiresIn: unknown = 3600;
   /** Wished course ids, per account id; a new account starts with the sample wish list. */
@@ -122,6 +140,14 @@ export class Session {
   /** E-mail addresses that asked for a reset code, and the one whose code was checked last. */
   readonly resetRequests = new Set<string>();
   verifiedResetEmail: string | null = null;
+  /** Keys merged into the home reply's site settings (null removes a key). */
+  siteSettingsOverrides: Record<string, unknown> = {};
+  /** Gateway payments by order id. */
+  readonly paymentOrders = new Map<string, PaymentOrder>();
+  /** Orders the checkout settled by itself: wallet, transfers, cash on delivery. */
+  placedOrders: { accountId: number; method: string; detail: string }[] = [];
+  /** Puts the gateway's page on the platform's own origin instead of another one. */
+  gatewayOnPlatform = false;
 
   private configOverrides: Record<string, unknown> = {};
   private tokensByAccess = new Map<string, IssuedToken>();
@@ -138,7 +164,8 @@ export class Session {
     this.accounts = sampleAccounts();
     this.requests = [];
     this.delayMs = 0;
-    this.unreadCount = 0;
+    this.unreadCount = null;
+    this.notifications.clear();
     this.expiresIn = 3600;
     this.wishlists.clear();
     this.catalogue = { courses: 80, perPage: 10 };
@@ -147,6 +174,10 @@ export class Session {
     this.contentViews.clear();
     this.resetRequests.clear();
     this.verifiedResetEmail = null;
+    this.siteSettingsOverrides = {};
+    this.paymentOrders.clear();
+    this.placedOrders = [];
+    this.gatewayOnPlatform = false;
     this.configOverrides = {};
     this.tokensByAccess.clear();
     this.tokensByRefresh.clear();
@@ -180,7 +211,8 @@ export class Session {
     this.requests = [];
   }
 
-  setUnreadCount(count: number): void {
+  /** Fixes the unread count the server reports; null lets it follow the list again. */
+  setUnreadCount(count: number | null): void {
     this.unreadCount = count;
   }
 
@@ -235,6 +267,26 @@ export class Session {
     }
     this.carts.delete(id);
     this.purchases.delete(id);
+    this.notifications.delete(id);
+  }
+
+  // Notifications
+
+  notificationsOf(accountId: number): SampleNotification[] {
+    let list = this.notifications.get(accountId);
+    if (!list) {
+      list = sampleNotifications();
+      this.notifications.set(accountId, list);
+    }
+    return list;
+  }
+
+  /** The count the unread-count endpoint reports for an account. */
+  unreadCountOf(accountId: number): number {
+    return (
+      this.unreadCount ??
+      this.notificationsOf(accountId).filter((notification) => notification.read_at === null).length
+    );
   }
 
   // Carts

@@ -103,7 +103,7 @@ test.describe('normal mode', () => {
 
       await page.getByTestId('shell-tab-cart').click();
       expect(await selectedTabs(page)).toEqual(['shell-tab-cart']);
-      await expect(page.getByTestId('tab-cart')).toBeVisible();
+      await expect(page.getByTestId('cart-screen')).toBeVisible();
 
       await page.getByTestId('drawer-button').click();
       const drawer = page.getByTestId('custom-drawer');

@@ -212,6 +212,16 @@ function classes(imagesBase: string, paid: (id: number) => boolean): Record<stri
   return list.map((one) => ({ ...one, paid: paid(one.id) }));
 }
 
+/** The site settings with a session's changes (a key set to null is left out). */
+function settingsWith(overrides: Record<string, unknown>): Record<string, unknown> {
+  const settings = sampleSettings();
+  for (const [key, value] of Object.entries(overrides)) {
+    if (value === null) delete settings[key];
+    else settings[key] = value;
+  }
+  return settings;
+}
+
 /**
  * The whole "home" reply; `imagesBase` ends with "/". `paidClass` tells which of the new classes
  * the asking account may open (data/classContent.ts has their content).
@@ -219,9 +229,10 @@ function classes(imagesBase: string, paid: (id: number) => boolean): Record<stri
 export function sampleHome(
   imagesBase: string,
   paidClass: (id: number) => boolean = () => false,
+  settingsOverrides: Record<string, unknown> = {},
 ): Record<string, unknown> {
   return {
-    settings: sampleSettings(),
+    settings: settingsWith(settingsOverrides),
     currency: {
       id: 1,
       icon: 'fa fa-money',

@@ -68,7 +68,7 @@ export const catalogueRoutes: ApiRoute[] = [
         const cls = findClass(id);
         return account !== undefined && cls !== undefined && classIsPaid(session, account, cls);
       };
-      return json(200, sampleHome(request.server.imagesBase, paid));
+      return json(200, sampleHome(request.server.imagesBase, paid, session.siteSettingsOverrides));
     },
   },
   {

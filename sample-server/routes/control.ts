@@ -2,6 +2,8 @@
 // HTTP, the same operations that jest tests reach in-process through `session(id)`.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { sampleStudent } from '../data/accounts';
+import type { SampleNotification } from '../data/notifications';
 import type { FaultRule } from '../faults';
 import type { Session, TokenState } from '../sessions';
 
@@ -23,6 +25,27 @@ function numberField(body: Record<string, unknown>, name: string): number {
     throw new BadRequest(`"${name}" must be a number`);
   }
   return value;
+}
+
+function accountFor(session: Session, login: string | undefined): Session['accounts'][number] {
+  const account = session.findAccount(login ?? sampleStudent.email);
+  if (!account) throw new BadRequest('unknown account');
+  return account;
+}
+
+function plainNotification(index: number): SampleNotification {
+  return {
+    id: `test-notification-${index + 1}`,
+    type: 'GeneralNotification',
+    title: '',
+    content: '',
+    image: null,
+    link: null,
+    related_id: null,
+    read_at: null,
+    created_at: '2025-06-01T09:00:00.000000Z',
+    updated_at: null,
+  };
 }
 
 const tokenStates: readonly TokenState[] = ['valid', 'expired', 'refused'];
@@ -90,9 +113,36 @@ export function registerControlRoutes(app: FastifyInstance, sessionOf: SessionOf
     }
     session.catalogue = { courses, perPage };
   });
-  on('POST', 'unread-count', (session, request) =>
-    session.setUnreadCount(numberField(objectBody(request), 'count')),
-  );
+  on('POST', 'unread-count', (session, request) => {
+    const body = objectBody(request);
+    session.setUnreadCount(body.count === null ? null : numberField(body, 'count'));
+  });
+  // An account's notification list in place of the sample one (the sample student's unless
+  // "login" names another), each entry over the defaults of a plain unread notification.
+  on('GET', 'notifications', (session, request) => {
+    const login = (request.query as Record<string, unknown>).login;
+    const account = accountFor(session, typeof login === 'string' ? login : undefined);
+    return { notifications: session.notificationsOf(account.id) };
+  });
+  on('POST', 'notifications', (session, request) => {
+    const body = objectBody(request);
+    const login = body.login;
+    if (login !== undefined && typeof login !== 'string') {
+      throw new BadRequest('"login" must be an e-mail or mobile');
+    }
+    const entries = body.notifications;
+    if (!Array.isArray(entries)) throw new BadRequest('"notifications" must be a list');
+    const account = accountFor(session, login);
+    const list = session.notificationsOf(account.id);
+    list.length = 0;
+    for (const [index, entry] of entries.entries()) {
+      if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
+        throw new BadRequest('each notification must be an object');
+      }
+      list.push({ ...plainNotification(index), ...(entry as Partial<SampleNotification>) });
+    }
+    return { notifications: list };
+  });
   on('POST', 'token-lifetime', (session, request) => {
     const body = objectBody(request);
     if (!('expiresIn' in body)) throw new BadRequest('"expiresIn" is missing');
@@ -107,6 +157,31 @@ export function registerControlRoutes(app: FastifyInstance, sessionOf: SessionOf
     }
     if (!session.markToken(token, state as TokenState)) throw new BadRequest('unknown token');
   });
+
+  // Site settings of the home reply, e.g. {"tap_enable": 1}; null removes a key.
+  on('POST', 'settings', (session, request) => {
+    session.siteSettingsOverrides = { ...session.siteSettingsOverrides, ...objectBody(request) };
+  });
+  on('POST', 'gateway', (session, request) => {
+    const { onPlatform } = objectBody(request);
+    if (typeof onPlatform !== 'boolean') throw new BadRequest('"onPlatform" must be a boolean');
+    session.gatewayOnPlatform = onPlatform;
+  });
+  on('POST', 'balance', (session, request) => {
+    const body = objectBody(request);
+    const login = body.login;
+    const balance = body.balance;
+    if (typeof login !== 'string' || typeof balance !== 'string') {
+      throw new BadRequest('"login" and "balance" must be texts');
+    }
+    const account = session.findAccount(login);
+    if (!account) throw new BadRequest('unknown account');
+    account.balance = balance;
+  });
+  on('GET', 'orders', (session) => ({
+    gateway: [...session.paymentOrders.values()],
+    placed: session.placedOrders,
+  }));
 
   on('GET', 'accounts', (session) => ({ accounts: session.accounts.map(publicAccount) }));
   on('POST', 'sign-in', (session, request) => {

@@ -10,6 +10,7 @@ import { courseRoutes } from './course';
 import { informationRoutes } from './information';
 import { learningRoutes } from './learning';
 import { notificationRoutes } from './notifications';
+import { paymentRoutes } from './payments';
 import { searchRoutes } from './search';
 import { profileRoutes } from './profile';
 import { startupRoutes } from './startup';
@@ -28,6 +29,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...informationRoutes,
   ...couponRoutes,
   ...cartRoutes,
+  ...paymentRoutes,
   ...catalogueRoutes,
   ...bundleRoutes,
   ...courseRoutes,

@@ -26,6 +26,8 @@ export interface ApiRequest {
 export interface ServerInfo {
   /** "http://127.0.0.1:PORT/" */
   url: string;
+  /** The same server under another loopback name ("http://localhost:PORT/"): another origin. */
+  otherOriginUrl: string;
   imagesBase: string;
   translations: Readonly<Record<string, Readonly<Record<string, string>>>>;
 }

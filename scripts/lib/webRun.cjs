@@ -206,11 +206,14 @@ function stopChild(child, graceMs = 5000) {
 }
 
 /**
- * Runs the sample server (sample-server/main.ts under tsx) on loopback `port`.
- * `stdio` 'inherit' shows its log; by default it is kept quiet.
+ * Runs the sample server (sample-server/main.ts under tsx) on loopback `port`; with `appDir` (a
+ * web export) it serves the app on its own origin too. `stdio` 'inherit' shows its log; by
+ * default it is kept quiet.
  */
-async function startSampleServerProcess({ port, stdio = 'ignore' }) {
-  const child = spawn(bin('tsx'), [path.join('sample-server', 'main.ts'), '--port', String(port)], {
+async function startSampleServerProcess({ port, stdio = 'ignore', appDir }) {
+  const args = [path.join('sample-server', 'main.ts'), '--port', String(port)];
+  if (appDir !== undefined) args.push('--app-dir', appDir);
+  const child = spawn(bin('tsx'), args, {
     cwd: repoRoot,
     env: process.env,
     stdio: ['ignore', stdio, stdio === 'ignore' ? 'pipe' : stdio],

@@ -7,6 +7,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { buildSettings } from '@/platform/buildSettings';
+import { globals } from '@/foundation/common/globals';
 import { setLogSink } from '@/platform/log';
 import { getOverlayState, resetOverlays } from '@/foundation/common/overlays';
 import { tappedMessage } from '@/foundation/shell/notificationTapListener';
@@ -90,6 +92,18 @@ describe('the screen a tapped notification opens', () => {
       { argument: { id: null } },
     ],
     [
+      'a course whose id has a sign',
+      data({ type: 'CourseNotification', related_id: '+12' }),
+      '/courseDetails',
+      { argument: new DataSend(null) },
+    ],
+    [
+      'a class whose id has blanks around it',
+      data({ type: 'ClassNotification', related_id: ' 31 ', title: 'Algebra' }),
+      '/ClasscontentScreen',
+      { argument: { id: null, title: 'Algebra' } },
+    ],
+    [
       'a course with an empty id',
       data({ type: 'CourseNotification', related_id: '' }),
       '/courseDetails',
@@ -132,6 +146,52 @@ describe('the screen a tapped notification opens', () => {
       'home',
     );
     expect(fakePlatform.opener.opened).toEqual(opened ? [actionUrl] : []);
+  });
+
+  describe('where its address opens', () => {
+    const saved = { ...buildSettings };
+    afterEach(() => {
+      Object.assign(buildSettings, saved);
+      globals.accessToken = null;
+    });
+
+    it.each([
+      ['an https page', 'https://school.example/', 'https://offers.example/summer', 'app'],
+      [
+        'a plain http page on this machine, for a build against this machine',
+        'http://127.0.0.1:8765/',
+        'http://127.0.0.1:8765/offer',
+        'app',
+      ],
+      [
+        'a plain http page on this machine, for any other build',
+        'https://school.example/',
+        'http://127.0.0.1:8765/offer',
+        'browser',
+      ],
+      ['a plain http page', 'http://127.0.0.1:8765/', 'http://offers.example/summer', 'browser'],
+      ['a mailto: address', 'https://school.example/', 'mailto:help@school.example', 'nowhere'],
+      ['a file: address', 'https://school.example/', 'file:///etc/hosts', 'nowhere'],
+      ['a relative address', 'https://school.example/', '/offer', 'nowhere'],
+      [
+        "an address carrying the user's token to another site",
+        'https://school.example/',
+        'https://offers.example/summer?u=user-token-1234',
+        'nowhere',
+      ],
+    ])('%s', (_case, webRoot, actionUrl, where) => {
+      Object.assign(buildSettings, { webRoot });
+      globals.accessToken = 'user-token-1234';
+      const navigator = mountRoot(targets);
+      const opened = tap(navigator, data({ type: 'CUSTOM_NOTIFICATION', action_url: actionUrl }));
+      // The web page gets its address and nothing else: no token goes with it.
+      expect(opened).toEqual(
+        where === 'app'
+          ? { name: 'WebViewScreen', params: { actionUrl } }
+          : { name: 'home', params: undefined },
+      );
+      expect(fakePlatform.opener.opened).toEqual(where === 'browser' ? [actionUrl] : []);
+    });
   });
 
   it('a custom notification logs its address with the credentials masked', () => {

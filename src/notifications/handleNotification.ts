@@ -10,59 +10,49 @@ import {
   pushRoute,
   pushRouteWithArgument,
 } from '@/foundation/routes/routeOpening';
-import type { ClassRef } from '@/foundation/model/Class';
-import { DataSend, parseId } from '@/foundation/model/DataSend';
 import type { PushMessage } from '@/platform/types';
 
-/** The bundle a notification opens: only its id is known. */
-export interface BundleRef {
-  id: number | null;
+import { type NotificationTarget, notificationTarget } from './model/notificationTargets';
+
+/** Pushes a notification's page on the root navigator; false (and a log line) when it has none. */
+export function openTarget(target: NotificationTarget, navigator: RootNavigator): boolean {
+  switch (target.route) {
+    case '/ClasscontentScreen':
+      return pushRouteWithArgument(target.route, target.argument, navigator);
+    case '/courseDetails':
+      return pushRouteWithArgument(target.route, target.argument, navigator);
+    case '/bundleCourseDetail':
+      return pushRouteWithArgument(target.route, target.argument, navigator);
+  }
 }
 
-export const notificationRoutes = {
-  classContent: '/ClasscontentScreen',
-  courseDetails: '/courseDetails',
-  bundleCourseDetail: '/bundleCourseDetail',
-  webView: 'WebViewScreen',
-} as const;
+/**
+ * A custom notification's page: a secure address opens in the app's web view, any other web
+ * address in the system browser, and nothing else opens at all.
+ */
+function openCustomPage(actionUrl: string | undefined, navigator: RootNavigator): void {
+  logInfo('customNotification  ', actionUrl);
+  if (mayOpenInWebView(actionUrl)) {
+    pushRoute('WebViewScreen', { actionUrl }, navigator);
+  } else if (mayOpenInBrowser(actionUrl)) {
+    opener.openUrl(actionUrl).catch((error: unknown) => logFailure('link ', error));
+  }
+}
 
 /** Opens at most one screen or one dialog on the root navigator for a tapped notification. */
 export function handleNotification(context: RootNavigator, message: PushMessage): void {
   const { data } = message;
-  switch (data.type) {
-    case 'ClassNotification':
-    case 'AssignmentNotification': {
-      // A rebuilt local notification has no notification part; its title travels in the data.
-      const title =
-        message.notification != null ? (message.notification.title ?? null) : (data.title ?? null);
-      const target: ClassRef = { id: parseId(data.related_id), title };
-      pushRouteWithArgument(notificationRoutes.classContent, target, context);
-      return;
-    }
-    case 'CourseNotification':
-      pushRouteWithArgument(
-        notificationRoutes.courseDetails,
-        DataSend.fromText(data.related_id),
-        context,
-      );
-      return;
-    case 'BundleNotification': {
-      const target: BundleRef = { id: parseId(data.related_id) };
-      pushRouteWithArgument(notificationRoutes.bundleCourseDetail, target, context);
-      return;
-    }
-    case 'CUSTOM_NOTIFICATION': {
-      const actionUrl = data.action_url;
-      logInfo('customNotification  ', actionUrl);
-      // The in-app view loads secure pages only; a plain http page opens in the browser.
-      if (mayOpenInWebView(actionUrl)) {
-        pushRoute(notificationRoutes.webView, { actionUrl }, context);
-      } else if (mayOpenInBrowser(actionUrl)) {
-        opener.openUrl(actionUrl).catch((error: unknown) => logFailure('link ', error));
-      }
-      return;
-    }
-    default:
-      show(textForm(data.content), textForm(data.title));
+  if (data.type === 'CUSTOM_NOTIFICATION') {
+    openCustomPage(data.action_url, context);
+    return;
   }
+  // A rebuilt local notification has no notification part; its title travels in the data.
+  const title =
+    message.notification != null ? (message.notification.title ?? null) : (data.title ?? null);
+  const target = notificationTarget(data.type, data.related_id, title);
+  if (target !== null) {
+    openTarget(target, context);
+    return;
+  }
+  show(textForm(data.content), textForm(data.title));
 }

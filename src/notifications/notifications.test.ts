@@ -1,10 +1,20 @@
 import { fakePlatform } from '@/platform/testing';
+import type { PushMessage } from '@/platform/types';
 
-import { createNotification, notificationChannel } from './notifications';
+import {
+  createNotification,
+  nextNotificationId,
+  notificationChannel,
+  notificationPayload,
+} from './notifications';
+
+// Ids only ever grow within a process, so each test starts on a later second than the last.
+let clock = Date.parse('2025-06-01T10:00:00.900Z');
 
 describe('createNotification', () => {
   beforeEach(() => {
-    jest.useFakeTimers({ now: new Date('2025-06-01T10:00:00.900Z') });
+    clock += 3_600_000;
+    jest.useFakeTimers({ now: clock });
   });
   afterEach(() => jest.useRealTimers());
 
@@ -15,7 +25,7 @@ describe('createNotification', () => {
     });
     expect(fakePlatform.localNotifications.shown).toEqual([
       {
-        id: Math.floor(Date.parse('2025-06-01T10:00:00Z') / 1000),
+        id: Math.floor(clock / 1000),
         channelKey: 'Basic_notification',
         title: 'T',
         body: null,
@@ -57,12 +67,66 @@ describe('createNotification', () => {
     expect(fakePlatform.localNotifications.shown).toEqual([]);
   });
 
-  it('gives two pushes of the same second the same id', async () => {
+  it('keeps two pushes of the same second apart, also when raised at once', async () => {
     await createNotification({ notification: { title: 'a' }, data: {} });
     jest.advanceTimersByTime(50);
-    await createNotification({ notification: { title: 'b' }, data: {} });
-    const [first, second] = fakePlatform.localNotifications.shown;
-    expect(first?.id).toBe(second?.id);
+    await Promise.all([
+      createNotification({ notification: { title: 'b' }, data: {} }),
+      createNotification({ notification: { title: 'c' }, data: {} }),
+    ]);
+    const ids = fakePlatform.localNotifications.shown.map((shown) => shown.id);
+    expect(new Set(ids).size).toBe(3);
+    expect(ids[0]).toBe(Math.floor(clock / 1000));
+  });
+});
+
+describe('nextNotificationId', () => {
+  it('follows the clock in whole seconds and never gives an id twice', () => {
+    const base = Date.parse('2031-01-01T00:00:00Z');
+    const ids = [base, base + 400, base + 999, base + 1000, base + 5000, base + 5001].map(
+      nextNotificationId,
+    );
+    const second = base / 1000;
+    expect(ids).toEqual([second, second + 1, second + 2, second + 3, second + 5, second + 6]);
+  });
+});
+
+describe('the payload of a raised notification', () => {
+  it.each<[string, PushMessage, Record<string, string>]>([
+    [
+      'every key from its part of the push',
+      {
+        notification: { title: 'New class', body: 'Starts at nine' },
+        data: {
+          type: 'ClassNotification',
+          related_id: '7',
+          image: 'https://cdn.test/p.png',
+          action_url: 'https://site.test/x',
+          title: 'ignored: the title comes from the notification part',
+          content: 'ignored: so does the body',
+        },
+      },
+      {
+        type: 'ClassNotification',
+        title: 'New class',
+        image: 'https://cdn.test/p.png',
+        related_id: '7',
+        content: 'Starts at nine',
+        action_url: 'https://site.test/x',
+      },
+    ],
+    [
+      'the empty text for whatever is missing',
+      { notification: {}, data: {} },
+      { type: '', title: '', image: '', related_id: '', content: '', action_url: '' },
+    ],
+    [
+      'the empty text for a null title and body',
+      { notification: { title: null, body: null }, data: { type: 'X' } },
+      { type: 'X', title: '', image: '', related_id: '', content: '', action_url: '' },
+    ],
+  ])('%s', (_case, message, payload) => {
+    expect(notificationPayload(message)).toEqual(payload);
   });
 });
 

@@ -35,6 +35,18 @@ export function notificationPayload(message: PushMessage): Record<string, string
   return payload;
 }
 
+let lastId = 0;
+
+/**
+ * The id of a new local notification: the clock's whole seconds, or one past the last id when
+ * that second already has one, so a later notification never takes an earlier one's place.
+ */
+export function nextNotificationId(nowMs: number = Date.now()): number {
+  const seconds = Math.floor(nowMs / 1000);
+  lastId = seconds > lastId ? seconds : lastId + 1;
+  return lastId;
+}
+
 /** Raises the local notification for a push message; a data-only message raises nothing. */
 export async function createNotification(message: PushMessage): Promise<void> {
   const notification = message.notification;
@@ -42,7 +54,7 @@ export async function createNotification(message: PushMessage): Promise<void> {
   const image = message.data.image;
   const hasImage = image !== undefined && image !== null;
   await localNotifications.show({
-    id: Math.floor(Date.now() / 1000),
+    id: nextNotificationId(),
     channelKey: notificationChannel.key,
     title: notification.title ?? null,
     body: null,

@@ -2,9 +2,9 @@ import { Directory, File, Paths } from 'expo-file-system';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { isAllowedServerAddress } from '@/platform/buildSettings';
 import { logFailure } from '@/platform/log';
 
+import { notificationPicture } from './notificationPicture';
 import { installForegroundHandler, isPushNotification } from './notificationPresentation';
 import type { LocalNotificationRequest, LocalNotifications, Unsubscribe } from './types';
 
@@ -29,16 +29,14 @@ export function textsOnly(
 async function pictureAttachment(
   request: LocalNotificationRequest,
 ): Promise<Notifications.NotificationContentAttachmentIos[] | undefined> {
-  if (Platform.OS !== 'ios' || request.layout !== 'bigPicture' || !request.bigPicture) {
-    return undefined;
-  }
-  if (!isAllowedServerAddress(request.bigPicture)) return undefined;
+  const address = notificationPicture(request);
+  if (Platform.OS !== 'ios' || address === null) return undefined;
   try {
     const folder = new Directory(Paths.cache, 'notification-pictures');
     folder.create({ intermediates: true, idempotent: true });
-    const extension = /\.(png|jpe?g|gif)$/i.exec(new URL(request.bigPicture).pathname)?.[0];
+    const extension = /\.(png|jpe?g|gif)$/i.exec(new URL(address).pathname)?.[0];
     const target = new File(folder, `${request.id}${extension ?? '.jpg'}`);
-    const picture = await File.downloadFileAsync(request.bigPicture, target, { idempotent: true });
+    const picture = await File.downloadFileAsync(address, target, { idempotent: true });
     return [{ identifier: 'picture', url: picture.uri, type: null }];
   } catch (error) {
     logFailure('notification picture not loaded: ', error);

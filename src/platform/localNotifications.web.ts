@@ -1,4 +1,5 @@
 // The browser's Notification API, where there is one. Channels mean nothing here.
+import { notificationPicture } from './notificationPicture';
 import type { LocalNotifications } from './types';
 
 type TapHandler = (payload: Record<string, string>) => void;
@@ -31,7 +32,8 @@ export const localNotifications: LocalNotifications = {
       // The same tag replaces the notification shown before under it.
       tag: String(request.id),
     };
-    if (request.layout === 'bigPicture' && request.bigPicture) options.image = request.bigPicture;
+    const picture = notificationPicture(request);
+    if (picture !== null) options.image = picture;
     const notification = new Notification(request.title ?? '', options);
     notification.onclick = () => {
       window.focus();

@@ -57,6 +57,11 @@ export function toPushMessage(remote: RemoteMessage): PushMessage {
   return message;
 }
 
+/** Only the browser build takes messages from outside: the phone's come from the push service. */
+export function deliverPushMessage(_raw: unknown): boolean {
+  return false;
+}
+
 export const pushMessaging: PushMessaging = {
   async initialize() {
     if (!pushAvailable()) return;

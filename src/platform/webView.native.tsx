@@ -71,6 +71,7 @@ export function PlatformWebView({
   autoplay = false,
   mediaCaptureOrigin,
   onLoadEnd,
+  onPageAddress,
   onError,
   style,
   testID,
@@ -99,7 +100,11 @@ export function PlatformWebView({
       mediaPlaybackRequiresUserAction={!autoplay}
       allowsInlineMediaPlayback={allowsInlineMediaPlayback}
       allowsFullscreenVideo
-      onLoadEnd={() => onLoadEnd?.()}
+      onLoadEnd={(event) => {
+        const address = event?.nativeEvent?.url;
+        if (typeof address === 'string' && address !== '') onPageAddress?.(address);
+        onLoadEnd?.();
+      }}
       onError={() => onError?.()}
       onHttpError={() => onError?.()}
     />

@@ -42,6 +42,15 @@ describe('the web build frame sandbox', () => {
   ])('%s with scripts %s → %s', (url, scripts, expected) => {
     expect(frameSandbox(url, scripts, app)).toBe(expected);
   });
+
+  it('keeps the page origin of a frame whose addresses are read, on any origin', () => {
+    expect(frameSandbox(`${app}/page`, true, app, true)).toBe(
+      'allow-forms allow-scripts allow-same-origin',
+    );
+    expect(frameSandbox('https://pay.example/x', true, app, true)).toBe(
+      'allow-forms allow-scripts allow-same-origin',
+    );
+  });
 });
 
 describe('links of a page of HTML text on the phone', () => {

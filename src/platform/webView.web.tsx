@@ -9,11 +9,22 @@ export type { PlatformHtmlViewProps, PlatformWebViewProps } from './webViewProps
 /**
  * The frame's sandbox. Scripts only when the page needs them; the page keeps its own origin
  * (its cookies and storage) unless it is on the app's origin, where scripts plus its origin
- * would let it lift the sandbox. No popups, no navigating the app's window.
+ * would let it lift the sandbox. No popups, no navigating the app's window. A frame whose
+ * addresses are read keeps its page's origin in every case: a page of the app's origin without
+ * it could not be read.
  */
-export function frameSandbox(url: string, javaScriptEnabled: boolean, appOrigin: string): string {
+export function frameSandbox(
+  url: string,
+  javaScriptEnabled: boolean,
+  appOrigin: string,
+  keepOrigin = false,
+): string {
   const flags = ['allow-forms'];
   if (javaScriptEnabled) flags.push('allow-scripts');
+  if (keepOrigin) {
+    flags.push('allow-same-origin');
+    return flags.join(' ');
+  }
   let sameOriginAsApp = true;
   try {
     sameOriginAsApp = new URL(url).origin === appOrigin;
@@ -61,25 +72,44 @@ export function framePolicy(
   return allowed.join('; ');
 }
 
+/** The address of the frame's page, when the browser lets the app read it (same origin). */
+export function readableAddress(frame: HTMLIFrameElement | null): string | null {
+  try {
+    const href = frame?.contentWindow?.location.href;
+    return typeof href === 'string' && href !== 'about:blank' ? href : null;
+  } catch {
+    // A page of another origin: its address is hidden.
+    return null;
+  }
+}
+
 export function PlatformWebView({
   url,
   javaScriptEnabled,
   autoplay,
   mediaCaptureOrigin,
   onLoadEnd,
+  onPageAddress,
   style,
   testID,
 }: PlatformWebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const readsAddresses = onPageAddress !== undefined;
   return (
     <View testID={testID} style={[styles.box, style]}>
       {createElement('iframe', {
+        ref: frame,
         src: url,
         title: 'web page',
-        sandbox: frameSandbox(url, javaScriptEnabled, window.location.origin),
+        sandbox: frameSandbox(url, javaScriptEnabled, window.location.origin, readsAddresses),
         allow: framePolicy(url, { autoplay, mediaCaptureOrigin }),
         allowFullScreen: true,
         referrerPolicy: 'strict-origin-when-cross-origin',
-        onLoad: () => onLoadEnd?.(),
+        onLoad: () => {
+          const address = readsAddresses ? readableAddress(frame.current) : null;
+          if (address !== null) onPageAddress?.(address);
+          onLoadEnd?.();
+        },
         style: { border: 0, width: '100%', height: '100%', display: 'block' },
       })}
     </View>

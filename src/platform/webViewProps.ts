@@ -28,6 +28,13 @@ export interface PlatformWebViewProps {
   onRefused?: (url: string) => void;
   /** A page (the first or a later one) has finished loading, or given up. */
   onLoadEnd?: () => void;
+  /**
+   * The address of each page the view has loaded, the first and every later one. The phone's
+   * view knows every address; a browser frame can read only the address of a page on the app's
+   * own origin, so on the web build only those are reported (and the frame keeps the origin of
+   * its page, so that it can be read).
+   */
+  onPageAddress?: (url: string) => void;
   /** The page or one of its resources failed; what to show is the caller's choice. */
   onError?: () => void;
   style?: StyleProp<ViewStyle>;

@@ -18,6 +18,7 @@ import { RecentCourseProvider } from '@/catalogue/holders/RecentCourseProvider';
 import { SearchProvider } from '@/catalogue/holders/SearchProvider';
 import { StudingCourseProvider } from '@/catalogue/holders/StudingCourseProvider';
 import { WishCourseProvider } from '@/catalogue/holders/WishCourseProvider';
+import { PaymentAPIProvider } from '@/checkout/holders/PaymentAPIProvider';
 import { BundleCourseProvider } from '@/course/holders/BundleCourseProvider';
 import { Theme } from '@/foundation/common/theme';
 import type { HolderType } from '@/foundation/holders/holders';
@@ -43,6 +44,7 @@ export const rootHolders: readonly HolderType[] = [
   Visible,
   ClassContentProvider,
   RecentCourseProvider,
+  PaymentAPIProvider,
   FeaturedCoursesProvider,
   SubCategoryProvider,
   ChildCategoryProvider,

@@ -3,6 +3,7 @@
 // routes adds its declaration here.
 import type { AccountsRoutes } from '@/accounts/screens/routes';
 import type { CatalogueRoutes } from '@/catalogue/screens/routes';
+import type { CheckoutRoutes } from '@/checkout/screens/routes';
 import type { CourseRoutes } from '@/course/screens/routes';
 import type { FoundationRoutes } from '@/foundation/routes/routeNames';
 import type { LearningRoutes } from '@/learning/screens/routes';
@@ -16,6 +17,7 @@ export type RootRoutes = FoundationRoutes &
   CourseRoutes &
   LearningRoutes &
   WalletRoutes &
+  CheckoutRoutes &
   NotificationsRoutes &
   SettingsRoutes;
 

@@ -57,6 +57,10 @@ export const screenGroups = {
   '/ClasscontentScreen': ['shell', 'ClasscontentScreen'],
   '/CourseContnent': ['shell', 'CourseContnent'],
   '/ZoomWebViewScreen': ['shell', 'ZoomWebViewScreen'],
+  '/PayMobWebView': ['shell', 'PayMobWebView'],
+  '/SuccessfulWalletScreen': ['shell', 'SuccessfulWalletScreen'],
+  '/notifications': ['shell', 'NotificationScreen'],
+  '/notificationDetail': ['shell', 'NotificationDetail'],
   // Pushed with their values.
   Codereset: ['signIn', 'Codereset'],
   FillDataScreen: ['registration', 'FillDataScreen'],
@@ -67,6 +71,10 @@ export const screenGroups = {
   MyBottomNavigationBar: ['shell', 'MyBottomNavigationBar'],
   WebView: ['shell', 'WebView'],
   WebViewScreen: ['shell', 'WebViewScreen'],
+  PaymentGateway: ['shell', 'PaymentGateway'],
+  PayMobWebView: ['shell', 'PayMobWebView'],
+  SuccessfulWalletScreen: ['shell', 'SuccessfulWalletScreen'],
+  FailedPaymentScreen: ['shell', 'FailedPaymentScreen'],
 } as const satisfies { readonly [Name in RouteName]?: ScreenEntry<Name> };
 
 // Each entry's screen fits its own route (checked above); the loop cannot say so per entry.
@@ -83,4 +91,11 @@ export const firstRoute = '/LoadingScreen';
 export const routeOptions: { readonly [Name in RouteName]?: NativeStackNavigationOptions } = {
   '/LoadingScreen': { gestureEnabled: false },
   MyBottomNavigationBar: { gestureEnabled: false },
+  // The result pages leave only their own ways, which take the payment screens away.
+  '/SuccessfulWalletScreen': { gestureEnabled: false },
+  SuccessfulWalletScreen: { gestureEnabled: false },
+  FailedPaymentScreen: { gestureEnabled: false },
+  PaymentGateway: { animation: 'slide_from_right' },
+  // The bell's list slides in from the right, whichever the reading direction.
+  '/notifications': { animation: 'slide_from_right' },
 };

@@ -16,7 +16,16 @@ export { SubCategoryScreen } from '@/catalogue/screens/SubCategoryScreen';
 export { BundleDetailScreen } from '@/course/screens/BundleDetailScreen';
 export { CourseDetailScreen } from '@/course/screens/CourseDetailScreen';
 export { CourseInstructorScreen } from '@/course/screens/CourseInstructorScreen';
+export { CartScreen } from '@/checkout/screens/CartScreen';
+export { PaymentGateway } from '@/checkout/screens/PaymentGateway';
+export { PayMobWebView } from '@/checkout/screens/PayMobWebView';
+export {
+  FailedPaymentScreen,
+  SuccessfulWalletScreen,
+} from '@/checkout/screens/PaymentResultScreens';
 export { MyBottomNavigationBar } from '@/foundation/shell/MyBottomNavigationBar';
+export { NotificationDetail } from '@/notifications/screens/NotificationDetail';
+export { NotificationScreen } from '@/notifications/screens/NotificationScreen';
 export { WebView } from '@/foundation/screens/WebView';
 export { WebViewScreen } from '@/foundation/screens/WebViewScreen';
 export { ClasscontentScreen } from '@/learning/screens/ClasscontentScreen';

@@ -12,5 +12,6 @@ export const tabBodies: Readonly<Partial<Record<TabKey, ComponentType>>> = {
   home: groupScreen('shell', 'HomeScreen'),
   courses: groupScreen('shell', 'CoursesScreen'),
   categories: groupScreen('shell', 'AllCategoryScreen'),
+  cart: groupScreen('shell', 'CartScreen'),
   settings: groupScreen('shell', 'SettingScreen'),
 };

@@ -15,7 +15,6 @@ import { sampleStudent } from '../../../jest/sampleData';
 import {
   type AddressChoices,
   PickLocation,
-  checkoutRouteName,
   failedCheck,
   locationServiceOff,
   permissionDenied,
@@ -37,7 +36,7 @@ afterEach(() => {
   holders.disposeAll();
 });
 
-function navigationMock(beneath = checkoutRouteName) {
+function navigationMock(beneath = 'PaymentGateway') {
   return {
     goBack: jest.fn(),
     pop: jest.fn(),
@@ -226,10 +225,10 @@ describe('the add', () => {
     return navigation;
   }
 
-  it('sends the form, reloads the addresses, then closes itself and the checkout', async () => {
+  it('sends the form, reloads the addresses, then closes only itself, back on the checkout', async () => {
     const navigation = await fillAndAdd();
-    await until(() => navigation.pop.mock.calls.length === 1);
-    expect(navigation.pop).toHaveBeenCalledWith(2);
+    await until(() => navigation.goBack.mock.calls.length === 1);
+    expect(navigation.pop).not.toHaveBeenCalled();
     expect(adds()[0]?.body).toEqual({
       address: 'Nasr City, Cairo, Egypt',
       country_id: '1',

@@ -32,9 +32,6 @@ import type { Position } from '@/platform/types';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
-/** The checkout's route: a save closes it together with the picker. */
-export const checkoutRouteName = 'PaymentGateway';
-
 export const locationServiceOff = 'Location services are disabled.';
 export const permissionDenied = 'Location permissions are denied';
 export const permissionDeniedForGood =
@@ -164,12 +161,8 @@ export function PickLocation({ navigation }: Props) {
       .catch((error: unknown) => logFailure("can't get cities ", error));
   };
 
-  const closeAfterSave = () => {
-    const navState = navigation.getState();
-    const beneath = navState?.routes[(navState?.index ?? 0) - 1];
-    if (beneath?.name === checkoutRouteName) navigation.pop(2);
-    else navigation.goBack();
-  };
+  // Only the picker closes: the checkout beneath goes on with the new address.
+  const closeAfterSave = () => navigation.goBack();
 
   const add = async () => {
     if (submitting) return;

@@ -2,6 +2,7 @@ import { buildSettings } from '@/platform/buildSettings';
 import { globals } from '@/foundation/common/globals';
 
 import {
+  isOnOriginOf,
   isSecureWebAddress,
   isWebAddress,
   keepsCredentialsHome,
@@ -127,5 +128,26 @@ describe('isSecureWebAddress', () => {
   it('still lets the browser open a plain http page', () => {
     Object.assign(buildSettings, { webRoot: 'https://school.example/' });
     expect(mayOpenInBrowser('http://elsewhere.example/page')).toBe(true);
+  });
+});
+
+describe('isOnOriginOf', () => {
+  it.each([
+    ['the same scheme, host and port', 'https://school.example/api/x?page=2', true],
+    ['another letter case of the host', 'https://SCHOOL.example/api/x', true],
+    ['another path on the same origin', 'https://school.example/elsewhere', true],
+    ['another scheme', 'http://school.example/api/x', false],
+    ['another port', 'https://school.example:8443/api/x', false],
+    ['another host', 'https://school.example.evil/api/x', false],
+    ['a host hidden behind credentials', 'https://school.example@evil.example/api', false],
+    [
+      'a backslash, which a browser reads as a slash',
+      'https://evil.example\\@school.example/',
+      false,
+    ],
+    ['a relative address', '/api/x?page=2', false],
+    ['no address', null, false],
+  ])('%s: %s → %s', (_case, url, expected) => {
+    expect(isOnOriginOf(url, 'https://school.example/api/')).toBe(expected);
   });
 });

@@ -97,6 +97,13 @@ function originOf(address: string): string | null {
   return parts === null ? null : `${parts.scheme}://${parts.host}`;
 }
 
+/** True when the address is a web address on the same origin (scheme, host and port) as `base`. */
+export function isOnOriginOf(url: string | null | undefined, base: string): url is string {
+  if (typeof url !== 'string') return false;
+  const origin = originOf(url);
+  return origin !== null && origin === originOf(base);
+}
+
 /**
  * False when the address carries the API secret or a token — by name or by the value itself,
  * anywhere in it, raw or percent-decoded — while pointing at another origin than the

@@ -29,6 +29,21 @@ export function hasRoute(name: RouteName, navigator: RootNavigator = navigatorKe
   return navigator.getRootState()?.routeNames.includes(name) ?? false;
 }
 
+/** Runs a push or replace on the root navigator; gives false (and logs) when the root has none. */
+function dispatchRoute(
+  change: typeof StackActions.push | typeof StackActions.replace,
+  name: RouteName,
+  params: object | undefined,
+  navigator: RootNavigator,
+): boolean {
+  if (!hasRoute(name, navigator)) {
+    logFailure(`no screen ${name} to open`);
+    return false;
+  }
+  navigator.dispatch(change(name, params));
+  return true;
+}
+
 /** Pushes a screen on the root navigator; gives false (and logs) when the root has none. */
 export function pushRoute<Name extends RouteName>(
   name: Name,
@@ -38,12 +53,7 @@ export function pushRoute<Name extends RouteName>(
     object | undefined,
     RootNavigator?,
   ];
-  if (!hasRoute(name, navigator)) {
-    logFailure(`no screen ${name} to open`);
-    return false;
-  }
-  navigator.dispatch(StackActions.push(name, params));
-  return true;
+  return dispatchRoute(StackActions.push, name, params, navigator);
 }
 
 /** Opens a named route with its one argument record. */
@@ -53,12 +63,7 @@ export function pushRouteWithArgument<Name extends RouteName>(
   navigator: RootNavigator = navigatorKey,
 ): boolean {
   const params: RouteArgument<RouteArgumentOf<Name>> = { argument };
-  if (!hasRoute(name, navigator)) {
-    logFailure(`no screen ${name} to open`);
-    return false;
-  }
-  navigator.dispatch(StackActions.push(name, params));
-  return true;
+  return dispatchRoute(StackActions.push, name, params, navigator);
 }
 
 /** The part of a screen's own navigation that opening a route needs. */
@@ -112,10 +117,5 @@ export function replaceRoute<Name extends RouteName>(
     object | undefined,
     RootNavigator?,
   ];
-  if (!hasRoute(name, navigator)) {
-    logFailure(`no screen ${name} to open`);
-    return false;
-  }
-  navigator.dispatch(StackActions.replace(name, params));
-  return true;
+  return dispatchRoute(StackActions.replace, name, params, navigator);
 }

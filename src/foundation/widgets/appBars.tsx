@@ -242,7 +242,15 @@ export function secondaryAppBar(
 
 export const customAppBarBackground = argb(0xfff1f3f8);
 
-function CustomAppBar({ navigation, title }: { navigation: AppNavigation; title: string }) {
+function CustomAppBar({
+  navigation,
+  title,
+  action,
+}: {
+  navigation: AppNavigation;
+  title: string;
+  action?: ReactNode;
+}) {
   // The arrow a page gets when there is a page under it to go back to.
   const closable = navigation.canGoBack?.() ?? true;
   return (
@@ -251,13 +259,14 @@ function CustomAppBar({ navigation, title }: { navigation: AppNavigation; title:
       background={customAppBarBackground}
       leading={closable ? <BackArrow color="#000000" onPress={() => navigation.goBack()} /> : null}
       title={<TitleText text={title} color={appTheme().titleColor} testID="app-bar-title" />}
+      trailing={action}
     />
   );
 }
 
-/** A flat bar on the page background with the centred title. */
-export function customAppBar(context: AppNavigation, title: string) {
-  return <CustomAppBar navigation={context} title={title} />;
+/** A flat bar on the page background with the centred title, and an action at its end. */
+export function customAppBar(context: AppNavigation, title: string, action?: ReactNode) {
+  return <CustomAppBar navigation={context} title={title} action={action} />;
 }
 
 export interface MyAppBarProps {

@@ -45,6 +45,12 @@ export class FakePushMessaging implements PushMessaging {
   deliverForeground = (message: PushMessage) => {
     this.foreground.emit(message);
   };
+  /** The web build's test hook: a foreground message; false when nothing listens. */
+  deliverPushMessage = (message: PushMessage): boolean => {
+    if (this.foreground.size === 0) return false;
+    this.foreground.emit(message);
+    return true;
+  };
   /** The user tapped a push's system notification, which brought the app to front. */
   openFromNotification = (message: PushMessage) => {
     this.opened.emit(message);
