@@ -3,7 +3,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { mainBlue } from '@/foundation/common/colors';
-import { leftToRight } from '@/foundation/common/direction';
 import { isStoreMode } from '@/foundation/common/globals';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { colorPrimary } from '@/foundation/widgets/sharedViews';
@@ -176,7 +175,7 @@ export function SearchFilterSheet({
             activeColor={mainBlue}
             onChange={(range) => onChange(choosePrice(choices, range))}
           />
-          <View {...leftToRight.attributes} style={[styles.priceRow, leftToRight.style]}>
+          <View style={styles.priceRow}>
             <Text testID="price-from">
               {tr('from')} : <Text style={styles.bold}>{String(choices.minPrice)}</Text>
             </Text>
