@@ -1,6 +1,8 @@
 // A carousel that moves on by itself: one slide per step, endless, the centre slide enlarged
-// when asked. A finger on it (or a drag) holds it until the scrolling has ended.
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+// when asked. A finger on it (or a drag) holds it until the scrolling has ended. After the
+// last slide come copies of the first ones: a step onto the first copy lands, unseen, on the
+// first slide, so the carousel goes on forwards instead of running back across every slide.
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -10,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { nextSlide } from './sectionTimers';
+import { type ScrollStep, carouselStepMs, fastOutSlowIn, scrollStep } from './scrollSteps';
 import { stripScrollDirection, useCardDirection } from './stripDirection';
 
 export interface AutoCarouselProps<T> {
@@ -48,29 +50,62 @@ export function AutoCarousel<T>({
   const cardDirection = useCardDirection();
   const slideWidth = width * share;
   const inset = (width - slideWidth) / 2;
+  // Enough copies to fill the view while the first copy stands where the first slide will.
+  const copies = count > 1 ? Math.min(count, Math.ceil(1 / share) + 1) : 0;
+  const slides = useMemo(() => [...items, ...items.slice(0, copies)], [items, copies]);
+  const running = useRef<ScrollStep | null>(null);
 
-  const go = (target: number, animated: boolean) => {
+  const stopStep = () => {
+    running.current?.stop();
+    running.current = null;
+  };
+  const show = (target: number) => {
     indexRef.current = target;
     setIndex(target);
-    ref.current?.scrollToOffset({ offset: target * slideWidth, animated });
+  };
+  const jump = (target: number) => {
+    show(target);
+    ref.current?.scrollToOffset({ offset: target * slideWidth, animated: false });
+  };
+  const step = () => {
+    const from = indexRef.current;
+    const to = from + 1;
+    stopStep();
+    running.current = scrollStep(
+      from * slideWidth,
+      to * slideWidth,
+      carouselStepMs,
+      fastOutSlowIn,
+      (offset) => ref.current?.scrollToOffset({ offset, animated: false }),
+      () => {
+        running.current = null;
+        if (to >= count) jump(to - count);
+        else show(to);
+      },
+    );
   };
 
   useEffect(() => {
     if (slideWidth <= 0 || count === 0) return;
-    go(Math.min(indexRef.current, count - 1), false);
+    jump(Math.min(indexRef.current, count - 1));
+    if (count < 2) return;
     const timer = setInterval(() => {
-      if (!held.current) go(nextSlide(indexRef.current, count), true);
+      if (!held.current) step();
     }, intervalMs);
-    return () => clearInterval(timer);
+    return () => {
+      clearInterval(timer);
+      stopStep();
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- restarts only for a new size or list length
   }, [slideWidth, count, intervalMs]);
 
   const settled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     held.current = false;
-    if (slideWidth <= 0) return;
-    const at = Math.round(Math.abs(event.nativeEvent.contentOffset.x) / slideWidth);
-    indexRef.current = Math.min(Math.max(at, 0), count - 1);
-    setIndex(indexRef.current);
+    if (slideWidth <= 0 || running.current !== null) return;
+    const at = Math.max(Math.round(Math.abs(event.nativeEvent.contentOffset.x) / slideWidth), 0);
+    // A drag onto the copies lands on the slides they copy.
+    if (at >= count) jump(Math.min(at - count, count - 1));
+    else show(at);
   };
 
   return (
@@ -88,13 +123,18 @@ export function AutoCarousel<T>({
           ref={ref}
           horizontal
           focusable
-          data={items}
-          keyExtractor={keyOf}
+          data={slides}
+          keyExtractor={(item, i) =>
+            i < count ? keyOf(item, i) : `copy-${keyOf(item, i - count)}`
+          }
           showsHorizontalScrollIndicator={false}
           snapToInterval={slideWidth}
           decelerationRate="fast"
           contentContainerStyle={{ paddingHorizontal: inset }}
-          onScrollBeginDrag={() => (held.current = true)}
+          onScrollBeginDrag={() => {
+            held.current = true;
+            stopStep();
+          }}
           onMomentumScrollEnd={settled}
           onScrollEndDrag={settled}
           scrollEventThrottle={16}
@@ -119,7 +159,7 @@ export function AutoCarousel<T>({
                 testID={`${testID}-slide-${i}`}
                 style={{ width: slideWidth, height, transform: [{ scale }] }}
               >
-                {renderItem(item, i)}
+                {renderItem(item, i % count)}
               </Animated.View>
             );
           }}
