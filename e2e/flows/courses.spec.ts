@@ -34,7 +34,7 @@ async function openCourses(
 /** The course tiles of the page in view. */
 const tiles = (page: Page, kind: number) =>
   page.locator(
-    `[data-testid="courses-page-${kind}"] [data-testid^="course-tile-"][data-testid$="-title"]`,
+    `[data-testid="courses-page-${kind}"] [data-testid^="course-tile-"][data-testid$="-header"]`,
   );
 
 async function choosePeriod(page: Page, value: string): Promise<void> {
@@ -67,7 +67,30 @@ for (const { locale, language, texts, dir } of languages) {
       await page.getByTestId('courses-tab-1').click();
       await expect(page.getByTestId('courses-page-1')).toBeInViewport();
       await screenshot(page, `courses-${language}-4-wishlist`);
+      // A label's tap turns the pages in half a second, on an ease curve.
+      const pages = page.getByTestId('courses-pages');
+      const turn = pages.evaluate(async (node) => {
+        const start = performance.now();
+        const from = node.scrollLeft;
+        let middle = Number.NaN;
+        let arrived = Number.NaN;
+        let last = from;
+        while (performance.now() - start < 1200) {
+          await new Promise((next) => requestAnimationFrame(next));
+          const at = performance.now() - start;
+          if (Number.isNaN(middle) && at >= 250) middle = node.scrollLeft;
+          if (node.scrollLeft !== last) arrived = at;
+          last = node.scrollLeft;
+        }
+        return { from, middle, to: last, arrived };
+      });
       await page.getByTestId('courses-tab-2').click();
+      const { from, middle, to, arrived } = await turn;
+      expect(Math.abs(to - from)).toBeGreaterThan(300);
+      expect(arrived).toBeGreaterThan(420);
+      expect(arrived).toBeLessThan(800);
+      // The ease curve is well past half way at half time.
+      expect(Math.abs(middle - from) / Math.abs(to - from)).toBeGreaterThan(0.55);
       await expect(page.getByTestId('courses-page-2')).toBeInViewport();
       await expect(tiles(page, 2).first()).toBeVisible();
       await screenshot(page, `courses-${language}-5-all`);
@@ -75,6 +98,17 @@ for (const { locale, language, texts, dir } of languages) {
       // A tile with what-you-learn rows opens; the button opens the course of the last one.
       await tiles(page, 2).first().click();
       await expect(page.getByTestId('enter-course')).toBeVisible();
+      // The tile's body grows over 600 ms and its shadow comes in over 500 ms.
+      await page.waitForTimeout(700);
+      const opened = page.locator('[data-testid="courses-page-2"] [data-testid$="-body"]').first();
+      await expect(opened).toBeVisible();
+      // The button floats centred at the bottom of the page, not after the last tile.
+      const button = await page.getByTestId('enter-course').boundingBox();
+      const area = await page.getByTestId('courses-page-2').boundingBox();
+      if (button === null || area === null) throw new Error('not laid out');
+      expect(Math.abs(button.x + button.width / 2 - (area.x + area.width / 2))).toBeLessThan(4);
+      expect(area.y + area.height - (button.y + button.height)).toBeLessThan(40);
+      await expect(page.getByTestId('enter-course')).toBeInViewport();
       await screenshot(page, `courses-${language}-6-opened-tile`);
 
       // Paging the all-courses list to its end.
