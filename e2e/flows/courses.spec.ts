@@ -132,13 +132,14 @@ for (const { locale, language, texts, dir } of languages) {
       await screenshot(page, `filter-${language}-1-fresh`);
 
       await page.getByTestId('duration-1').click();
-      // Drag the end thumb from 10000 towards the start.
+      // Drag the end thumb from 10000 towards the start (the right in Arabic).
       const thumb = page.getByTestId('cost-slider-thumb-1');
       const box = await thumb.boundingBox();
       if (box === null) throw new Error('no thumb');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
-      await page.mouse.move(box.x - 280, box.y + box.height / 2, { steps: 10 });
+      const towardsStart = dir === 'rtl' ? 280 : -280;
+      await page.mouse.move(box.x + towardsStart, box.y + box.height / 2, { steps: 10 });
       await page.mouse.up();
       await expect(page.getByTestId('cost-end')).not.toHaveText('10000');
       await screenshot(page, `filter-${language}-2-chosen`);
