@@ -202,8 +202,21 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     [
       'expo-image-picker',
       {
-        photosPermission: 'The app lets you choose a profile picture from your photos.',
+        photosPermission:
+          'The app lets you choose a profile picture, or a picture or video that answers a quiz question, from your photos.',
         cameraPermission: 'The app lets you take a profile picture with the camera.',
+      },
+    ],
+    [
+      // The microphone's samples only: the app encodes its recordings itself, needs no decoder
+      // library and records only while a quiz question is open.
+      'react-native-audio-api',
+      {
+        iosBackgroundMode: false,
+        iosMicrophonePermission: 'The app records your spoken answers to quiz questions.',
+        androidPermissions: ['android.permission.RECORD_AUDIO'],
+        androidForegroundService: false,
+        disableFFmpeg: true,
       },
     ],
     [

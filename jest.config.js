@@ -9,6 +9,8 @@ module.exports = {
   modulePathIgnorePatterns: ['<rootDir>/scripts/bench/blank-app/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // The encoder's CommonJS build exports nothing: take its module build, which Babel compiles.
+    '^@breezystack/lamejs$': '<rootDir>/node_modules/@breezystack/lamejs/dist/lamejs.js',
   },
   // The preset's Babel set-up, with `import()` made a require for Node's VM.
   transform: {
@@ -23,8 +25,8 @@ module.exports = {
   },
   reporters: ['default', '<rootDir>/jest/summaryReporter.js'],
   testTimeout: 20000,
-  // @noble/ciphers ships only ES modules: let Babel compile it like the Expo packages.
+  // @noble/ciphers and the MP3 encoder ship ES modules: let Babel compile them like the Expo packages.
   transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
-    pattern.replace('/node_modules/(?!(', '/node_modules/(?!(@noble|'),
+    pattern.replace('/node_modules/(?!(', '/node_modules/(?!(@noble|@breezystack|'),
   ),
 };

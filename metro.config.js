@@ -11,4 +11,19 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
 
+// The MP3 encoder's CommonJS build exports nothing; its module build is the one to bundle.
+const lamejsModule = path.join(
+  __dirname,
+  'node_modules',
+  '@breezystack',
+  'lamejs',
+  'dist',
+  'lamejs.js',
+);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '@breezystack/lamejs') return { type: 'sourceFile', filePath: lamejsModule };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -58,6 +58,15 @@ jest.mock('@/platform/socialSignIn', () => ({
 jest.mock('@/platform/imagePicker', () => ({
   imagePicker: require('@/platform/testing').fakePlatform.imagePicker,
 }));
+jest.mock('@/platform/mediaPicker', () => ({
+  mediaPicker: require('@/platform/testing').fakePlatform.mediaPicker,
+}));
+jest.mock('@/platform/recorder', () => ({
+  mp3Recorder: require('@/platform/testing').fakePlatform.recorder,
+}));
+jest.mock('@/platform/audioPlayers', () => ({
+  audioPlayers: require('@/platform/testing').fakePlatform.audioPlayers,
+}));
 jest.mock('@/platform/geolocation', () => ({
   geolocation: require('@/platform/testing').fakePlatform.geolocation,
 }));

@@ -48,7 +48,13 @@ describe('the profile update', () => {
       'center_id',
     ]);
     expect(logged?.files).toEqual([
-      { field: 'user_img', filename: 'me.png', mimetype: 'image/png', size: 3 },
+      {
+        field: 'user_img',
+        filename: 'me.png',
+        mimetype: 'image/png',
+        size: 3,
+        headHex: expect.any(String),
+      },
     ]);
     const account = server.session().findAccount(sampleStudent.email);
     expect(account).toMatchObject({ fname: 'Salma', centerId: 2, mobile: '', userImg: '1-me.png' });

@@ -212,7 +212,13 @@ describe('sessions', () => {
     });
     expect(upload?.body).toEqual({ secret: 'main-secret' });
     expect(upload?.files).toEqual([
-      { field: 'image', filename: 'me.png', mimetype: 'image/png', size: 3 },
+      {
+        field: 'image',
+        filename: 'me.png',
+        mimetype: 'image/png',
+        size: 3,
+        headHex: expect.any(String),
+      },
     ]);
   });
 

@@ -14,6 +14,7 @@ import { registerGraphRoutes } from './routes/graph';
 import { registerImageRoutes } from './routes/images';
 import { registerMapRoutes } from './routes/map';
 import { registerPageRoutes } from './routes/pages';
+import { registerQuizFileRoutes } from './routes/quiz';
 import { type Secrets, dispatch } from './routes';
 import type { Method, ServerInfo } from './routes/types';
 import {
@@ -152,6 +153,8 @@ async function splitMultipart(raw: unknown): Promise<{
           filename: String(part.filename ?? ''),
           mimetype: String(part.mimetype ?? ''),
           size: content.length,
+          headHex: content.subarray(0, 8).toString('hex'),
+          content,
         });
       } else if (part.type === 'field') {
         texts.push(String(part.value));
@@ -285,6 +288,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   registerGraphRoutes(app);
   registerImageRoutes(app);
   registerMapRoutes(app);
+  registerQuizFileRoutes(app, (id) => registry.get(id));
   registerPageRoutes(app, secrets);
   registerGatewayRoutes(app, sessionOf, info, options.appDir);
 
@@ -308,7 +312,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
           authorization: headerText(request.headers.authorization) ?? null,
           contentType: headerText(request.headers['content-type']) ?? null,
           body: body ?? null,
-          files,
+          files: files.map(({ content: _content, ...logged }) => logged),
           parts,
           faulted: false,
         };

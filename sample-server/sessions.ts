@@ -5,6 +5,13 @@ import { randomBytes } from 'node:crypto';
 import { type Account, profileDefaults, sampleAccounts } from './data/accounts';
 import { studiedCourseIds } from './data/catalogue';
 import { defaultInitialData } from './data/initialData';
+import {
+  type SamplePurchase,
+  type SampleTransaction,
+  samplePurchases,
+  sampleStudentId,
+  sampleTransactions,
+} from './data/wallet';
 import { type SampleNotification, sampleNotifications } from './data/notifications';
 import { type Base, type FaultRule, FaultRules } from './faults';
 
@@ -33,6 +40,10 @@ export interface UploadedFile {
   filename: string;
   mimetype: string;
   size: number;
+  /** The first bytes, in hex: enough to tell what kind of file came. */
+  headHex: string;
+  /** The whole content, for the route; never in the log. */
+  content?: Buffer;
 }
 
 export interface LoggedRequest {
@@ -51,6 +62,14 @@ export interface LoggedRequest {
   parts: string[];
   /** A fault rule answered (or dropped) this request instead of the real route. */
   faulted: boolean;
+}
+
+/** A submitted quiz attempt: the answers in the order they came, and its mark once given. */
+export interface SampleQuizAttempt {
+  answers: { questionId: number; answer: string }[];
+  /** null while a teacher has not marked it. */
+  result: number | null;
+  submittedAt: string;
 }
 
 export type CartItemKind = 'course' | 'bundle' | 'class' | 'coupon';
@@ -73,7 +92,9 @@ export interface PaymentOrder {
   id: string;
   accountId: number;
   method: GatewayMethod;
-  /** The cart rows it pays for, as they stood when it was made. */
+  /** A cart payment, or a top-up of the account's wallet by `amount`. */
+  purpose: 'cart' | 'wallet';
+  /** The cart rows it pays for, as they stood when it was made (none for a top-up). */
   rowIds: number[];
   amount: number;
   state: 'open' | 'paid' | 'declined';
@@ -137,6 +158,10 @@ export class Session {
   readonly purchases = new Map<number, Set<string>>();
   /** Counted views of content items, by "accountId:contentId". */
   readonly contentViews = new Map<string, number>();
+  /** Each account's submitted attempt of a quiz, by "accountId:quizId". */
+  readonly quizAttempts = new Map<string, SampleQuizAttempt>();
+  /** Files sent with quiz answers, by the name they are served under. */
+  readonly quizUploads = new Map<string, { content: Buffer; mimetype: string }>();
   /** E-mail addresses that asked for a reset code, and the one whose code was checked last. */
   readonly resetRequests = new Set<string>();
   verifiedResetEmail: string | null = null;
@@ -148,6 +173,11 @@ export class Session {
   placedOrders: { accountId: number; method: string; detail: string }[] = [];
   /** Puts the gateway's page on the platform's own origin instead of another one. */
   gatewayOnPlatform = false;
+  /** Wallet transactions per account id, oldest first; the sample student starts with some. */
+  readonly walletTransactions = new Map<number, SampleTransaction[]>();
+  /** What each account id bought, oldest first; the sample student starts with some. */
+  readonly purchaseRecords = new Map<number, SamplePurchase[]>();
+  private nextTransactionId = 100;
 
   private configOverrides: Record<string, unknown> = {};
   private tokensByAccess = new Map<string, IssuedToken>();
@@ -172,12 +202,17 @@ export class Session {
     this.carts.clear();
     this.purchases.clear();
     this.contentViews.clear();
+    this.quizAttempts.clear();
+    this.quizUploads.clear();
     this.resetRequests.clear();
     this.verifiedResetEmail = null;
     this.siteSettingsOverrides = {};
     this.paymentOrders.clear();
     this.placedOrders = [];
     this.gatewayOnPlatform = false;
+    this.walletTransactions.clear();
+    this.purchaseRecords.clear();
+    this.nextTransactionId = 100;
     this.configOverrides = {};
     this.tokensByAccess.clear();
     this.tokensByRefresh.clear();
@@ -267,6 +302,8 @@ export class Session {
     }
     this.carts.delete(id);
     this.purchases.delete(id);
+    this.walletTransactions.delete(id);
+    this.purchaseRecords.delete(id);
     this.notifications.delete(id);
   }
 
@@ -308,6 +345,37 @@ export class Session {
       this.purchases.set(accountId, bought);
     }
     return bought;
+  }
+
+  // The wallet and the purchase history
+
+  transactionsOf(accountId: number): SampleTransaction[] {
+    let list = this.walletTransactions.get(accountId);
+    if (!list) {
+      list = accountId === sampleStudentId ? sampleTransactions() : [];
+      this.walletTransactions.set(accountId, list);
+    }
+    return list;
+  }
+
+  /** Records a transaction; a confirmed one also moves the account's balance. */
+  addTransaction(account: Account, entry: Omit<SampleTransaction, 'id'>): SampleTransaction {
+    const transaction = { id: this.nextTransactionId++, ...entry };
+    this.transactionsOf(account.id).push(transaction);
+    if (transaction.confirmed) {
+      const sign = transaction.type === 'deposit' ? 1 : -1;
+      account.balance = String(Number(account.balance) + sign * Number(transaction.amount));
+    }
+    return transaction;
+  }
+
+  purchaseHistoryOf(accountId: number): SamplePurchase[] {
+    let list = this.purchaseRecords.get(accountId);
+    if (!list) {
+      list = accountId === sampleStudentId ? samplePurchases() : [];
+      this.purchaseRecords.set(accountId, list);
+    }
+    return list;
   }
 
   // Tokens

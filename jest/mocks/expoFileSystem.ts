@@ -128,6 +128,14 @@ export class File {
   delete() {
     if (!files.delete(this.path)) throw new Error(`File '${this.uri}' does not exist`);
   }
+  /** As the real one: into a directory under the same name, or onto a file that is not there. */
+  copy(destination: File | Directory) {
+    const content = this.content();
+    const target =
+      destination instanceof Directory ? new File(destination, this.name) : destination;
+    if (target.exists) throw new Error(`File '${target.uri}' already exists`);
+    target.write(content);
+  }
   info() {
     return { exists: this.exists, uri: this.uri, size: this.exists ? this.size : undefined };
   }

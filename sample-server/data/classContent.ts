@@ -70,6 +70,7 @@ export interface SampleClass {
   pdfDownload: number;
   items: SampleItem[];
   meeting?: SampleMeeting;
+  /** Its quizzes are in data/quizzes.ts. */
   quiz?: boolean;
   assignments?: SampleAssignment[];
 }
@@ -439,91 +440,6 @@ function resolved(address: string, webRoot: string): string {
   return address;
 }
 
-/** The class's one quiz, as the class content and the availability answers carry it. */
-export function quizTopicOf(cls: SampleClass): Record<string, unknown> {
-  const question = (id: number, patch: Record<string, unknown>): Record<string, unknown> => ({
-    id,
-    question: null,
-    a: null,
-    b: null,
-    c: null,
-    d: null,
-    e: null,
-    answer: null,
-    created_at: stamp,
-    updated_at: stamp,
-    question_type: null,
-    answer_type: null,
-    image: null,
-    image_a: null,
-    image_b: null,
-    image_c: null,
-    image_d: null,
-    image_e: null,
-    category_id: 1,
-    subcategory_id: null,
-    childcategory_id: null,
-    file_type: null,
-    link: null,
-    quizSection: null,
-    ...patch,
-  });
-  return {
-    id: cls.id,
-    class_id: String(cls.id),
-    course_id: String(cls.courseId),
-    quiz_topic_id: String(cls.id * 10 + 1),
-    created_at: stamp,
-    updated_at: stamp,
-    start_at: '2025-01-01 00:00:00',
-    end_at: '2099-12-31 23:59:00',
-    start_quiz_readable: '1 Jan 2025 00:00',
-    end_quiz_readable: '31 Dec 2099 23:59',
-    grade: null,
-    quizTotalGrade: '10',
-    quiz: {
-      id: cls.id * 10 + 1,
-      title: `${cls.title}: check`,
-      description: '<p>Two questions.</p>',
-      per_q_mark: '5',
-      timer: null,
-      status: '1',
-      show_ans: '1',
-      quiz_again: '1',
-      due_days: null,
-      duration: '10',
-      created_at: stamp,
-      updated_at: stamp,
-      user_id: '11',
-      category_id: '1',
-      subcategory_id: null,
-      childcategory_id: null,
-      pass_percentage: '50',
-      randomized: '0',
-      touched: 'false',
-      marked: 'false',
-      userAnswers: null,
-      questions: [
-        question(cls.id * 100 + 1, {
-          question: 'Which of these is a whole number?',
-          a: '2.5',
-          b: '7',
-          c: 'x',
-          answer: 'B',
-          question_type: 'MCQ',
-          answer_type: 'TEXT',
-        }),
-        question(cls.id * 100 + 2, {
-          question: 'Explain the idea in your own words.',
-          answer: '',
-          question_type: 'WRITTEN',
-          answer_type: 'TEXT',
-        }),
-      ],
-    },
-  };
-}
-
 function itemJson(
   cls: SampleClass,
   item: SampleItem,
@@ -581,6 +497,7 @@ export function classContentData(
   cls: SampleClass,
   webRoot: string,
   paid: boolean,
+  quizTopics: Record<string, unknown>[] = [],
 ): Record<string, unknown> {
   const meeting = cls.meeting;
   return {
@@ -592,7 +509,7 @@ export function classContentData(
     pdf_download: cls.pdfDownload,
     paid,
     vdoCipher: cls.vdoCipher,
-    quiz_topics: cls.quiz ? [quizTopicOf(cls)] : [],
+    quiz_topics: quizTopics,
     content: cls.items.map((item) => itemJson(cls, item, webRoot, paid)),
     zoom_meeting: meeting
       ? {

@@ -13,7 +13,9 @@ import { notificationRoutes } from './notifications';
 import { paymentRoutes } from './payments';
 import { searchRoutes } from './search';
 import { profileRoutes } from './profile';
+import { quizRoutes } from './quiz';
 import { startupRoutes } from './startup';
+import { walletRoutes } from './wallet';
 import {
   type ApiReply,
   type ApiRequest,
@@ -30,10 +32,12 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...couponRoutes,
   ...cartRoutes,
   ...paymentRoutes,
+  ...walletRoutes,
   ...catalogueRoutes,
   ...bundleRoutes,
   ...courseRoutes,
   ...learningRoutes,
+  ...quizRoutes,
   ...searchRoutes,
   ...notificationRoutes,
   ...profileRoutes,

@@ -7,9 +7,9 @@ import {
   classContentData,
   findClass,
   findItem,
-  quizTopicOf,
 } from '../data/classContent';
 import type { Account } from '../data/accounts';
+import { quizTopicJson, quizzesOfClass } from '../data/quizzes';
 import type { Session } from '../sessions';
 import { type ApiReply, type ApiRoute, type SignedInRequest, json } from './types';
 
@@ -42,13 +42,27 @@ function itemOf(
   return { ...found, contentId };
 }
 
+/** The class's quizzes as the account sees them, its own attempts included. */
+function quizTopicsOf(request: SignedInRequest, cls: SampleClass): Record<string, unknown>[] {
+  if (!cls.quiz) return [];
+  return quizzesOfClass(cls.id).map((quiz) =>
+    quizTopicJson(
+      quiz,
+      request.session.quizAttempts.get(`${request.account.id}:${quiz.id}`),
+      request.server.url,
+    ),
+  );
+}
+
 function classContent(request: SignedInRequest): ApiReply {
   const id = idOf(request.params.id);
   const cls = id === undefined ? undefined : findClass(id);
   if (cls === undefined) return json(404, { message: 'Class not found.' });
   if (cls.notAvailable !== undefined) return json(403, { message: cls.notAvailable });
   const paid = classIsPaid(request.session, request.account, cls);
-  return json(200, { data: classContentData(cls, request.server.url, paid) });
+  return json(200, {
+    data: classContentData(cls, request.server.url, paid, quizTopicsOf(request, cls)),
+  });
 }
 
 function availability(request: SignedInRequest): ApiReply {
@@ -56,7 +70,11 @@ function availability(request: SignedInRequest): ApiReply {
   if (!('item' in found)) return found;
   const { cls, item, contentId } = found;
   if (item.quizFirst) {
-    return json(200, { can_watch: false, content_available: null, quizTopic: quizTopicOf(cls) });
+    return json(200, {
+      can_watch: false,
+      content_available: null,
+      quizTopic: quizTopicsOf(request, cls)[0] ?? null,
+    });
   }
   const limit = cls.watchingLimit;
   if (limit === null) return json(200, { can_watch: true, content_available: null });

@@ -41,6 +41,32 @@ describe('appFiles (phone)', () => {
     await expect(appFiles.delete(path)).resolves.toBeUndefined();
   });
 
+  it('keeps answer files: bytes written or copied in, and a form part from the file address', async () => {
+    const root = fileSystem.documentRoot;
+    await appFiles.writeBytes(`${root}/record/test_0.mp3`, new Uint8Array([0x49, 0x44, 0x33]));
+    await appFiles.writeText(`${root}/picked.jpg`, 'picture');
+    await appFiles.copyFrom(uriFromPath(`${root}/picked.jpg`), `${root}/quizAnswers/a.jpg`);
+    await appFiles.copyFrom(uriFromPath(`${root}/picked.jpg`), `${root}/quizAnswers/a.jpg`);
+    expect(await appFiles.readText(`${root}/quizAnswers/a.jpg`)).toBe('picture');
+
+    const form = { append: jest.fn() } as unknown as FormData;
+    await appFiles.appendFileToForm(
+      form,
+      'answers[0]',
+      `${root}/record/test_0.mp3`,
+      'test_0.mp3',
+      'application/octet-stream',
+    );
+    expect(form.append).toHaveBeenCalledWith('answers[0]', {
+      uri: `file://${root}/record/test_0.mp3`,
+      name: 'test_0.mp3',
+      type: 'application/octet-stream',
+    });
+    await expect(
+      appFiles.appendFileToForm(form, 'answers[1]', `${root}/gone.mp3`, 'gone.mp3', 'x/y'),
+    ).rejects.toThrow('no such file');
+  });
+
   it('rejects reading a file that is not there', async () => {
     await expect(appFiles.readText(`${fileSystem.documentRoot}/tr.json`)).rejects.toThrow();
   });

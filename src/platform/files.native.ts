@@ -69,4 +69,26 @@ export const appFiles: AppFiles = {
     const file = new File(uriFromPath(path));
     if (file.exists) file.delete();
   },
+
+  async writeBytes(path, bytes) {
+    ensureDirectory(parentOf(path));
+    new File(uriFromPath(path)).write(bytes);
+  },
+
+  async copyFrom(sourceUri, path) {
+    ensureDirectory(parentOf(path));
+    const target = new File(uriFromPath(path));
+    if (target.exists) target.delete();
+    new File(sourceUri).copy(target);
+  },
+
+  async appendFileToForm(form, field, path, fileName, contentType) {
+    if (!new File(uriFromPath(path)).exists) throw new Error(`no such file: ${path}`);
+    // React Native's FormData sends a file part from its address.
+    form.append(field, { uri: uriFromPath(path), name: fileName, type: contentType } as never);
+  },
+
+  async fileAddress(path) {
+    return uriFromPath(path);
+  },
 };

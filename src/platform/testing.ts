@@ -1,6 +1,7 @@
 // In-memory stand-ins for every platform facility, one file each in testing/. jest/setup.ts
 // installs them in place of the real adapters; tests drive them through their hooks and read what
 // they recorded.
+import { FakeAudioPlayback, FakeAudioPlayers } from './testing/audioPlayers';
 import { FakeCrashReporting } from './testing/crashReporting';
 import { FakeDeviceInfo } from './testing/deviceInfo';
 import { FakeBackgroundDownloader } from './testing/downloader';
@@ -9,9 +10,11 @@ import { FakeGeolocation } from './testing/geolocation';
 import { FakeImagePicker } from './testing/imagePicker';
 import { FakeLocalNotifications } from './testing/localNotifications';
 import { FakeMapPicker } from './testing/mapPicker';
+import { FakeMediaPicker } from './testing/mediaPicker';
 import { FakeOpener } from './testing/opener';
 import { FakePreferences } from './testing/preferences';
 import { FakePushMessaging } from './testing/push';
+import { FakeMp3Recorder } from './testing/recorder';
 import { FakeSecureStorage } from './testing/secureStorage';
 import { FakeSocialSignIn } from './testing/socialSignIn';
 import { FakeSoundPlayer } from './testing/sound';
@@ -19,6 +22,8 @@ import { FakeSystemUi } from './testing/systemUi';
 
 export {
   FakeAppFiles,
+  FakeAudioPlayback,
+  FakeAudioPlayers,
   FakeBackgroundDownloader,
   FakeCrashReporting,
   FakeDeviceInfo,
@@ -26,6 +31,8 @@ export {
   FakeImagePicker,
   FakeLocalNotifications,
   FakeMapPicker,
+  FakeMediaPicker,
+  FakeMp3Recorder,
   FakeOpener,
   FakePreferences,
   FakePushMessaging,
@@ -35,10 +42,12 @@ export {
   FakeSystemUi,
 };
 
+const fakeFiles = new FakeAppFiles();
+
 export const fakePlatform = {
   secureStorage: new FakeSecureStorage(),
   preferences: new FakePreferences(),
-  files: new FakeAppFiles(),
+  files: fakeFiles,
   push: new FakePushMessaging(),
   localNotifications: new FakeLocalNotifications(),
   crashReporting: new FakeCrashReporting(),
@@ -49,6 +58,9 @@ export const fakePlatform = {
   sound: new FakeSoundPlayer(),
   socialSignIn: new FakeSocialSignIn(),
   imagePicker: new FakeImagePicker(),
+  mediaPicker: new FakeMediaPicker(),
+  recorder: new FakeMp3Recorder(fakeFiles),
+  audioPlayers: new FakeAudioPlayers(),
   geolocation: new FakeGeolocation(),
   mapPicker: new FakeMapPicker(),
 };

@@ -35,6 +35,20 @@ export interface AppFiles {
   writeText(path: string, text: string): Promise<void>;
   /** Removes the file; nothing happens when there is none. */
   delete(path: string): Promise<void>;
+  /** Writes bytes as the whole file, replacing an old one and creating missing directories. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** Copies what a picker handed over (its address) into the file at `path`. */
+  copyFrom(sourceUri: string, path: string): Promise<void>;
+  /** Adds the file's content to a multipart body as a file part; rejects when it is missing. */
+  appendFileToForm(
+    form: FormData,
+    field: string,
+    path: string,
+    fileName: string,
+    contentType: string,
+  ): Promise<void>;
+  /** An address that a picture, a player or a preview shows the file from. */
+  fileAddress(path: string): Promise<string>;
 }
 
 /** A push message as the push service hands it over. */
@@ -221,4 +235,59 @@ export interface Geolocation {
   requestPermission(): Promise<LocationPermission>;
   /** The current position at the service's default accuracy. */
   getCurrentPosition(): Promise<Position>;
+}
+
+/** A picture or video chosen in the gallery. */
+export interface PickedFile {
+  /** Where the platform keeps it (a file or blob address). */
+  uri: string;
+  fileName: string;
+  mimeType: string;
+}
+
+/** The gallery, for one picture or one video; compression allowed. Null when cancelled. */
+export interface MediaPicker {
+  pickImage(): Promise<PickedFile | null>;
+  pickVideo(): Promise<PickedFile | null>;
+}
+
+export type RecorderState = 'idle' | 'recording' | 'paused';
+
+/** The app's one MP3 recorder (the microphone, encoded on the device). */
+export interface Mp3Recorder {
+  readonly state: RecorderState;
+  onStateChange(listener: (state: RecorderState) => void): Unsubscribe;
+  hasMicrophonePermission(): Promise<boolean>;
+  /** Asks the user; resolves to whether it was granted. */
+  requestMicrophonePermission(): Promise<boolean>;
+  /**
+   * Starts recording into the MP3 file at `path`. A failure while recording ends the recording
+   * (the state goes back to idle) and is handed to `onError`.
+   */
+  start(path: string, onError: (error: unknown) => void): Promise<void>;
+  pause(): Promise<void>;
+  resume(): Promise<void>;
+  /** Stops and writes the file; nothing happens when idle. */
+  stop(): Promise<void>;
+}
+
+export interface AudioStatus {
+  playing: boolean;
+  durationSeconds: number;
+  positionSeconds: number;
+}
+
+/** One audio player: a network address or a file address of `AppFiles.fileAddress`. */
+export interface AudioPlayback {
+  /** Loads the address when it is not the one loaded, and plays. */
+  play(address: string): Promise<void>;
+  pause(): void;
+  seekTo(seconds: number): Promise<void>;
+  stop(): void;
+  onStatus(listener: (status: AudioStatus) => void): Unsubscribe;
+  release(): void;
+}
+
+export interface AudioPlayers {
+  create(): AudioPlayback;
 }

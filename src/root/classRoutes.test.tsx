@@ -18,18 +18,26 @@ import { ClassContentProvider } from '@/learning/holders/ClassContentProvider';
 import { ClasscontentScreen } from '@/learning/screens/ClasscontentScreen';
 import { CourseContnent } from '@/learning/screens/CourseContnent';
 import { ZoomWebViewScreen } from '@/learning/screens/ZoomWebViewScreen';
+import { QuizeCompleteScreen } from '@/quiz/screens/QuizeCompleteScreen';
+import { StartedQuiz } from '@/quiz/screens/StartedQuiz';
+import { quizClassContent } from '@/quiz/shared/classContentSource';
 
 import { withSampleServer } from '../../jest/harness';
 import { en, sampleStudent } from '../../jest/sampleData';
 import { until } from '../../jest/screens';
 import { openNotification } from './notificationTaps';
 import { routes } from './routes';
+import { installSlots } from './slots';
 
 const sample = withSampleServer();
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Home() {
   return <Text testID="home">home</Text>;
+}
+
+function Quiz() {
+  return <Text testID="quiz-screen">quiz</Text>;
 }
 
 function renderRoot() {
@@ -39,6 +47,7 @@ function renderRoot() {
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="/homeScreen" component={Home} />
           <Stack.Screen name="/ClasscontentScreen" component={ClasscontentScreen} />
+          <Stack.Screen name="/startedQuize" component={Quiz} />
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayHost />
@@ -86,4 +95,38 @@ it('opens a home class card on the class page, with the class not bought yet', a
   expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Variables and Types');
   fireEvent.press(screen.getByTestId('content-row-50101'));
   expect(screen.getByTestId('toast')).toHaveTextContent(en.BuyClassFirst);
+});
+
+describe('the quizzes on the class page', () => {
+  beforeEach(() => installSlots());
+
+  it('registers the quiz under the name the class page pushes it by and its own, one screen', async () => {
+    expect(routes.StartedQuiz).toBe(routes['/startedQuize']);
+    expect(await loadScreen(routes.StartedQuiz!)).toBe(StartedQuiz);
+    expect(await loadScreen(routes['/QuizeCompleteScreen']!)).toBe(QuizeCompleteScreen);
+  });
+
+  it('shows the cards of a class and starts a quiz of the class the student owns', async () => {
+    renderRoot();
+    act(() =>
+      openNotification({
+        data: { type: 'ClassNotification', related_id: '516', title: 'Lab reports' },
+      }),
+    );
+    await until(() => screen.queryByTestId('quiz-card-5161') !== null);
+    expect(screen.getByTestId('quiz-card-title')).toHaveTextContent('Lab reports: check');
+    fireEvent.press(screen.getByTestId('quiz-start'));
+    await until(() => screen.queryByTestId('quiz-screen') !== null);
+    const top = navigatorKey.getRootState()?.routes.at(-1);
+    expect(top?.name).toBe('/startedQuize');
+    expect(top?.params).toMatchObject({ quizTopic: { class_id: '516', quiz: { id: '5161' } } });
+  });
+
+  it('reloads the held class content when the quizzes ask, as after a submission', async () => {
+    const provider = holders.get(ClassContentProvider);
+    await provider.getClassContet('510');
+    await quizClassContent().reload('517');
+    expect(provider.contentClassId).toBe('517');
+    expect(provider.content?.quiz_topics.map((topic) => topic.quiz.title)).toContain('Units');
+  });
 });

@@ -8,6 +8,7 @@ import type { CourseRoutes } from '@/course/screens/routes';
 import type { FoundationRoutes } from '@/foundation/routes/routeNames';
 import type { LearningRoutes } from '@/learning/screens/routes';
 import type { NotificationsRoutes } from '@/notifications/screens/routes';
+import type { QuizRoutes } from '@/quiz/screens/routes';
 import type { SettingsRoutes } from '@/settings/screens/routes';
 import type { WalletRoutes } from '@/wallet/screens/routes';
 
@@ -16,6 +17,7 @@ export type RootRoutes = FoundationRoutes &
   CatalogueRoutes &
   CourseRoutes &
   LearningRoutes &
+  QuizRoutes &
   WalletRoutes &
   CheckoutRoutes &
   NotificationsRoutes &

@@ -1,10 +1,17 @@
-// What the subsystems bring to the slots of those below them: the course pages' bundle strip on
-// the home page, and the catalogue's centres in the profile editor.
+// What the subsystems bring to the slots of those below them: the course pages' bundle strip and
+// the wallet's featured coupons on the home page, the catalogue's centres in the profile editor,
+// the quiz cards on the class page with the class content the quizzes read, and the wallet in the
+// checkout.
 import { supplyProfileEditorSources } from '@/accounts/shared/profileEditorSources';
 import { HomeDataProvider } from '@/catalogue/shared/holders';
 import { supplyHomeSlots } from '@/catalogue/shared/homeSlots';
+import { supplyWalletSource } from '@/checkout/shared/walletSource';
 import { BundleCourseProvider } from '@/course/shared/holders';
 import { holders, useHolder } from '@/foundation/holders/holders';
+import { ClassContentProvider } from '@/learning/shared/holders';
+import { supplyQuizSlots } from '@/learning/shared/quizSlots';
+import { supplyQuizClassContent } from '@/quiz/shared/classContentSource';
+import { hasFeaturedCopouns, walletForCheckout } from '@/wallet/shared/walletSources';
 
 import { fromShellView } from './lazyScreens';
 
@@ -12,10 +19,23 @@ export function installSlots(): void {
   supplyHomeSlots({
     bundles: fromShellView((m) => m.BundleCoursesList),
     hasBundles: () => holders.get(BundleCourseProvider).bundleCourses.length > 0,
+    featuredCoupons: fromShellView((m) => m.FeaturedCopounList),
+    hasFeaturedCoupons: hasFeaturedCopouns,
   });
   supplyProfileEditorSources({
     useCenters: () => useHolder(HomeDataProvider).centers,
     useCanUserChangeCenter: () =>
       useHolder(HomeDataProvider).homeModel?.settings.can_user_change_center,
   });
+  supplyQuizSlots({ QuizePart: fromShellView((m) => m.QuizePart) });
+  supplyQuizClassContent({
+    usePaid: () => useHolder(ClassContentProvider).content?.paid ?? false,
+    // No screen asks: a refusal's dialog closes only itself, and the class page beneath stays.
+    reload: (classId) =>
+      holders
+        .get(ClassContentProvider)
+        .getClassContet(classId)
+        .then(() => undefined),
+  });
+  supplyWalletSource(walletForCheckout);
 }

@@ -1,10 +1,9 @@
-// The learning content's routes and what each is opened with, and the routes of the quiz and
-// assignment screens that the class page opens by name before those screens exist.
+// The learning content's routes and what each is opened with, and the route of the assignment
+// screen that the class page opens by name before that screen exists. The quiz screen it opens
+// ("StartedQuiz") is declared by the quizzes.
 import type { Chapter, Courseclass } from '@/course/shared/models';
 import type { Class, ClassRef } from '@/foundation/model/Class';
 import type { RouteArgument } from '@/foundation/routes/routeNames';
-
-import type { QuizTopics } from '../model/QuizTopics';
 
 export interface ZoomWebViewParams {
   /** The meeting page, already judged fit for the in-app web view. */
@@ -19,10 +18,6 @@ export interface AssignmentScreenParams {
   title: string;
 }
 
-export interface StartedQuizParams {
-  quizTopic: QuizTopics;
-}
-
 export interface LearningRoutes {
   /** A class record, or only the id and title that a notification knows of it. */
   '/ClasscontentScreen': RouteArgument<Class | ClassRef>;
@@ -33,7 +28,6 @@ export interface LearningRoutes {
       }
     | undefined;
   '/ZoomWebViewScreen': ZoomWebViewParams | undefined;
-  /** The quizzes and assignments bring these screens; until then opening them does nothing. */
+  /** The assignments bring this screen; until then opening it does nothing. */
   '/AssignmnetScreen': AssignmentScreenParams;
-  StartedQuiz: StartedQuizParams;
 }

@@ -91,7 +91,8 @@ describe('requestClassContent', () => {
 
   it('carries the quizzes and assignments of a class', async () => {
     const content = await contentOf(516);
-    expect(content.quiz_topics[0]?.quiz.questions).toHaveLength(2);
+    expect(content.quiz_topics).toHaveLength(1);
+    expect(content.quiz_topics[0]?.quiz.questions).toHaveLength(6);
     expect(content.assginment).toHaveLength(2);
     expect(content).toMatchObject({
       course_id: 4,

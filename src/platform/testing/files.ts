@@ -20,7 +20,7 @@ export class FakeAppFiles implements AppFiles {
     return this.externalDirectory;
   };
   exists = async (path: string) => {
-    return this.files.has(path);
+    return this.files.has(path) || this.binaries.has(path);
   };
   readText = async (path: string) => {
     const text = this.files.get(path);
@@ -32,9 +32,38 @@ export class FakeAppFiles implements AppFiles {
   };
   delete = async (path: string) => {
     this.files.delete(path);
+    this.binaries.delete(path);
+  };
+  /** File bytes by path. */
+  readonly binaries = new Map<string, Uint8Array>();
+  /** What `copyFrom` finds at a picker's address. */
+  readonly sources = new Map<string, Uint8Array>();
+  writeBytes = async (path: string, bytes: Uint8Array) => {
+    this.binaries.set(path, bytes.slice());
+  };
+  copyFrom = async (sourceUri: string, path: string) => {
+    const bytes = this.sources.get(sourceUri);
+    if (bytes === undefined) throw new Error(`nothing at ${sourceUri}`);
+    this.binaries.set(path, bytes.slice());
+  };
+  appendFileToForm = async (
+    form: FormData,
+    field: string,
+    path: string,
+    fileName: string,
+    contentType: string,
+  ) => {
+    const bytes = this.binaries.get(path);
+    if (bytes === undefined) throw new Error(`no such file: ${path}`);
+    form.append(field, new Blob([bytes.slice()], { type: contentType }), fileName);
+  };
+  fileAddress = async (path: string) => {
+    return `fake-file://${path}`;
   };
   reset() {
     this.files.clear();
+    this.binaries.clear();
+    this.sources.clear();
     this.externalDirectory = FakeAppFiles.external;
   }
 }

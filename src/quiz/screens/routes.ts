@@ -1,0 +1,15 @@
+// The quiz screens' routes and what each is opened with: the scheduled quiz of a class.
+import type { QuizTopics } from '@/learning/shared/models';
+
+export interface StartedQuizParams {
+  quizTopic: QuizTopics;
+}
+
+export interface QuizRoutes {
+  /** The timed quiz. */
+  '/startedQuize': StartedQuizParams;
+  /** The same screen under the name the class page pushes it by. */
+  StartedQuiz: StartedQuizParams;
+  /** What follows a successful submission, with the quiz as it was when the quiz opened. */
+  '/QuizeCompleteScreen': StartedQuizParams;
+}
