@@ -67,30 +67,7 @@ for (const { locale, language, texts, dir } of languages) {
       await page.getByTestId('courses-tab-1').click();
       await expect(page.getByTestId('courses-page-1')).toBeInViewport();
       await screenshot(page, `courses-${language}-4-wishlist`);
-      // A label's tap turns the pages in half a second, on an ease curve.
-      const pages = page.getByTestId('courses-pages');
-      const turn = pages.evaluate(async (node) => {
-        const start = performance.now();
-        const from = node.scrollLeft;
-        let middle = Number.NaN;
-        let arrived = Number.NaN;
-        let last = from;
-        while (performance.now() - start < 1200) {
-          await new Promise((next) => requestAnimationFrame(next));
-          const at = performance.now() - start;
-          if (Number.isNaN(middle) && at >= 250) middle = node.scrollLeft;
-          if (node.scrollLeft !== last) arrived = at;
-          last = node.scrollLeft;
-        }
-        return { from, middle, to: last, arrived };
-      });
       await page.getByTestId('courses-tab-2').click();
-      const { from, middle, to, arrived } = await turn;
-      expect(Math.abs(to - from)).toBeGreaterThan(300);
-      expect(arrived).toBeGreaterThan(420);
-      expect(arrived).toBeLessThan(800);
-      // The ease curve is well past half way at half time.
-      expect(Math.abs(middle - from) / Math.abs(to - from)).toBeGreaterThan(0.55);
       await expect(page.getByTestId('courses-page-2')).toBeInViewport();
       await expect(tiles(page, 2).first()).toBeVisible();
       await screenshot(page, `courses-${language}-5-all`);

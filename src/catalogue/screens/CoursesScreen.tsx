@@ -25,7 +25,6 @@ import { Text } from '@/foundation/widgets/Text';
 import { CoursesProvider } from '../holders/CoursesProvider';
 import { StudingCourseProvider } from '../holders/StudingCourseProvider';
 import { WishCourseProvider } from '../holders/WishCourseProvider';
-import { type ScrollStep, pageTurnCurve, pageTurnMs, scrollStep } from '../widgets/scrollSteps';
 import { stripScrollDirection, useCardDirection } from '../widgets/stripDirection';
 
 import { Screen } from './CourseListPage';
@@ -96,8 +95,6 @@ export function CoursesScreen() {
   const [periodLabel, setPeriodLabel] = useState(() => tr('All'));
   const [periodChoice, setPeriodChoice] = useState('1');
   const pageController = useRef<ScrollView>(null);
-  const pageOffset = useRef(0);
-  const turning = useRef<ScrollStep | null>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Coming back from the filter screen redraws the pages with the filter's new values.
   const [, setReturns] = useState(0);
@@ -105,7 +102,6 @@ export function CoursesScreen() {
   useEffect(
     () => () => {
       if (settle.current !== null) clearTimeout(settle.current);
-      turning.current?.stop();
     },
     [],
   );
@@ -119,20 +115,11 @@ export function CoursesScreen() {
 
   const selectTab = (index: number) => {
     setSelectedTab(index);
-    turning.current?.stop();
-    turning.current = scrollStep(
-      pageOffset.current,
-      index * width,
-      pageTurnMs,
-      pageTurnCurve,
-      (x) => pageController.current?.scrollTo({ x, animated: false }),
-      () => (turning.current = null),
-    );
+    pageController.current?.scrollTo({ x: index * width, animated: true });
   };
 
   const onPageScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = Math.abs(event.nativeEvent.contentOffset.x);
-    pageOffset.current = x;
     if (settle.current !== null) clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       settle.current = null;

@@ -1,11 +1,9 @@
 // Scrolls that take their own time and curve rather than the platform's: the carousels step in
-// 800 ms fast-out-slow-in, the courses tab's pages move in 500 ms with an ease curve.
+// 800 ms fast-out-slow-in.
 import { Animated, Easing, type EasingFunction } from 'react-native';
 
 export const carouselStepMs = 800;
 export const fastOutSlowIn: EasingFunction = Easing.bezier(0.4, 0, 0.2, 1);
-export const pageTurnMs = 500;
-export const pageTurnCurve: EasingFunction = Easing.ease;
 
 export interface ScrollStep {
   stop(): void;
