@@ -13,6 +13,7 @@ import { notificationRoutes } from './notifications';
 import { paymentRoutes } from './payments';
 import { searchRoutes } from './search';
 import { profileRoutes } from './profile';
+import { protectedVideoRoutes } from './protectedVideo';
 import { quizRoutes } from './quiz';
 import { startupRoutes } from './startup';
 import { walletRoutes } from './wallet';
@@ -37,6 +38,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...bundleRoutes,
   ...courseRoutes,
   ...learningRoutes,
+  ...protectedVideoRoutes,
   ...quizRoutes,
   ...searchRoutes,
   ...notificationRoutes,

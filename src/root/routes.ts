@@ -77,6 +77,7 @@ export const screenGroups = {
   MyBottomNavigationBar: ['shell', 'MyBottomNavigationBar'],
   WebView: ['shell', 'WebView'],
   WebViewScreen: ['shell', 'WebViewScreen'],
+  ShowScreen: ['shell', 'ShowScreen'],
   StartedQuiz: ['shell', 'StartedQuiz'],
   PaymentGateway: ['shell', 'PaymentGateway'],
   PayMobWebView: ['shell', 'PayMobWebView'],
