@@ -130,6 +130,8 @@ export interface CrashReporting {
   /** Sends every fatal error of the view layer to the crash reporter. */
   routeFatalErrors(): void;
   recordFatal(error: unknown): void;
+  /** An error the app caught and lived on after, such as a screen that could not be drawn. */
+  recordError(error: unknown): void;
 }
 
 /**

@@ -259,7 +259,8 @@ const styles = StyleSheet.create({
   gap: { height: 15 },
   pages: { flex: 1, ...(Platform.OS === 'web' ? { scrollSnapType: 'x mandatory' } : {}) },
   // Pages as high as the pager: the web build would otherwise let each page grow to its whole
-  // list, which then cannot be scrolled.
+  // list, which then cannot be scrolled (it puts each page in a box of its own, which the page
+  // fills).
   pagesContent: { height: '100%' },
-  page: { height: '100%' },
+  page: { height: '100%', ...(Platform.OS === 'web' ? { flex: 1 } : {}) },
 });

@@ -1,5 +1,7 @@
 // A carousel that moves on by itself: one slide per step, endless, the centre slide enlarged
-// when asked. A finger on it (or a drag) holds it until the scrolling has ended.
+// when asked. A finger on it (or a drag) holds it until the scrolling has ended. After the
+// last slide come copies of the first ones: a step onto the first copy lands, unseen, on the
+// first slide, so the carousel goes on forwards instead of running back across every slide.
 import {
   memo,
   type ReactElement,
@@ -22,12 +24,14 @@ import {
 
 import { useOnScreen } from '@/foundation/hooks/onScreen';
 
-import { nextSlide } from './sectionTimers';
+import { type ScrollStep, carouselStepMs, fastOutSlowIn, scrollStep } from './scrollSteps';
 import { type CardDirection, stripScrollDirection, useCardDirection } from './stripDirection';
 
 interface SlideProps {
   item: unknown;
   index: number;
+  /** The index of the item shown: a copy shows the slide it copies. */
+  itemIndex: number;
   render: (item: never, index: number) => ReactElement;
   width: number;
   height: number;
@@ -44,6 +48,7 @@ interface SlideProps {
 const Slide = memo(function Slide({
   item,
   index,
+  itemIndex,
   render,
   width,
   height,
@@ -63,7 +68,7 @@ const Slide = memo(function Slide({
   return (
     <Animated.View testID={testID} style={{ width, height, transform: [{ scale }] }}>
       <View {...direction} style={{ flex: 1 }}>
-        {(render as (item: unknown, index: number) => ReactElement)(item, index)}
+        {(render as (item: unknown, index: number) => ReactElement)(item, itemIndex)}
       </View>
     </Animated.View>
   );
@@ -173,19 +178,56 @@ export function AutoCarousel<T>({
   const slideWidth = width * share;
   const inset = (width - slideWidth) / 2;
 
-  const go = (target: number, animated: boolean) => {
+  // Enough copies to fill the view while the first copy stands where the first slide will.
+  const copies = count > 1 ? Math.min(count, Math.ceil(1 / share) + 1) : 0;
+  const slides = useMemo(() => [...items, ...items.slice(0, copies)], [items, copies]);
+  const slideKey = useCallback(
+    (item: T, i: number) => (i < count ? keyOf(item, i) : `copy-${keyOf(item, i - count)}`),
+    [keyOf, count],
+  );
+  const running = useRef<ScrollStep | null>(null);
+
+  const stopStep = () => {
+    running.current?.stop();
+    running.current = null;
+  };
+  const show = (target: number) => {
     indexRef.current = target;
     setIndex(target);
-    ref.current?.scrollToOffset({ offset: target * slideWidth, animated });
+  };
+  const jump = (target: number) => {
+    show(target);
+    ref.current?.scrollToOffset({ offset: target * slideWidth, animated: false });
+  };
+  const step = () => {
+    const from = indexRef.current;
+    const to = from + 1;
+    stopStep();
+    running.current = scrollStep(
+      from * slideWidth,
+      to * slideWidth,
+      carouselStepMs,
+      fastOutSlowIn,
+      (offset) => ref.current?.scrollToOffset({ offset, animated: false }),
+      () => {
+        running.current = null;
+        if (to >= count) jump(to - count);
+        else show(to);
+      },
+    );
   };
 
   useEffect(() => {
     if (slideWidth <= 0 || count === 0 || !onScreen) return;
-    go(Math.min(indexRef.current, count - 1), false);
+    jump(Math.min(indexRef.current, count - 1));
+    if (count < 2) return;
     const timer = setInterval(() => {
-      if (!held.current) go(nextSlide(indexRef.current, count), true);
+      if (!held.current) step();
     }, intervalMs);
-    return () => clearInterval(timer);
+    return () => {
+      clearInterval(timer);
+      stopStep();
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- restarts only for a new size, list length or showing
   }, [slideWidth, count, intervalMs, onScreen]);
 
@@ -194,6 +236,7 @@ export function AutoCarousel<T>({
       <Slide
         item={item}
         index={i}
+        itemIndex={i % count}
         render={renderItem}
         width={slideWidth}
         height={height}
@@ -202,21 +245,24 @@ export function AutoCarousel<T>({
         testID={`${testID}-slide-${i}`}
       />
     ),
-    [renderItem, slideWidth, height, enlargeCentre, scrollX, cardDirection, testID],
+    [renderItem, count, slideWidth, height, enlargeCentre, scrollX, cardDirection, testID],
   );
 
   const settled = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       held.current = false;
-      if (slideWidth <= 0) return;
-      const at = Math.round(Math.abs(event.nativeEvent.contentOffset.x) / slideWidth);
-      indexRef.current = Math.min(Math.max(at, 0), count - 1);
-      setIndex(indexRef.current);
+      if (slideWidth <= 0 || running.current !== null) return;
+      const at = Math.max(Math.round(Math.abs(event.nativeEvent.contentOffset.x) / slideWidth), 0);
+      // A drag onto the copies lands on the slides they copy.
+      if (at >= count) jump(Math.min(at - count, count - 1));
+      else show(at);
     },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- jump reads only the slide width
     [slideWidth, count],
   );
   const hold = useCallback(() => {
     held.current = true;
+    stopStep();
   }, []);
   const followScroll = useMemo(
     () =>
@@ -239,8 +285,8 @@ export function AutoCarousel<T>({
     >
       {width > 0 && (
         <Track
-          items={items}
-          keyOf={keyOf}
+          items={slides}
+          keyOf={slideKey}
           slideWidth={slideWidth}
           inset={inset}
           share={share}

@@ -4,6 +4,7 @@
 import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
@@ -24,6 +25,8 @@ const headerWidth = 60;
 const completionMs = 600;
 // Scrolling that has been still this long counts as let go (the web has no drag-end event).
 const settleMs = 150;
+// Longer than the web build takes to report a view's new size.
+const layoutWaitMs = 50;
 
 function RefreshHeader({
   state,
@@ -103,6 +106,13 @@ export function PagedStrip<T>({
   const offset = useRef(0);
   const armed = useRef(false);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A strip of a screen or tab that is not shown has no size. Its list still reports its end
+  // and a scroll back to its start then, which are no user's: such a strip asks for nothing,
+  // or every strip out of sight would page on and reload each time its list changed. Nor does
+  // a strip that has not been laid out yet (one made again while out of sight) ask for a page.
+  const width = useRef<number | null>(null);
+  const outOfSight = () => width.current === 0;
+  const laidOut = () => width.current !== null && width.current > 0;
 
   useEffect(() => {
     const unsubscribe = control.subscribe(setState);
@@ -124,6 +134,7 @@ export function PagedStrip<T>({
   }, [state.refresh, control]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (outOfSight()) return;
     offset.current = Math.abs(event.nativeEvent.contentOffset.x);
     if (offset.current >= headerWidth - 1) armed.current = true;
     if (settle.current !== null) clearTimeout(settle.current);
@@ -132,6 +143,7 @@ export function PagedStrip<T>({
 
   function letGo(): void {
     settle.current = null;
+    if (outOfSight()) return;
     if (armed.current && offset.current <= 4) {
       armed.current = false;
       void control.startRefresh();
@@ -141,10 +153,38 @@ export function PagedStrip<T>({
     }
   }
 
+  // The end of a list that has just lost its size can be told before the size is: the load
+  // waits until the layout of the moment is known.
+  const endCheck = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (endCheck.current !== null) clearTimeout(endCheck.current);
+    },
+    [],
+  );
   const onEndReached = () => {
-    if (control.current.load !== 'idle') return;
-    if (logLoading) logInfo('loading');
-    void control.startLoad();
+    if (endCheck.current !== null) clearTimeout(endCheck.current);
+    endCheck.current = setTimeout(() => {
+      endCheck.current = null;
+      if (!laidOut() || control.current.load !== 'idle') return;
+      if (logLoading) logInfo('loading');
+      void control.startLoad();
+    }, layoutWaitMs);
+  };
+
+  // Shown again, the list is back where it was, header covered, without counting as a drag.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const shown = event.nativeEvent.layout.width;
+    const wasOutOfSight = outOfSight();
+    width.current = shown;
+    if (shown === 0 || !wasOutOfSight) return;
+    armed.current = false;
+    if (settle.current !== null) clearTimeout(settle.current);
+    settle.current = null;
+    list.current?.scrollToOffset({
+      offset: Math.max(offset.current, headerWidth),
+      animated: false,
+    });
   };
 
   const stripTestID = testID;
@@ -162,7 +202,7 @@ export function PagedStrip<T>({
     [renderItem, height, cardDirection],
   );
   return (
-    <View testID={stripTestID} {...stripScrollDirection} style={{ height }}>
+    <View testID={stripTestID} {...stripScrollDirection} style={{ height }} onLayout={onLayout}>
       <HorizontalList
         ref={list}
         data={data}

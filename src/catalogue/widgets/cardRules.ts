@@ -40,7 +40,8 @@ export function checkIfClassEvaialable(
       if (end === null || !(now.getTime() < end.getTime())) return false;
     }
   }
-  if (isZero(startTime) || !isSet(startAt)) return true;
+  // Only a class without a start at all opens at any time of day: a start of "null" is one.
+  if (isZero(startTime) || startAt === undefined) return true;
   const from = minutesOf(startTime);
   if (from === null) return false;
   const minuteOfDay = now.getHours() * 60 + now.getMinutes();

@@ -14,6 +14,7 @@ import {
   HomeDataProvider,
   WishCourseProvider,
 } from '@/catalogue/shared/holders';
+import { decorativeImage } from '@/foundation/common/imageLabels';
 import { argb, mainBlue } from '@/foundation/common/colors';
 import { globals } from '@/foundation/common/globals';
 import { textForm } from '@/foundation/common/json';
@@ -140,7 +141,7 @@ function HeaderCard({ details }: { details: FullCourse }) {
 
 function Tabs({ selected, onSelect }: { selected: number; onSelect: (tab: number) => void }) {
   return (
-    <View testID="course-tabs" style={styles.tabBar}>
+    <View testID="course-tabs" accessibilityRole="tablist" style={styles.tabBar}>
       {['LESSON', 'OVERVIEW'].map((label, index) => (
         <Pressable
           key={label}
@@ -241,7 +242,12 @@ function CourseBody({
       style={styles.menuButton}
     >
       {menuIcon !== null && (
-        <Image source={menuIcon} style={styles.menuIcon} contentFit="contain" />
+        <Image
+          {...decorativeImage}
+          source={menuIcon}
+          style={styles.menuIcon}
+          contentFit="contain"
+        />
       )}
     </Pressable>
   );
