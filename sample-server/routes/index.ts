@@ -14,6 +14,7 @@ import { paymentRoutes } from './payments';
 import { searchRoutes } from './search';
 import { profileRoutes } from './profile';
 import { quizRoutes } from './quiz';
+import { assignmentRoutes } from './assignments';
 import { startupRoutes } from './startup';
 import {
   type ApiReply,
@@ -36,6 +37,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...courseRoutes,
   ...learningRoutes,
   ...quizRoutes,
+  ...assignmentRoutes,
   ...searchRoutes,
   ...notificationRoutes,
   ...profileRoutes,

@@ -56,6 +56,8 @@ export const screenGroups = {
   '/becameInstructor': ['shell', 'BecomeInstructor'],
   '/startedQuize': ['shell', 'StartedQuiz'],
   '/QuizeCompleteScreen': ['shell', 'QuizeCompleteScreen'],
+  '/ShowCorrectResultScreen': ['shell', 'ShowCorrectResultScreen'],
+  '/AssignmnetScreen': ['shell', 'AssignemtPart'],
   '/ClasscontentScreen': ['shell', 'ClasscontentScreen'],
   '/CourseContnent': ['shell', 'CourseContnent'],
   '/ZoomWebViewScreen': ['shell', 'ZoomWebViewScreen'],
@@ -74,6 +76,7 @@ export const screenGroups = {
   WebView: ['shell', 'WebView'],
   WebViewScreen: ['shell', 'WebViewScreen'],
   StartedQuiz: ['shell', 'StartedQuiz'],
+  HonorBoard: ['shell', 'HonorBoard'],
   PaymentGateway: ['shell', 'PaymentGateway'],
   PayMobWebView: ['shell', 'PayMobWebView'],
   SuccessfulWalletScreen: ['shell', 'SuccessfulWalletScreen'],
@@ -101,4 +104,6 @@ export const routeOptions: { readonly [Name in RouteName]?: NativeStackNavigatio
   PaymentGateway: { animation: 'slide_from_right' },
   // The bell's list slides in from the right, whichever the reading direction.
   '/notifications': { animation: 'slide_from_right' },
+  HonorBoard: { animation: 'slide_from_bottom' },
+  '/AssignmnetScreen': { animation: 'slide_from_right' },
 };
