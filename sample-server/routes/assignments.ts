@@ -27,7 +27,7 @@ function topStudents(request: SignedInRequest): ApiReply {
 }
 
 /** Files over this size are refused, as the platform's upload limit does. */
-export const assignmentFileLimit = 1024 * 1024;
+export const assignmentFileLimit = 256 * 1024;
 const allowed = /\.(jpg|jpeg|png|pdf|doc|zip|txt)$/i;
 
 function classOf(request: SignedInRequest, id: string | undefined) {
@@ -63,7 +63,7 @@ function submitAssignment(request: SignedInRequest): ApiReply {
       return json(400, { message: `The file ${file.filename} is not of an accepted type.` });
     }
     if (file.size > assignmentFileLimit) {
-      return json(400, { message: `The file ${file.filename} is larger than 1024 kilobytes.` });
+      return json(400, { message: `The file ${file.filename} is larger than 256 kilobytes.` });
     }
   }
   const key = listKey(request, cls.id);
