@@ -1,6 +1,9 @@
 // What follows a quiz and sits beside it: the answer report of a marked attempt, the honour
 // board with one, two, three or five students and with none, and a class's assignment picked,
 // uploaded, listed, refused and deleted.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { sampleStudent } from '../../sample-server/data/accounts';
@@ -46,7 +49,14 @@ async function openClass(page: Page, id: 516 | 517, title: string): Promise<void
 
 const slid = (page: Page) => page.waitForTimeout(900);
 
-/** A small text file, as the phone's file picker would hand it over. */
+/** A picture of the app's own, as the phone's file picker would hand it over. */
+const picture = () => ({
+  name: 'bench.png',
+  mimeType: 'image/png',
+  buffer: readFileSync(path.join(__dirname, '../../assets/images/emptySearch.png')),
+});
+
+/** A small file, as the phone's file picker would hand it over. */
 function file(name: string, size = 64) {
   return { name, mimeType: 'application/octet-stream', buffer: Buffer.alloc(size, 65) };
 }
@@ -160,7 +170,7 @@ for (const { locale, language, texts } of languages) {
       await expect(screen.getByTestId('picked-file-0')).toHaveCount(0);
       await expect(screen.getByTestId('assignment-uploading')).toHaveCount(0);
 
-      await pickFiles(page, [file('lab-report.pdf'), file('bench.png')]);
+      await pickFiles(page, [file('lab-report.pdf'), picture()]);
       await expect(screen.getByTestId('picked-file-1')).toContainText('bench.png');
       await screenshot(page, `results-assignment-picked-${language}`);
       await screen.getByTestId('assignment-submit').click();

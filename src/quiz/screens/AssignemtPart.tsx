@@ -150,41 +150,44 @@ export function AssignemtPart({ navigation, route }: Props) {
           </ScrollView>
         )}
       </View>
-      {hasRecord ? (
-        <Pressable
-          testID="assignment-delete"
-          accessibilityRole="button"
-          onPress={() => void state.delete()}
-          style={styles.button}
-        >
-          {state.deleting ? (
-            <BouncingDots size={28} color="#ffffff" />
-          ) : (
-            <Text style={styles.buttonText}>{tr('delete All Assignment')}</Text>
-          )}
-        </Pressable>
-      ) : (
-        state.picked.length > 0 && (
+      {/* The arrow stands at the lower left in both reading directions (the row mirrors in
+          Arabic, hence its reversal there): pointing back in English, forward in Arabic. */}
+      <View style={[styles.bottom, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+        <View style={styles.round}>
           <Pressable
-            testID="assignment-submit"
+            testID="assignments-arrow"
             accessibilityRole="button"
-            onPress={() => void state.upload()}
+            accessibilityLabel="Back"
+            onPress={() => navigation.goBack()}
+          >
+            <QuizIcons name="arrow-left" size={26} color="#ffffff" />
+          </Pressable>
+        </View>
+        {hasRecord ? (
+          <Pressable
+            testID="assignment-delete"
+            accessibilityRole="button"
+            onPress={() => void state.delete()}
             style={styles.button}
           >
-            <Text style={styles.buttonText}>{tr('Submit Assignment')}</Text>
+            {state.deleting ? (
+              <BouncingDots size={28} color="#ffffff" />
+            ) : (
+              <Text style={styles.buttonText}>{tr('delete All Assignment')}</Text>
+            )}
           </Pressable>
-        )
-      )}
-      {/* Lower left in both reading directions: pointing back in English, forward in Arabic. */}
-      <View style={[styles.round, rtl ? styles.roundRtl : styles.roundLtr]}>
-        <Pressable
-          testID="assignments-arrow"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-        >
-          <QuizIcons name="arrow-left" size={26} color="#ffffff" />
-        </Pressable>
+        ) : (
+          state.picked.length > 0 && (
+            <Pressable
+              testID="assignment-submit"
+              accessibilityRole="button"
+              onPress={() => void state.upload()}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{tr('Submit Assignment')}</Text>
+            </Pressable>
+          )
+        )}
       </View>
       {state.uploading && (
         <View testID="assignment-uploading" style={styles.progressBar}>
@@ -203,7 +206,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f1f3f8' },
   body: { flex: 1 },
   spinner: { marginTop: 80 },
-  list: { paddingBottom: 100 },
+  list: { paddingBottom: 24 },
   add: {
     margin: 16,
     paddingVertical: 30,
@@ -225,10 +228,9 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   pickedName: { flex: 1 },
+  bottom: { alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingBottom: 20 },
   button: {
-    marginHorizontal: 24,
-    marginBottom: 20,
-    marginStart: 80,
+    flex: 1,
     height: 50,
     borderRadius: 25,
     backgroundColor: colorPrimary,
@@ -237,8 +239,6 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: '#ffffff', fontWeight: '700', fontSize: 17 },
   round: {
-    position: 'absolute',
-    bottom: 20,
     width: 50,
     height: 50,
     borderRadius: 25,
@@ -246,9 +246,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // The layout mirrors in Arabic: its end is the left there.
-  roundLtr: { start: 16 },
-  roundRtl: { end: 16 },
   progressBar: {
     position: 'absolute',
     left: 0,

@@ -34,10 +34,10 @@ const person = require('../../../assets/images/person.png');
 
 const CONFETTI_MS = 10_000;
 
-const placeColours: Record<number, { main: string; edge: string; stars: number; lift: number }> = {
-  1: { main: argb(0xfffeda16), edge: argb(0xffe5c200), stars: 3, lift: 0 },
-  2: { main: argb(0xffbbc1db), edge: argb(0xff9aa1c0), stars: 2, lift: 28 },
-  3: { main: argb(0xffd89143), edge: argb(0xffbb7430), stars: 1, lift: 52 },
+const placeColours: Record<number, { main: string; edge: string; stars: number; block: number }> = {
+  1: { main: argb(0xfffeda16), edge: argb(0xffe5c200), stars: 3, block: 150 },
+  2: { main: argb(0xffbbc1db), edge: argb(0xff9aa1c0), stars: 2, block: 118 },
+  3: { main: argb(0xffd89143), edge: argb(0xffbb7430), stars: 1, block: 92 },
 };
 
 function Picture({ uri, size, ring }: { uri?: string; size: number; ring?: string }) {
@@ -60,7 +60,7 @@ function Place({ place }: { place: PodiumPlace }) {
   const look = placeColours[place.place] ?? placeColours[3]!;
   const { student } = place;
   return (
-    <View testID={`podium-${place.place}`} style={[styles.place, { marginTop: look.lift }]}>
+    <View testID={`podium-${place.place}`} style={styles.place}>
       {place.place === 1 && <QuizIcons name="crown" size={34} color={look.main} />}
       {place.usesOwnPicture ? (
         <Picture uri={student.student_image} size={wp(16)} ring={look.main} />
@@ -73,7 +73,12 @@ function Place({ place }: { place: PodiumPlace }) {
         {student.full_name ?? ''}
       </Text>
       <StarRating starCount={look.stars} rating={look.stars} color={look.main} size={14} />
-      <View style={[styles.block, { backgroundColor: look.main, borderTopColor: look.edge }]}>
+      <View
+        style={[
+          styles.block,
+          { backgroundColor: look.main, borderTopColor: look.edge, height: look.block },
+        ]}
+      >
         <Text style={styles.placeNumber}>
           {place.place}
           <Text style={styles.suffix}>{ordinalSuffix(place.place)}</Text>
@@ -238,7 +243,8 @@ const styles = StyleSheet.create({
   podiumArea: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   podium: {
     flexDirection: 'row',
-    alignItems: 'flex-start',
+    // The places stand on one floor: the first the highest, the third the lowest.
+    alignItems: 'flex-end',
     justifyContent: 'center',
     paddingHorizontal: 10,
     gap: 6,
@@ -249,11 +255,10 @@ const styles = StyleSheet.create({
   block: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: 8,
     borderTopWidth: 8,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
-    minHeight: 110,
     gap: 6,
   },
   placeNumber: { fontSize: 40, fontWeight: '800', color: '#ffffff' },
