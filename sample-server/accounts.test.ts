@@ -287,26 +287,31 @@ describe('signed-in operations', () => {
     ]);
   });
 
-  it('puts a coupon into the cart once and takes it out again', async () => {
+  it('puts coupon units into the cart up to the limit and takes them out one by one', async () => {
     const { access_token: token } = server.session(session).signIn(sampleStudent.email);
-    const add = (): Promise<Reply> =>
-      post('v2/purchasable-coupons/add-to-cart?secret=s1', { coupon_id: '1', amount: '1' }, token);
-    expect((await add()).status).toBe(200);
-    const twice = await add();
-    expect(twice.status).toBe(422);
-    expect(twice.body).toHaveProperty('errors');
-    const remove = await post(
-      'v2/purchasable-coupons/remove-from-cart?secret=s1',
-      { coupon_id: '1' },
-      token,
-    );
-    expect(remove.status).toBe(200);
-    const unknown = await post(
-      'v2/purchasable-coupons/add-to-cart?secret=s1',
-      { coupon_id: '77', amount: '1' },
-      token,
-    );
-    expect(unknown.status).toBe(404);
+    const add = (id = '3'): Promise<Reply> =>
+      post('v2/purchasable-coupons/add-to-cart?secret=s1', { coupon_id: id, amount: '1' }, token);
+    const remove = (): Promise<Reply> =>
+      post('v2/purchasable-coupons/remove-from-cart?secret=s1', { coupon_id: '3' }, token);
+    const units = () =>
+      server
+        .session(session)
+        .cartOf(1)
+        .rows.filter((row) => row.kind === 'coupon')
+        .map((row) => row.amount);
+    // Coupon 3 allows three units, all in one row.
+    for (let i = 0; i < 3; i += 1) expect((await add()).status).toBe(200);
+    expect(units()).toEqual([3]);
+    const over = await add();
+    expect(over.status).toBe(422);
+    expect(over.body).toHaveProperty('errors');
+    expect((await remove()).status).toBe(200);
+    expect(units()).toEqual([2]);
+    expect((await remove()).status).toBe(200);
+    expect((await remove()).status).toBe(200);
+    expect(units()).toEqual([]);
+    expect((await remove()).status).toBe(404);
+    expect((await add('77')).status).toBe(404);
   });
 });
 

@@ -5,6 +5,13 @@ import { randomBytes } from 'node:crypto';
 import { type Account, profileDefaults, sampleAccounts } from './data/accounts';
 import { studiedCourseIds } from './data/catalogue';
 import { defaultInitialData } from './data/initialData';
+import {
+  type SamplePurchase,
+  type SampleTransaction,
+  samplePurchases,
+  sampleStudentId,
+  sampleTransactions,
+} from './data/wallet';
 import { type SampleNotification, sampleNotifications } from './data/notifications';
 import { type Base, type FaultRule, FaultRules } from './faults';
 
@@ -85,7 +92,9 @@ export interface PaymentOrder {
   id: string;
   accountId: number;
   method: GatewayMethod;
-  /** The cart rows it pays for, as they stood when it was made. */
+  /** A cart payment, or a top-up of the account's wallet by `amount`. */
+  purpose: 'cart' | 'wallet';
+  /** The cart rows it pays for, as they stood when it was made (none for a top-up). */
   rowIds: number[];
   amount: number;
   state: 'open' | 'paid' | 'declined';
@@ -179,6 +188,11 @@ export class Session {
   placedOrders: { accountId: number; method: string; detail: string }[] = [];
   /** Puts the gateway's page on the platform's own origin instead of another one. */
   gatewayOnPlatform = false;
+  /** Wallet transactions per account id, oldest first; the sample student starts with some. */
+  readonly walletTransactions = new Map<number, SampleTransaction[]>();
+  /** What each account id bought, oldest first; the sample student starts with some. */
+  readonly purchaseRecords = new Map<number, SamplePurchase[]>();
+  private nextTransactionId = 100;
 
   private configOverrides: Record<string, unknown> = {};
   private tokensByAccess = new Map<string, IssuedToken>();
@@ -213,6 +227,9 @@ export class Session {
     this.paymentOrders.clear();
     this.placedOrders = [];
     this.gatewayOnPlatform = false;
+    this.walletTransactions.clear();
+    this.purchaseRecords.clear();
+    this.nextTransactionId = 100;
     this.configOverrides = {};
     this.tokensByAccess.clear();
     this.tokensByRefresh.clear();
@@ -302,6 +319,8 @@ export class Session {
     }
     this.carts.delete(id);
     this.purchases.delete(id);
+    this.walletTransactions.delete(id);
+    this.purchaseRecords.delete(id);
     this.notifications.delete(id);
   }
 
@@ -343,6 +362,37 @@ export class Session {
       this.purchases.set(accountId, bought);
     }
     return bought;
+  }
+
+  // The wallet and the purchase history
+
+  transactionsOf(accountId: number): SampleTransaction[] {
+    let list = this.walletTransactions.get(accountId);
+    if (!list) {
+      list = accountId === sampleStudentId ? sampleTransactions() : [];
+      this.walletTransactions.set(accountId, list);
+    }
+    return list;
+  }
+
+  /** Records a transaction; a confirmed one also moves the account's balance. */
+  addTransaction(account: Account, entry: Omit<SampleTransaction, 'id'>): SampleTransaction {
+    const transaction = { id: this.nextTransactionId++, ...entry };
+    this.transactionsOf(account.id).push(transaction);
+    if (transaction.confirmed) {
+      const sign = transaction.type === 'deposit' ? 1 : -1;
+      account.balance = String(Number(account.balance) + sign * Number(transaction.amount));
+    }
+    return transaction;
+  }
+
+  purchaseHistoryOf(accountId: number): SamplePurchase[] {
+    let list = this.purchaseRecords.get(accountId);
+    if (!list) {
+      list = accountId === sampleStudentId ? samplePurchases() : [];
+      this.purchaseRecords.set(accountId, list);
+    }
+    return list;
   }
 
   // Tokens

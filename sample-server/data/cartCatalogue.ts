@@ -3,7 +3,7 @@
 // one course or class outright. Prices are whole numbers, as the platform keeps them.
 import { sampleBundles } from './bundles';
 import { sampleClasses } from './classContent';
-import { purchasableCouponIds } from './coupons';
+import { sampleCoupons } from './coupons';
 
 export interface CartCourse {
   id: number;
@@ -111,48 +111,19 @@ export const cartClasses: readonly CartClass[] = sampleClasses.flatMap((one) =>
       ],
 );
 
-const couponDetails: Record<number, Omit<CartPurchasableCoupon, 'id'>> = {
-  1: {
-    name: 'Algebra Voucher',
-    instructorId: 5,
-    instructorName: 'Mona Adel',
-    cost: 100,
-    costDiscount: 80,
-    categoryId: 1,
-    categoryName: 'Mathematics',
-    image: 'coupon/algebra.png',
-    maximumAvailable: 10,
-  },
-  2: {
-    name: 'Physics Voucher',
-    instructorId: 6,
-    instructorName: 'Omar Said',
-    cost: 90,
-    costDiscount: 0,
-    categoryId: 2,
-    categoryName: 'Science',
-    image: 'coupon/physics.png',
-    maximumAvailable: 5,
-  },
-  3: {
-    name: 'Grammar Voucher',
-    instructorId: 7,
-    instructorName: 'Sara Nabil',
-    cost: 70,
-    costDiscount: 60,
-    categoryId: 3,
-    categoryName: 'Languages',
-    image: 'coupon/grammar.png',
-    maximumAvailable: 3,
-  },
-};
-
-export const cartPurchasableCoupons: readonly CartPurchasableCoupon[] = purchasableCouponIds.map(
-  (id) => {
-    const details = couponDetails[id];
-    if (!details) throw new Error(`no sample details for purchasable coupon ${id}`);
-    return { id, ...details };
-  },
+export const cartPurchasableCoupons: readonly CartPurchasableCoupon[] = sampleCoupons.map(
+  (coupon) => ({
+    id: coupon.id,
+    name: coupon.name,
+    instructorId: coupon.instructorId,
+    instructorName: coupon.instructorName,
+    cost: coupon.cost,
+    costDiscount: coupon.costDiscount,
+    categoryId: coupon.categoryId,
+    categoryName: coupon.categoryName,
+    image: coupon.image,
+    maximumAvailable: coupon.maximumAvailable,
+  }),
 );
 
 /** Codes that take money off the whole cart. */

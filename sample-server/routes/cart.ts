@@ -82,6 +82,22 @@ function pricesOf(row: SampleCartRow): { price: number; offer: number } {
   }
 }
 
+/** What a purchase of the row is listed with: its item's title and picture, and what it cost. */
+export function rowSummary(row: SampleCartRow): { title: string; image: string; offer: number } {
+  const { offer } = pricesOf(row);
+  const item =
+    row.kind === 'course'
+      ? findCourse(row.itemId)
+      : row.kind === 'bundle'
+        ? findBundle(row.itemId)
+        : row.kind === 'class'
+          ? findClass(row.itemId)
+          : undefined;
+  if (item !== undefined) return { title: item.title, image: item.image, offer };
+  const coupon = row.kind === 'coupon' ? findCoupon(row.itemId) : undefined;
+  return { title: coupon?.name ?? '', image: coupon?.image ?? '', offer };
+}
+
 function entryOf(row: SampleCartRow, accountId: number, images: string): Record<string, unknown> {
   const { price, offer } = pricesOf(row);
   const entry: Record<string, unknown> = {

@@ -7,7 +7,8 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Session } from '../sessions';
-import { buyRows, returnPaths } from './payments';
+import { buyRows, returnPathsOf } from './payments';
+import { platformNow } from '../data/wallet';
 import type { ServerInfo } from './types';
 
 type SessionOf = (request: FastifyRequest) => Session;
@@ -46,6 +47,9 @@ const returnPages: readonly string[] = [
   '/paymob/:result',
   '/paypal/:result',
   '/tap-callback/:result',
+  '/charge-wallet-fawry',
+  '/charge-wallet-fawry/fail',
+  '/fawaterk-wallet-response-status/:result',
 ];
 
 const contentTypes: Readonly<Record<string, string>> = {
@@ -100,7 +104,7 @@ export function registerGatewayRoutes(
         .send(page('Unknown payment', '<h1>Unknown payment</h1>'));
     }
     const name = gatewayNames[order.method] ?? order.method;
-    const lookAlike = `${info.otherOriginUrl}${returnPaths[order.method].success}`;
+    const lookAlike = `${info.otherOriginUrl}${returnPathsOf(order).success}`;
     return reply
       .type('text/html')
       .send(
@@ -136,11 +140,21 @@ export function registerGatewayRoutes(
         const account = session.accountById(order.accountId);
         if (outcome === 'pay' && account !== undefined) {
           order.state = 'paid';
-          buyRows(session, account, order.rowIds);
+          if (order.purpose === 'wallet') {
+            session.addTransaction(account, {
+              type: 'deposit',
+              amount: String(order.amount),
+              confirmed: true,
+              orderId: order.id,
+              createdAt: platformNow(),
+            });
+          } else {
+            buyRows(session, account, order.rowIds, { method: order.method, reference: order.id });
+          }
         } else {
           order.state = 'declined';
         }
-        const back = returnPaths[order.method];
+        const back = returnPathsOf(order);
         return reply.redirect(`${info.url}${outcome === 'pay' ? back.success : back.fail}`, 303);
       },
     );

@@ -16,6 +16,7 @@ import { profileRoutes } from './profile';
 import { quizRoutes } from './quiz';
 import { assignmentRoutes } from './assignments';
 import { startupRoutes } from './startup';
+import { walletRoutes } from './wallet';
 import {
   type ApiReply,
   type ApiRequest,
@@ -32,6 +33,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...couponRoutes,
   ...cartRoutes,
   ...paymentRoutes,
+  ...walletRoutes,
   ...catalogueRoutes,
   ...bundleRoutes,
   ...courseRoutes,

@@ -5,8 +5,9 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Account } from '../data/accounts';
+import { platformNow } from '../data/wallet';
 import type { GatewayMethod, PaymentOrder, Session } from '../sessions';
-import { cartReply } from './cart';
+import { cartReply, rowSummary } from './cart';
 import { type ApiReply, type ApiRoute, type SignedInRequest, field, json } from './types';
 
 /** Where the gateway sends the user back on the platform, by method and outcome. */
@@ -18,6 +19,22 @@ export const returnPaths: Readonly<Record<GatewayMethod, { success: string; fail
   tap: { success: 'tap-callback/success', fail: 'tap-callback/fail' },
 };
 
+/** Where the gateway sends the user back after a top-up of the wallet, by method and outcome. */
+export const walletReturnPaths: Readonly<Record<GatewayMethod, { success: string; fail: string }>> =
+  {
+    ...returnPaths,
+    fawry: { success: 'charge-wallet-fawry', fail: 'charge-wallet-fawry/fail' },
+    fawaterak: {
+      success: 'fawaterk-wallet-response-status/success',
+      fail: 'fawaterk-wallet-response-status/fail',
+    },
+  };
+
+/** The return pages of an order: a top-up's or a cart payment's. */
+export function returnPathsOf(order: PaymentOrder): { success: string; fail: string } {
+  return (order.purpose === 'wallet' ? walletReturnPaths : returnPaths)[order.method];
+}
+
 export const transferWallets = ['vodafoneCash', 'etisalatCash', 'orangeCash'] as const;
 
 const emptyCart = 'Your cart is empty.';
@@ -27,12 +44,36 @@ function payableOf(request: SignedInRequest): number {
   return meta.offer_total - meta.coupon_discount;
 }
 
-/** Buys the items of the given cart rows (those still in the cart) and takes them out of it. */
-export function buyRows(session: Session, account: Account, rowIds: readonly number[]): void {
+/**
+ * Buys the items of the given cart rows (those still in the cart), takes them out of it and
+ * lists them in the account's purchase history.
+ */
+export function buyRows(
+  session: Session,
+  account: Account,
+  rowIds: readonly number[],
+  paidWith: { method: string; reference: string | null },
+): void {
   const cart = session.cartOf(account.id);
   const bought = session.purchasesOf(account.id);
+  const history = session.purchaseHistoryOf(account.id);
   for (const row of cart.rows.filter((one) => rowIds.includes(one.rowId))) {
     bought.add(`${row.kind}:${row.itemId}`);
+    const { title, image, offer } = rowSummary(row);
+    history.push({
+      type: row.kind,
+      objectId: row.itemId,
+      title,
+      image,
+      paymentMethod: paidWith.method,
+      couponDiscount: null,
+      statusWord: 'Paid',
+      status: 1,
+      total: offer === 0 ? 'Free' : String(offer),
+      currency: 'EGP',
+      transactionId: paidWith.reference,
+      createdAt: platformNow(),
+    });
   }
   cart.rows = cart.rows.filter((one) => !rowIds.includes(one.rowId));
   if (cart.rows.length === 0) cart.couponCode = null;
@@ -43,10 +84,10 @@ function allRowIds(request: SignedInRequest): number[] {
 }
 
 /** The gateway page's address: on another origin than the platform's, unless told otherwise. */
-function gatewayPage(request: SignedInRequest, order: PaymentOrder): string {
+export function gatewayPage(request: SignedInRequest, order: PaymentOrder): string {
   const { server, session } = request;
   const base = session.gatewayOnPlatform ? server.url : server.otherOriginUrl;
-  const back = returnPaths[order.method];
+  const back = returnPathsOf(order);
   const query = new URLSearchParams({
     success_url: `${server.url}${back.success}`,
     fail_url: `${server.url}${back.fail}`,
@@ -59,6 +100,7 @@ function openOrder(request: SignedInRequest, method: GatewayMethod): PaymentOrde
     id: randomBytes(8).toString('hex'),
     accountId: request.account.id,
     method,
+    purpose: 'cart',
     rowIds: allRowIds(request),
     amount: payableOf(request),
     state: 'open',
@@ -123,8 +165,15 @@ function checkoutWithWallet(request: SignedInRequest): ApiReply {
   if (!(balance >= payable)) {
     return json(402, { message: 'Your wallet balance is not enough.' });
   }
-  account.balance = String(balance - payable);
-  buyRows(session, account, rows);
+  const reference = `wallet-${randomBytes(4).toString('hex')}`;
+  session.addTransaction(account, {
+    type: 'withdraw',
+    amount: String(payable),
+    confirmed: true,
+    orderId: reference,
+    createdAt: platformNow(),
+  });
+  buyRows(session, account, rows, { method: 'wallet', reference });
   session.placedOrders.push({ accountId: account.id, method: 'wallet', detail: String(payable) });
   return json(200, { message: 'Paid from your wallet.' });
 }

@@ -103,7 +103,7 @@ describe('the cart entries', () => {
     const names = loadChainSteps(true, chainLoads).map((step) => step.name);
     const cart = names.indexOf('CartProvider.initCart');
     expect(names[cart - 1]).toBe('Visible.togglehomeDetails');
-    expect(names[cart + 1]).toBe('Visible.toggleFeaturedCopoun');
+    expect(names[cart + 1]).toBe('FeaturedCopounProvider.getFeaturedCopouns');
     expect(loadChainSteps(false, chainLoads).map((step) => step.name)).not.toContain(
       'CartProvider.initCart',
     );

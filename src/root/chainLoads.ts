@@ -12,9 +12,11 @@ import { WishCourseProvider } from '@/catalogue/holders/WishCourseProvider';
 import { BundleCourseProvider } from '@/course/holders/BundleCourseProvider';
 import type { ChainLoads, ChainProfile } from '@/foundation/shell/loadChain';
 import { holders } from '@/foundation/holders/holders';
+import { walletChainLoads } from '@/wallet/shared/walletSources';
 
 export const chainLoads: ChainLoads = {
   ...profileChainLoads,
+  ...walletChainLoads,
   'CartProvider.initCart': () => holders.get(CartProvider).initCart(),
   'HomeDataProvider.getHomeDetails': () => holders.get(HomeDataProvider).getHomeDetails(),
   'SearchProvider.getSuggestedCourse': () => holders.get(SearchProvider).getSuggestedCourse(),

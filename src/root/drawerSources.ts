@@ -3,11 +3,10 @@
 // useProfile: useDrawerProfileOfUser. A source that gives null leaves its part of the drawer out.
 import { useCentreForDrawer, useProfileForDrawer } from '@/accounts/shared/profileSources';
 import type { DrawerSources } from '@/foundation/shell/drawerSourcesContract';
-
-const none = () => null;
+import { useWalletForDrawer } from '@/wallet/shared/walletSources';
 
 export const drawerSources: DrawerSources = {
   useProfile: useProfileForDrawer,
-  useWallet: none,
+  useWallet: useWalletForDrawer,
   useCentre: useCentreForDrawer,
 };

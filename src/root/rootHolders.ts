@@ -24,6 +24,8 @@ import { Theme } from '@/foundation/common/theme';
 import type { HolderType } from '@/foundation/holders/holders';
 import { Visible } from '@/foundation/holders/Visible';
 import { ClassContentProvider } from '@/learning/holders/ClassContentProvider';
+import { ChargeWalletProvider } from '@/wallet/holders/ChargeWalletProvider';
+import { FeaturedCopounProvider } from '@/wallet/holders/FeaturedCopounProvider';
 
 export const rootHolders: readonly HolderType[] = [
   UserDetailsProvider,
@@ -46,7 +48,9 @@ export const rootHolders: readonly HolderType[] = [
   RecentCourseProvider,
   PaymentAPIProvider,
   FeaturedCoursesProvider,
+  ChargeWalletProvider,
   SubCategoryProvider,
   ChildCategoryProvider,
   SubChildCategoryProvider,
+  FeaturedCopounProvider,
 ];

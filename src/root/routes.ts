@@ -9,6 +9,7 @@ import type {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { currentLocale } from '@/foundation/common/localization';
 import type { RootStackParamList, RouteName } from '@/foundation/routes/routeNames';
 
 import { type GroupName, type ScreensOf, screenOf } from './lazyScreens';
@@ -63,6 +64,9 @@ export const screenGroups = {
   '/ZoomWebViewScreen': ['shell', 'ZoomWebViewScreen'],
   '/PayMobWebView': ['shell', 'PayMobWebView'],
   '/SuccessfulWalletScreen': ['shell', 'SuccessfulWalletScreen'],
+  '/purchaseHistory': ['shell', 'PurchaseHistoryScreen'],
+  '/AvailableWallet': ['shell', 'AvailableWallet'],
+  '/copounDetails': ['shell', 'CopounDetailsScreen'],
   '/notifications': ['shell', 'NotificationScreen'],
   '/notificationDetail': ['shell', 'NotificationDetail'],
   // Pushed with their values.
@@ -81,6 +85,10 @@ export const screenGroups = {
   PayMobWebView: ['shell', 'PayMobWebView'],
   SuccessfulWalletScreen: ['shell', 'SuccessfulWalletScreen'],
   FailedPaymentScreen: ['shell', 'FailedPaymentScreen'],
+  MyWallwet: ['shell', 'MyWallwet'],
+  WalletScreen: ['shell', 'WalletScreen'],
+  WalletPayment: ['shell', 'WalletPayment'],
+  CopounDetailsScreen: ['shell', 'CopounDetailsScreen'],
 } as const satisfies { readonly [Name in RouteName]?: ScreenEntry<Name> };
 
 // Each entry's screen fits its own route (checked above); the loop cannot say so per entry.
@@ -90,11 +98,19 @@ export const routes = Object.fromEntries(
 
 export const firstRoute = '/LoadingScreen';
 
+/** Options of a route, or what gives them each time its screen is shown. */
+export type RouteOptions = NativeStackNavigationOptions | (() => NativeStackNavigationOptions);
+
+/** Slides in from the right edge, or from the left one while the app speaks Arabic. */
+const slideByLanguage = (): NativeStackNavigationOptions => ({
+  animation: currentLocale() === 'ar' ? 'slide_from_left' : 'slide_from_right',
+});
+
 /**
  * The shell, and the gate that shows it, are never left by a gesture: an edge swipe would bring
  * back the sign-in or registration form beneath, filled in.
  */
-export const routeOptions: { readonly [Name in RouteName]?: NativeStackNavigationOptions } = {
+export const routeOptions: { readonly [Name in RouteName]?: RouteOptions } = {
   '/LoadingScreen': { gestureEnabled: false },
   MyBottomNavigationBar: { gestureEnabled: false },
   // The result pages leave only their own ways, which take the payment screens away.
@@ -102,6 +118,9 @@ export const routeOptions: { readonly [Name in RouteName]?: NativeStackNavigatio
   SuccessfulWalletScreen: { gestureEnabled: false },
   FailedPaymentScreen: { gestureEnabled: false },
   PaymentGateway: { animation: 'slide_from_right' },
+  MyWallwet: slideByLanguage,
+  WalletScreen: slideByLanguage,
+  WalletPayment: slideByLanguage,
   // The bell's list slides in from the right, whichever the reading direction.
   '/notifications': { animation: 'slide_from_right' },
   HonorBoard: { animation: 'slide_from_bottom' },

@@ -1,14 +1,17 @@
-// What the subsystems bring to the slots of those below them: the course pages' bundle strip on
-// the home page, the catalogue's centres in the profile editor, the quiz cards on the class page,
-// and the class content the quizzes read.
+// What the subsystems bring to the slots of those below them: the course pages' bundle strip and
+// the wallet's featured coupons on the home page, the catalogue's centres in the profile editor,
+// the quiz cards on the class page with the class content the quizzes read, and the wallet in the
+// checkout.
 import { supplyProfileEditorSources } from '@/accounts/shared/profileEditorSources';
 import { HomeDataProvider } from '@/catalogue/shared/holders';
 import { supplyHomeSlots } from '@/catalogue/shared/homeSlots';
+import { supplyWalletSource } from '@/checkout/shared/walletSource';
 import { BundleCourseProvider } from '@/course/shared/holders';
 import { holders, useHolder } from '@/foundation/holders/holders';
 import { ClassContentProvider } from '@/learning/shared/holders';
 import { supplyQuizSlots } from '@/learning/shared/quizSlots';
 import { supplyQuizClassContent } from '@/quiz/shared/classContentSource';
+import { hasFeaturedCopouns, walletForCheckout } from '@/wallet/shared/walletSources';
 
 import { fromShellView } from './lazyScreens';
 
@@ -16,6 +19,8 @@ export function installSlots(): void {
   supplyHomeSlots({
     bundles: fromShellView((m) => m.BundleCoursesList),
     hasBundles: () => holders.get(BundleCourseProvider).bundleCourses.length > 0,
+    featuredCoupons: fromShellView((m) => m.FeaturedCopounList),
+    hasFeaturedCoupons: hasFeaturedCopouns,
   });
   supplyProfileEditorSources({
     useCenters: () => useHolder(HomeDataProvider).centers,
@@ -32,4 +37,5 @@ export function installSlots(): void {
         .getClassContet(classId)
         .then(() => undefined),
   });
+  supplyWalletSource(walletForCheckout);
 }

@@ -82,10 +82,8 @@ describe('the cart screen', () => {
     });
     fireEvent.press(screen.getByTestId('cart-row-2'));
     expect(pushedWith).toHaveBeenLastCalledWith('/bundleCourseDetail', { id: 12 });
-    // The coupon's own page is not part of the app yet: its row opens nothing.
-    pushedWith.mockClear();
     fireEvent.press(screen.getByTestId('cart-row-4'));
-    expect(pushedWith).not.toHaveBeenCalled();
+    expect(pushed).toHaveBeenLastCalledWith('CopounDetailsScreen', { copounId: '1' });
 
     fireEvent.press(screen.getByTestId('cart-pay-bar'));
     expect(pushed).toHaveBeenLastCalledWith('PaymentGateway', { total: 620 });

@@ -58,8 +58,7 @@ function openRow(row: CartModel, kind: CartRowKind): (() => void) | null {
         pushRouteWithArgument('/bundleCourseDetail', bundle ?? { id: wholeNumberOf(row.bundleId) });
       };
     case 'coupon':
-      // The purchasable coupon's page is not part of the app yet.
-      return null;
+      return () => pushRoute('CopounDetailsScreen', { copounId: String(row.couponId) });
   }
 }
 
