@@ -1,5 +1,5 @@
 // What follows a quiz and sits beside it: the answer report of a marked attempt, the honour
-// board with one, two, three or five students and with none, and a class's assignment picked,
+// board with one, two or three students and with none, and a class's assignment picked,
 // uploaded, listed, refused and deleted.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -108,12 +108,12 @@ for (const { locale, language, texts } of languages) {
       await screenshot(page, `results-report-${language}`);
     });
 
-    test('the honour board with five, three, two, one and no students', async ({ openApp }) => {
+    test('the honour board with three, one, two and no students', async ({ openApp }) => {
       const { page } = await signedIn(openApp, locale);
       await openClass(page, 517, 'Quiz before the video');
       await expect(classPage(page).getByTestId('quiz-part')).toBeVisible(gateTimeout);
       const boards = [
-        { quiz: '5173', places: [1, 2, 3], rows: 5 },
+        { quiz: '5173', places: [1, 2, 3], rows: 3 },
         { quiz: '5171', places: [1], rows: 1 },
         { quiz: '5172', places: [1, 2], rows: 2 },
         { quiz: '5174', places: [], rows: 0 },

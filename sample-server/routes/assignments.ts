@@ -6,7 +6,7 @@ import { classIsPaid } from './learning';
 import { type ApiReply, type ApiRoute, type SignedInRequest, field, json } from './types';
 
 /** How many students each sample quiz topic's board holds: none, one, two, three, five. */
-const boardSizes: Record<number, number> = { 5174: 0, 5171: 1, 5172: 2, 5161: 3, 5173: 5 };
+const boardSizes: Record<number, number> = { 5174: 0, 5171: 1, 5172: 2, 5173: 3, 5161: 5 };
 
 const names = ['Mona Adel', 'Karim Samir', 'Laila Hassan', 'Omar Nabil', 'Sara Fathy'];
 

@@ -46,7 +46,7 @@ describe('the podium', () => {
 
 describe('loading the board', () => {
   it('asks with the topic before the course and keeps the reply order', async () => {
-    const state = new HonorBoardState('4', '5173');
+    const state = new HonorBoardState('4', '5161');
     session().requests = [];
     await state.load();
     const [request] = session().requests;
@@ -58,7 +58,7 @@ describe('loading the board', () => {
 
   it('shows the empty board for a refused reply', async () => {
     session().addFault({ path: 'v2/quizes/top-students', status: 500, body: '{}' });
-    const state = new HonorBoardState('4', '5173');
+    const state = new HonorBoardState('4', '5161');
     await state.load();
     expect(state.stage).toBe('loaded');
     expect(state.students).toEqual([]);
