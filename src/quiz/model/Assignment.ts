@@ -1,6 +1,6 @@
 // A class's submitted assignment and its stored files, the picker's limit, the upload form and
 // the name a downloaded file is saved under.
-import { type JsonMap, readInt, readList, readText } from '@/foundation/common/json';
+import { type JsonMap, readInt, readList, readText, textForm } from '@/foundation/common/json';
 
 /** One stored file of a submission. */
 export interface Urls {
@@ -115,3 +115,11 @@ export function assignmentCards(records: readonly Data[]): { record: Data; file:
   const first = records[0];
   return (first?.urls ?? []).map((file) => ({ record: first!, file }));
 }
+
+/** The start of a downloaded file's name: the record's title directly followed by the file's. */
+export function assignmentCopyTitle(record: Data, file: Urls): string {
+  return `${textForm(record.title)}${textForm(file.name)}`;
+}
+
+/** What follows the title and the file's name in a downloaded file's name, kept when it is cut. */
+export const assignmentCopySuffix = ' assignment';
