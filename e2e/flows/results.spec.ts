@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { sampleStudent } from '../../sample-server/data/accounts';
@@ -48,6 +49,18 @@ async function openClass(page: Page, id: 516 | 517, title: string): Promise<void
 }
 
 const slid = (page: Page) => page.waitForTimeout(900);
+
+/** No critical or serious screen-reader finding (colour contrast aside: the colours are the product's). */
+async function audited(page: Page, name: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const blocking = results.violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map((violation) => ({
+      rule: violation.id,
+      nodes: violation.nodes.map((node) => node.html.slice(0, 200)),
+    }));
+  expect.soft(blocking, `axe findings on ${name}`).toEqual([]);
+}
 
 /** A picture of the app's own, as the phone's file picker would hand it over. */
 const picture = () => ({
@@ -106,6 +119,7 @@ for (const { locale, language, texts } of languages) {
       await expect(page.getByText(texts.ShowQuizReport).last()).toBeVisible();
       await slid(page);
       await screenshot(page, `results-report-${language}`);
+      await audited(page, 'the answer report');
     });
 
     test('the honour board with three, one, two and no students', async ({ openApp }) => {
@@ -146,6 +160,7 @@ for (const { locale, language, texts } of languages) {
         await expect(board.getByTestId('board-row-0-grade')).toHaveText('20');
         await slid(page);
         await screenshot(page, `results-board-${rows}-${language}`);
+        if (rows === 3) await audited(page, 'the honour board');
         await board.getByTestId('honour-board-close').click();
         await expect(board).toHaveCount(0);
       }
@@ -173,6 +188,7 @@ for (const { locale, language, texts } of languages) {
       await pickFiles(page, [file('lab-report.pdf'), picture()]);
       await expect(screen.getByTestId('picked-file-1')).toContainText('bench.png');
       await screenshot(page, `results-assignment-picked-${language}`);
+      await audited(page, 'the picked files');
       await screen.getByTestId('assignment-submit').click();
       await expect(page.getByTestId('toast')).toHaveText('Assignment submitted successfully!');
       await expect(screen.getByTestId('assignment-card-1')).toBeVisible();
@@ -196,6 +212,7 @@ for (const { locale, language, texts } of languages) {
       ]);
       await page.waitForTimeout(2200);
       await screenshot(page, `results-assignment-listed-${language}`);
+      await audited(page, 'the assignment');
 
       await screen.getByTestId('assignment-delete').click();
       await expect(screen.getByTestId('assignment-add')).toBeVisible();

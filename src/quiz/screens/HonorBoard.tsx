@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { argb } from '@/foundation/common/colors';
+import { decorativeImage } from '@/foundation/common/imageLabels';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { useSizes } from '@/foundation/common/sizes';
 import { useNotifier } from '@/foundation/holders/holders';
@@ -45,6 +46,7 @@ function Picture({ uri, size, ring }: { uri?: string; size: number; ring?: strin
   const source = uri === undefined || failed ? person : { uri };
   return (
     <Image
+      {...decorativeImage}
       source={source}
       onError={() => setFailed(true)}
       style={[

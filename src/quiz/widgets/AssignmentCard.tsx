@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { mainBlue } from '@/foundation/common/colors';
+import { decorativeImage, labelledImage } from '@/foundation/common/imageLabels';
 import { tr } from '@/foundation/common/localization';
 import { html } from '@/foundation/widgets/commonViews';
 import { Text } from '@/foundation/widgets/Text';
@@ -23,7 +24,7 @@ export interface AssignmentCardProps {
   testID?: string;
 }
 
-function Picture({ url }: { url: string }) {
+function Picture({ url, name }: { url: string; name: string }) {
   const [open, setOpen] = useState(false);
   const [loading, setLoading] = useState(true);
   return (
@@ -34,6 +35,7 @@ function Picture({ url }: { url: string }) {
         onPress={() => setOpen(true)}
       >
         <Image
+          {...labelledImage(name)}
           source={{ uri: url }}
           style={styles.picture}
           contentFit="contain"
@@ -47,7 +49,12 @@ function Picture({ url }: { url: string }) {
           style={styles.full}
           onPress={() => setOpen(false)}
         >
-          <Image source={{ uri: url }} style={styles.fullPicture} contentFit="contain" />
+          <Image
+            {...decorativeImage}
+            source={{ uri: url }}
+            style={styles.fullPicture}
+            contentFit="contain"
+          />
         </Pressable>
       </Modal>
     </>
@@ -85,7 +92,7 @@ export function AssignmentCard({ record, file, onDownload, testID }: AssignmentC
           {html(record.instructor_comment, '#3f4654', 15)}
         </View>
       )}
-      {isPictureAddress(file.url) && <Picture url={file.url!} />}
+      {isPictureAddress(file.url) && <Picture url={file.url!} name={file.name ?? ''} />}
       {downloading ? (
         <ActivityIndicator testID="assignment-downloading" color={green} style={styles.download} />
       ) : (

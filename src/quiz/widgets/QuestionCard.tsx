@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { mainBlue } from '@/foundation/common/colors';
+import { labelledImage } from '@/foundation/common/imageLabels';
 import { useNotifier } from '@/foundation/holders/holders';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { Text } from '@/foundation/widgets/Text';
@@ -115,6 +116,7 @@ export function Option({
             </View>
           ) : (
             <Image
+              {...labelledImage(optionText ?? `Option ${'ABCDE'.charAt(optionIndex)}`)}
               source={{ uri: `${buildSettings.webRoot}${optionImage}` }}
               style={styles.optionImage}
               contentFit="fill"
@@ -151,6 +153,7 @@ function StudentAnswer({ userAnswer, card }: { userAnswer: UserAnswers; card: An
     case 'image':
       return (
         <Image
+          {...labelledImage('Answer')}
           testID="answered-image"
           source={{ uri: view.address }}
           style={styles.answerImage}
