@@ -94,6 +94,25 @@ if (!/\{z\}.*\{x\}.*\{y\}/.test(mapTileUrl)) {
 }
 checkAddress('MAP_TILE_URL', `${new URL(mapTileUrl.replace(/\{[a-z]\}/g, '0')).origin}/`);
 
+// The outside video hosts the players ask: the Vimeo API (a video's record with its files), the
+// YouTube embed pages, and the link service that turns a Facebook video's address into files
+// (none by default: Facebook videos then say that they cannot be played). Tests point them at
+// the sample server's stand-ins.
+const vimeoApiBase = checkAddress(
+  'VIMEO_API_BASE',
+  setting('VIMEO_API_BASE', 'https://api.vimeo.com/'),
+);
+const youtubeEmbedBase = checkAddress(
+  'YOUTUBE_EMBED_BASE',
+  setting('YOUTUBE_EMBED_BASE', 'https://www.youtube.com/embed/'),
+);
+function optionalAddress(name: string): string {
+  const value = setting(name, '');
+  return value === '' ? '' : checkAddress(name, value);
+}
+const videoLinkServiceApi = optionalAddress('VIDEO_LINK_SERVICE_API');
+const videoLinkServiceWeb = optionalAddress('VIDEO_LINK_SERVICE_WEB');
+
 // The Firebase files of one's own project (push messages and crash reports). Without them the
 // native projects carry no Firebase set-up and the app runs with both services off.
 function firebaseFile(name: string): string {
@@ -165,6 +184,16 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ios: {
     supportsTablet: true,
     buildNumber,
+    // The app stands upright (the screen-orientation plugin below locks it so at launch); only
+    // the full-screen video page turns it sideways, which iOS allows only for listed sides.
+    infoPlist: {
+      UISupportedInterfaceOrientations: [
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationPortraitUpsideDown',
+        'UIInterfaceOrientationLandscapeLeft',
+        'UIInterfaceOrientationLandscapeRight',
+      ],
+    },
     bundleIdentifier: setting('IOS_BUNDLE_ID', 'com.example.learning'),
     ...(googleServiceInfoPlist === '' ? {} : { googleServicesFile: googleServiceInfoPlist }),
   },
@@ -196,6 +225,9 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
       },
     ],
     'expo-image',
+    // Videos play in the app only: no playback in the background or picture in picture.
+    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
     // The platform's pushes are turned into local notifications by the background handler,
     // which iOS only wakes for pushes when the app declares it.
     ['expo-notifications', { enableBackgroundRemoteNotifications: googleServiceInfoPlist !== '' }],
@@ -248,6 +280,10 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     requestTimeoutMs,
     mapTileUrl,
     mapLookupBase,
+    vimeoApiBase,
+    youtubeEmbedBase,
+    videoLinkServiceApi,
+    videoLinkServiceWeb,
   },
 });
 

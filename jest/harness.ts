@@ -15,6 +15,10 @@ export function useWebRoot(webRoot: string): void {
     storageKeyPrefix: 'test_',
     mapTileUrl: `${webRoot}osm/tiles/{z}/{x}/{y}.png`,
     mapLookupBase: `${webRoot}osm/`,
+    vimeoApiBase: `${webRoot}vimeo/`,
+    youtubeEmbedBase: `${webRoot}youtube/embed/`,
+    videoLinkServiceApi: `${webRoot}links/`,
+    videoLinkServiceWeb: webRoot,
   });
   resetAPIData();
 }

@@ -7,9 +7,10 @@ export {
   sampleResetCode,
   sampleStudent,
 } from '../sample-server/server';
-export type { FaultRule, LoggedRequest } from '../sample-server/server';
+export type { FaultRule, HostRequest, LoggedRequest } from '../sample-server/server';
 export { default as en } from '../sample-server/translations/en.json';
 export { sampleHome, sampleSettings } from '../sample-server/data/catalogueHome';
 export { sampleCourse } from '../sample-server/data/catalogue';
 export { sampleAbout } from '../sample-server/data/about';
 export { sampleClasses } from '../sample-server/data/classContent';
+export { sampleVideoHostToken } from '../sample-server/routes/videoHosts';

@@ -159,17 +159,29 @@ describe('the pages web views open', () => {
     };
   };
 
-  it('answers every media address of the sample content with a page naming its file', async () => {
+  it('answers every media address of the sample content with the media or a page naming it', async () => {
     const data = await content(510);
     const addresses = (data.content as Body[])
       .map((item) => item.url)
       .filter((url): url is string => typeof url === 'string' && url.startsWith(server.url));
     expect(addresses.length).toBeGreaterThan(3);
+    // The players' media are real files; other addresses stand in with a page.
+    const expected: [RegExp, RegExp][] = [
+      [/\/media\/video\//, /^video\/mp4/],
+      [/\/media\/hls\//, /^application\/vnd\.apple\.mpegurl/],
+      [/\/media\/pdf\//, /^application\/pdf/],
+      [/\/media\/pages\//, /^text\/html/],
+    ];
     for (const address of addresses) {
       const { status, type, text } = await page(address);
       expect(status).toBe(200);
-      expect(type).toMatch(/^text\/html/);
-      expect(text).toContain(`<h1 id="media-name">${address.split('/').at(-1)}</h1>`);
+      const media = expected.find(([path]) => path.test(address));
+      if (media !== undefined) {
+        expect(type).toMatch(media[1]);
+      } else {
+        expect(type).toMatch(/^text\/html/);
+        expect(text).toContain(`<h1 id="media-name">${address.split('/').at(-1)}</h1>`);
+      }
     }
   });
 
@@ -186,7 +198,7 @@ describe('the pages web views open', () => {
   });
 
   it('escapes what it writes of the address', async () => {
-    const { text } = await page(`${server.url}media/pages/%3Cscript%3Ex.html`);
+    const { text } = await page(`${server.url}media/files/%3Cscript%3Ex.html`);
     expect(text).not.toContain('<script>x');
     expect(text).toContain('&#60;script&#62;x.html');
   });

@@ -13,6 +13,7 @@ import { registerGatewayRoutes } from './routes/gateway';
 import { registerGraphRoutes } from './routes/graph';
 import { registerImageRoutes } from './routes/images';
 import { registerMapRoutes } from './routes/map';
+import { registerVideoHostRoutes } from './routes/videoHosts';
 import { registerPageRoutes } from './routes/pages';
 import { registerQuizFileRoutes } from './routes/quiz';
 import { type Secrets, dispatch } from './routes';
@@ -29,7 +30,7 @@ import en from './translations/en.json';
 
 export type { FaultRule } from './faults';
 export { htmlErrorPage } from './faults';
-export type { LoggedRequest, Session, TokenRecord, TokenState } from './sessions';
+export type { HostRequest, LoggedRequest, Session, TokenRecord, TokenState } from './sessions';
 export { sessionLimit } from './sessions';
 export {
   knownSocialTokens,
@@ -288,6 +289,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   registerGraphRoutes(app);
   registerImageRoutes(app);
   registerMapRoutes(app);
+  registerVideoHostRoutes(app, () => info.url, sessionOf);
   registerQuizFileRoutes(app, (id) => registry.get(id));
   registerPageRoutes(app, secrets);
   registerGatewayRoutes(app, sessionOf, info, options.appDir);

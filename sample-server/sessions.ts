@@ -46,6 +46,18 @@ export interface UploadedFile {
   content?: Buffer;
 }
 
+/** A request to a stand-in of an outside video host: what a test checks of it. */
+export interface HostRequest {
+  method: string;
+  /** Without the query. */
+  path: string;
+  query: Record<string, string>;
+  /** The header names the request came with, in lower case. */
+  headerNames: string[];
+  authorization: string | null;
+  body: unknown;
+}
+
 export interface LoggedRequest {
   method: string;
   base: Base;
@@ -164,6 +176,8 @@ export class Session {
   readonly wishlists = new Map<number, number[]>();
   /** The size of the all-courses list and its page size; a bench asks for a long list. */
   catalogue = { courses: 80, perPage: 10 };
+  /** Requests to the stand-ins of the outside video hosts, in order. */
+  hostRequests: HostRequest[] = [];
   /** The cart of each account id. */
   readonly carts = new Map<number, SampleCart>();
   /** What each account id owns, as "course:701" or "class:301": its studied courses from the start. */
@@ -214,6 +228,7 @@ export class Session {
     this.expiresIn = 3600;
     this.wishlists.clear();
     this.catalogue = { courses: 80, perPage: 10 };
+    this.hostRequests = [];
     this.carts.clear();
     this.purchases.clear();
     this.contentViews.clear();

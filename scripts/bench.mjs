@@ -3,8 +3,9 @@
 // mid-range phone), side by side: the time from navigation to that frame beside the same time for
 // a blank app on the same libraries (scripts/bench/blank-app), the shell's load chain against a
 // sample server that answers every request after a fixed delay, a long strip's scroll, and the
-// search page's time from the last typed letter to its first result card; last, the JS heap's
-// growth over repeated visits of a course page. With --trace: instead, a performance trace of one
+// search page's time from the last typed letter to its first result card, and the time from the
+// tap on a video item to its first frame played beside a bare <video> playing the same file;
+// last, the JS heap's growth over repeated visits of a course page. With --trace: instead, a performance trace of one
 // throttled load chain, strip scroll and search each, summed up (scripts/bench/trace.mjs).
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -415,6 +416,149 @@ async function timeSearch(run, rate, trace) {
   }
 }
 
+/** The players' measure: the first open of a video item, from its tap to its first frame played. */
+const playerRuns = 5;
+/** Goal: the app's first frame within this many times the bare element's, at each rate. */
+const playerFrameRatioGoal = 1.3;
+const playerClass = { id: 510, title: 'Every kind of content' };
+const playerItems = [
+  { kind: 'mp4', label: 'MP4 item', id: 51007, path: 'video/lecture.mp4' },
+  { kind: 'hls', label: 'HLS item', id: 51006, path: 'hls/lecture/master.m3u8' },
+];
+const hlsLibrary = path.join(repoRoot, 'node_modules', 'hls.js', 'dist', 'hls.light.min.js');
+
+// Installed before any script of the page: the moment of a tap (any click), and, for the first
+// <video> that joins the page, the user pressing play at once (muted, which needs no gesture) and
+// the first frame presented once it plays.
+const observeFirstVideoFrame = () => {
+  document.addEventListener(
+    'click',
+    () => {
+      window.__tapAt ??= performance.now();
+    },
+    true,
+  );
+  const watch = (video) => {
+    if (window.__videoSeen) return;
+    window.__videoSeen = true;
+    video.muted = true;
+    video.addEventListener(
+      'playing',
+      () =>
+        video.requestVideoFrameCallback(() => {
+          window.__firstFrameAt ??= performance.now();
+        }),
+      { once: true },
+    );
+    // Pressed at once, and again as soon as there is something to play (a stream's source is
+    // attached a moment after its element shows).
+    const press = () => {
+      if (video.paused) video.play().catch(() => undefined);
+    };
+    press();
+    video.addEventListener('loadedmetadata', press, { once: true });
+  };
+  new MutationObserver(() => {
+    const video = document.querySelector('video');
+    if (video) watch(video);
+  }).observe(document, { childList: true, subtree: true });
+};
+
+/**
+ * One first open of an item in a fresh signed-in page: the class page opened, then, with the CPU
+ * slowed down `rate` times, the item's row tapped. The time from the tap to its first frame.
+ */
+async function timePlayerFirstFrame(run, rate, item) {
+  const context = await sessionContext(`bench-player-${process.pid}-${item.kind}-${rate}-${run}`);
+  try {
+    await context.addInitScript(observeFirstVideoFrame);
+    const page = await context.newPage();
+    await signIn(page);
+    await page.waitForFunction(
+      () => performance.getEntriesByName('load-chain-end').length > 0,
+      null,
+      { timeout: 120000, polling: pollMs },
+    );
+    await page.evaluate(
+      (argument) => globalThis.__openRoute('/ClasscontentScreen', { argument }),
+      playerClass,
+    );
+    const row = page.getByTestId(`content-row-${item.id}`);
+    await row.waitFor({ timeout: 60000 });
+    await page.waitForTimeout(1000);
+    // The sign-in button's click is not the tap.
+    await page.evaluate(() => {
+      window.__tapAt = undefined;
+    });
+    await throttle(page, rate);
+    await row.click();
+    await page.waitForFunction(() => window.__firstFrameAt !== undefined, null, {
+      timeout: 60000,
+      polling: pollMs,
+    });
+    return await page.evaluate(() => window.__firstFrameAt - window.__tapAt);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The same file in a bare <video> element on a blank page of the same origin: a button's click
+ * makes the element and plays it; a stream through hls.js, which the click loads (as the app
+ * loads it on the first stream), since the browser cannot play HLS by itself.
+ */
+async function timeBareFirstFrame(rate, item) {
+  const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
+  try {
+    const page = await context.newPage();
+    const library = new URL('bench-hls.js', site.url).toString();
+    await page.route(library, (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: readFileSync(hlsLibrary) }),
+    );
+    // A blank page on the export's own origin (a loopback page, which may fetch the sample
+    // server's media as the app does): one of its files, written over.
+    await page.goto(new URL('metadata.json', site.url).toString());
+    await page.setContent(
+      '<!doctype html><button id="tap" style="width:200px;height:80px">Play</button>',
+    );
+    // Written over, the page has lost what an init script would have set up.
+    await page.evaluate(observeFirstVideoFrame);
+    await page.evaluate(
+      ({ src, stream, library }) => {
+        document.getElementById('tap').addEventListener('click', () => {
+          const video = document.createElement('video');
+          video.playsInline = true;
+          video.preload = 'auto';
+          video.style.width = '100%';
+          document.body.appendChild(video);
+          if (!stream) {
+            video.src = src;
+            return;
+          }
+          const script = document.createElement('script');
+          script.src = library;
+          script.onload = () => {
+            const hls = new window.Hls();
+            hls.loadSource(src);
+            hls.attachMedia(video);
+          };
+          document.head.appendChild(script);
+        });
+      },
+      { src: `${sample.url}media/${item.path}`, stream: item.kind === 'hls', library },
+    );
+    await throttle(page, rate);
+    await page.click('#tap');
+    await page.waitForFunction(() => window.__firstFrameAt !== undefined, null, {
+      timeout: 60000,
+      polling: pollMs,
+    });
+    return await page.evaluate(() => window.__firstFrameAt - window.__tapAt);
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * The page's JS heap (after forced collections) once a course page has been opened from the home
  * page and left once, and again after `heapVisits` visits in all.
@@ -759,6 +903,40 @@ async function measureAll() {
         };
       },
     );
+  }
+
+  // The sample media are made on first use: not inside a timed run.
+  for (const item of playerItems) await fetch(`${sample.url}media/${item.path}`);
+  const frames = new Map(playerItems.map((item) => [item.kind, { app: byRate(), bare: byRate() }]));
+  for (let run = 1; run <= playerRuns; run += 1) {
+    for (const rate of rates) {
+      for (const item of playerItems) {
+        const { app: appFrames, bare: bareFrames } = frames.get(item.kind);
+        appFrames.get(rate).push(await timePlayerFirstFrame(run, rate, item));
+        bareFrames.get(rate).push(await timeBareFirstFrame(rate, item));
+      }
+    }
+  }
+  out();
+  out(
+    `from the tap on a content item to its video's first frame played, first open, ${playerRuns} ` +
+      'signed-in fresh pages; beside a bare <video> playing the same file',
+  );
+  {
+    tableHead();
+    for (const item of playerItems) {
+      const { app: appFrames, bare: bareFrames } = frames.get(item.kind);
+      statRow(`${item.label}, the app`, (rate) => appFrames.get(rate), ms);
+      statRow(`${item.label}, a bare <video>`, (rate) => bareFrames.get(rate), ms);
+      goalRow(
+        `${item.label} ÷ bare <video> (goal: ≤ ${playerFrameRatioGoal}×)`,
+        `${item.label}: first frame within ${playerFrameRatioGoal}× of a bare <video>`,
+        (rate) => {
+          const ratio = median(appFrames.get(rate)) / median(bareFrames.get(rate));
+          return { value: times(ratio), met: ratio <= playerFrameRatioGoal };
+        },
+      );
+    }
   }
 
   const heap = await measureHeap();

@@ -1,6 +1,6 @@
 // The class page against the sample classes: a class not bought from the home page with its cart
 // and coupon, bought with FREEPASS; a bought class with its live meeting opened in the app, its
-// content in the web view and its assignments; the view limit accepted and refused; the refusal
+// content in the viewer and its assignments; the view limit accepted and refused; the refusal
 // dialogs; the course content screen; and the same pages in Arabic.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
@@ -136,7 +136,7 @@ test('a class not bought, from the home page: cart, coupon, then bought and load
   await expect(page.getByTestId('view-count-dialog')).toHaveCount(0);
 });
 
-test('a bought class: its meeting in the app, its content in the web view, its assignments', async ({
+test('a bought class: its meeting in the app, its content in the viewer, its assignments', async ({
   openApp,
 }) => {
   const { page, session } = await openHome(openApp);
@@ -164,14 +164,16 @@ test('a bought class: its meeting in the app, its content in the web view, its a
   await expect(view).toBeVisible();
 
   await view.getByTestId('content-row-51201').click();
-  const media = page.frameLocator('[data-testid="web-view"] iframe');
-  await expect(media.locator('#media-name')).toHaveText('live-slides.pdf', slow);
+  const viewer = page.getByTestId('show-screen');
+  await expect(viewer.getByTestId('app-bar-title')).toHaveText('Session slides', slow);
+  const pdf = viewer.getByTestId('pdf-view').locator('iframe');
+  await expect(pdf).toHaveAttribute('src', `${sampleUrl()}media/pdf/live-slides.pdf`, slow);
   // Only the meeting's own page may ask for the camera and the microphone.
-  await expect(page.getByTestId('web-view').locator('iframe')).not.toHaveAttribute(
-    'allow',
-    /camera|microphone/,
-  );
-  await screenshot(page, 'class-paid-3-content-web-view');
+  await expect(pdf).not.toHaveAttribute('allow', /camera|microphone/);
+  await expect(viewer.getByTestId('pdf-view-loading')).toHaveCount(0, slow);
+  // The browser's viewer draws the file a moment after the frame has loaded.
+  await page.waitForTimeout(800);
+  await screenshot(page, 'class-paid-3-content-viewer');
   const viewCounts = (await session.requests()).filter((r) => r.path.includes('addView'));
   expect(viewCounts).toEqual([]);
 });
@@ -188,13 +190,15 @@ test('an item with a view limit opens once the view is counted, and not after', 
   await expect(question).toContainText('You have watched "Practice video" 0 of 1 times.', slow);
   await screenshot(page, 'class-limit-1-question');
   await page.getByTestId('view-count-yes').click();
-  const media = page.frameLocator('[data-testid="web-view"] iframe');
-  await expect(media.locator('#media-name')).toHaveText('practice.mp4', slow);
+  const viewer = page.getByTestId('show-screen');
+  await expect(viewer.getByTestId('app-bar-title')).toHaveText('Practice video', slow);
+  await expect(viewer.getByTestId('mp4-player')).toBeVisible(slow);
+  await expect(viewer.getByTestId('player-loading')).toHaveCount(0, slow);
   await screenshot(page, 'class-limit-2-opened');
 
-  // The web view has no bar to leave it by: the class page is opened again on top.
+  await back(page);
+  await expect(page.getByTestId('show-screen')).toHaveCount(0);
   const limited = { id: 519, title: 'One view each', class_watching_limit: '1' };
-  await openClassPage(page, limited);
   await classPage(page).getByTestId('content-row-51901').click();
   await expect(classPage(page).getByTestId('toast')).toHaveText(en.ReachedMaxViewsLimit, slow);
   await screenshot(page, 'class-limit-3-reached');
@@ -202,9 +206,11 @@ test('an item with a view limit opens once the view is counted, and not after', 
   // This item's availability always says yes: the platform refuses at the count instead.
   await classPage(page).getByTestId('content-row-51902').click();
   await page.getByTestId('view-count-yes').click();
-  await expect(
-    page.frameLocator('[data-testid="web-view"] iframe').last().locator('#media-name'),
-  ).toHaveText('walkthrough.mp4', slow);
+  await expect(page.getByTestId('show-screen').getByTestId('app-bar-title')).toHaveText(
+    'Answer walkthrough',
+    slow,
+  );
+  await back(page);
   await openClassPage(page, limited);
   await classPage(page).getByTestId('content-row-51902').click();
   await page.getByTestId('view-count-yes').click();

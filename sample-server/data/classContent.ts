@@ -18,8 +18,11 @@ export interface SampleItem {
   n: number;
   title: string;
   type: ItemKind;
-  /** The address; `media:` in front stands for the server's own "media/" folder. */
-  address: string;
+  /**
+   * The address; `media:` in front stands for the server's own "media/" folder. Null: the
+   * platform has none for it yet.
+   */
+  address: string | null;
   videoId?: string;
   size?: string;
   duration?: string;
@@ -243,6 +246,9 @@ export const sampleClasses: readonly SampleClass[] = [
       },
       { n: 11, title: 'An exercise page', type: 'iframe', address: 'media:pages/exercise.html' },
       { n: 12, title: 'Worksheet files', type: 'file', address: 'media:files/worksheets.zip' },
+      { n: 13, title: 'Notes to come', type: 'pdf', address: null },
+      // A page stands at this address, not a video: it does not play.
+      { n: 14, title: 'A moved video', type: 'video', address: 'media:moved/lecture.mp4' },
     ],
   },
   {
@@ -446,7 +452,7 @@ function itemJson(
   webRoot: string,
   paid: boolean,
 ): Record<string, unknown> {
-  const address = paid ? resolved(item.address, webRoot) : null;
+  const address = paid && item.address !== null ? resolved(item.address, webRoot) : null;
   return {
     id: contentIdOf(cls, item),
     class_id: String(cls.id),

@@ -98,6 +98,7 @@ export function registerControlRoutes(app: FastifyInstance, sessionOf: SessionOf
   on('DELETE', 'faults', (session) => session.clearFaults());
 
   on('GET', 'log', (session) => ({ requests: session.requests }));
+  on('GET', 'host-log', (session) => ({ requests: session.hostRequests }));
   on('DELETE', 'log', (session) => session.clearLog());
 
   // A longer all-courses list, in pages of `perPage` (the sample has 80 in pages of 10).

@@ -13,6 +13,7 @@ import { notificationRoutes } from './notifications';
 import { paymentRoutes } from './payments';
 import { searchRoutes } from './search';
 import { profileRoutes } from './profile';
+import { protectedVideoRoutes } from './protectedVideo';
 import { quizRoutes } from './quiz';
 import { assignmentRoutes } from './assignments';
 import { startupRoutes } from './startup';
@@ -38,6 +39,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...bundleRoutes,
   ...courseRoutes,
   ...learningRoutes,
+  ...protectedVideoRoutes,
   ...quizRoutes,
   ...assignmentRoutes,
   ...searchRoutes,

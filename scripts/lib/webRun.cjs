@@ -63,7 +63,16 @@ function freePort() {
 /** The build settings that point a build at a sample server on `port`. */
 function sampleSettings(port) {
   const root = `http://127.0.0.1:${port}/`;
-  return { SAMPLE_SERVER_PORT: String(port), WEB_ROOT: root, STORE_API_BASE: `${root}store/api/` };
+  return {
+    SAMPLE_SERVER_PORT: String(port),
+    WEB_ROOT: root,
+    STORE_API_BASE: `${root}store/api/`,
+    // The sample server's stand-ins for the outside video hosts.
+    VIMEO_API_BASE: `${root}vimeo/`,
+    YOUTUBE_EMBED_BASE: `${root}youtube/embed/`,
+    VIDEO_LINK_SERVICE_API: `${root}links/`,
+    VIDEO_LINK_SERVICE_WEB: root,
+  };
 }
 
 /**

@@ -28,6 +28,13 @@ export interface BuildSettings {
   mapTileUrl: string;
   /** Base of the map's place search ("search") and reverse lookup ("reverse"), ending with "/". */
   mapLookupBase: string;
+  /** The Vimeo API, ending with "/" ("me/videos/{id}" under it). */
+  vimeoApiBase: string;
+  /** The YouTube embed pages, ending with "/" (the video id follows). */
+  youtubeEmbedBase: string;
+  /** The link service for Facebook videos ("download" under it), and its own web address; empty: none. */
+  videoLinkServiceApi: string;
+  videoLinkServiceWeb: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<keyof BuildSettings, unknown>>;
@@ -54,6 +61,10 @@ export const buildSettings: BuildSettings = {
   requestTimeoutMs: typeof extra.requestTimeoutMs === 'number' ? extra.requestTimeoutMs : 0,
   mapTileUrl: text('mapTileUrl'),
   mapLookupBase: text('mapLookupBase'),
+  vimeoApiBase: text('vimeoApiBase'),
+  youtubeEmbedBase: text('youtubeEmbedBase'),
+  videoLinkServiceApi: text('videoLinkServiceApi'),
+  videoLinkServiceWeb: text('videoLinkServiceWeb'),
 };
 
 function isLoopbackHost(host: string): boolean {

@@ -79,6 +79,7 @@ export const screenGroups = {
   MyBottomNavigationBar: ['shell', 'MyBottomNavigationBar'],
   WebView: ['shell', 'WebView'],
   WebViewScreen: ['shell', 'WebViewScreen'],
+  ShowScreen: ['shell', 'ShowScreen'],
   StartedQuiz: ['shell', 'StartedQuiz'],
   HonorBoard: ['shell', 'HonorBoard'],
   PaymentGateway: ['shell', 'PaymentGateway'],

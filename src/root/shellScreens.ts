@@ -27,6 +27,7 @@ export { MyBottomNavigationBar } from '@/foundation/shell/MyBottomNavigationBar'
 export { NotificationDetail } from '@/notifications/screens/NotificationDetail';
 export { NotificationScreen } from '@/notifications/screens/NotificationScreen';
 export { WebView } from '@/foundation/screens/WebView';
+export { ShowScreen } from '@/learning/screens/ShowScreen';
 export { WebViewScreen } from '@/foundation/screens/WebViewScreen';
 export { ClasscontentScreen } from '@/learning/screens/ClasscontentScreen';
 export { CourseContnent } from '@/learning/screens/CourseContnent';
@@ -44,6 +45,7 @@ export { PrivacyPolicy } from '@/settings/screens/PrivacyPolicy';
 export { SettingScreen } from '@/settings/screens/SettingScreen';
 export { TermsAndCondition } from '@/settings/screens/TermsAndCondition';
 export { BundleCoursesList } from '@/course/shared/views';
+export { WelcomVideo } from '@/learning/shared/views';
 export { QuizePart } from '@/quiz/shared/views';
 export { AvailableWallet } from '@/wallet/screens/AvailableWallet';
 export { CopounDetailsScreen } from '@/wallet/screens/CopounDetailsScreen';

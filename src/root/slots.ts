@@ -1,7 +1,7 @@
-// What the subsystems bring to the slots of those below them: the course pages' bundle strip and
-// the wallet's featured coupons on the home page, the catalogue's centres in the profile editor,
-// the quiz cards on the class page with the class content the quizzes read, and the wallet in the
-// checkout.
+// What the subsystems bring to the slots of those below them: the course pages' bundle strip, the
+// wallet's featured coupons and the learning content's welcome block on the home page, the
+// catalogue's centres in the profile editor, the quiz cards on the class page with the class
+// content the quizzes read, and the wallet in the checkout.
 import { supplyProfileEditorSources } from '@/accounts/shared/profileEditorSources';
 import { HomeDataProvider } from '@/catalogue/shared/holders';
 import { supplyHomeSlots } from '@/catalogue/shared/homeSlots';
@@ -19,6 +19,7 @@ export function installSlots(): void {
   supplyHomeSlots({
     bundles: fromShellView((m) => m.BundleCoursesList),
     hasBundles: () => holders.get(BundleCourseProvider).bundleCourses.length > 0,
+    welcome: fromShellView((m) => m.WelcomVideo),
     featuredCoupons: fromShellView((m) => m.FeaturedCopounList),
     hasFeaturedCoupons: hasFeaturedCopouns,
   });

@@ -15,7 +15,7 @@ import { OverlayHost } from '@/foundation/widgets/OverlayHost';
 import { fakePlatform } from '@/platform/testing';
 
 import { withSampleServer } from '../../../jest/harness';
-import { en, sampleStudent } from '../../../jest/sampleData';
+import { en, sampleStudent, sampleVideoHostToken } from '../../../jest/sampleData';
 import { until } from '../../../jest/screens';
 import { ClassContentProvider } from '../holders/ClassContentProvider';
 
@@ -37,7 +37,7 @@ function renderApp() {
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="/homeScreen" component={Opened} />
           <Stack.Screen name="/ClasscontentScreen" component={ClasscontentScreen} />
-          <Stack.Screen name="WebView" component={Opened} />
+          <Stack.Screen name="ShowScreen" component={Opened} />
           <Stack.Screen name="/ZoomWebViewScreen" component={Opened} />
           <Stack.Screen name="/AssignmnetScreen" component={Opened} />
           <Stack.Screen name="MyBottomNavigationBar" component={Opened} />
@@ -96,13 +96,18 @@ describe('a class bought (or free)', () => {
     });
   });
 
-  it('opens an item in the web view at its address', async () => {
+  it('opens an item in the viewer with what the class content says of its class', async () => {
     await loaded({ id: 510, title: 'Every kind of content' });
     fireEvent.press(screen.getByTestId('content-row-51009'));
-    await until(() => topName() === 'WebView');
-    expect(topParams()).toEqual({
-      title: 'Lecture notes',
-      url: `${sample.server.url}media/pdf/lecture-notes.pdf`,
+    await until(() => topName() === 'ShowScreen');
+    expect(topParams()).toMatchObject({
+      content: {
+        id: 51009,
+        title: 'Lecture notes',
+        pdf: `${sample.server.url}media/pdf/lecture-notes.pdf`,
+      },
+      classId: '510',
+      requestId: sampleVideoHostToken,
     });
   });
 

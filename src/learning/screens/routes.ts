@@ -5,6 +5,8 @@ import type { Chapter, Courseclass } from '@/course/shared/models';
 import type { Class, ClassRef } from '@/foundation/model/Class';
 import type { RouteArgument } from '@/foundation/routes/routeNames';
 
+import type { Content } from '../model/Content';
+
 export interface ZoomWebViewParams {
   /** The meeting page, already judged fit for the in-app web view. */
   url?: string;
@@ -18,6 +20,17 @@ export interface AssignmentScreenParams {
   title: string;
 }
 
+/** The content viewer's item and what the class content says of its class (`ViewerTarget`). */
+export interface ShowScreenParams {
+  content: Content;
+  /** The class's `id` as text. */
+  classId: string;
+  /** The class content's `request_id`: the bearer token for the Vimeo API. */
+  requestId?: string;
+  /** The class content's `vdoCipher`: 1 when the class's videos are protected. */
+  vdoCipher?: number;
+}
+
 export interface LearningRoutes {
   /** A class record, or only the id and title that a notification knows of it. */
   '/ClasscontentScreen': RouteArgument<Class | ClassRef>;
@@ -28,6 +41,7 @@ export interface LearningRoutes {
       }
     | undefined;
   '/ZoomWebViewScreen': ZoomWebViewParams | undefined;
+  ShowScreen: ShowScreenParams;
   /** The assignments bring this screen; until then opening it does nothing. */
   '/AssignmnetScreen': AssignmentScreenParams;
 }

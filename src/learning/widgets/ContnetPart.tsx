@@ -1,7 +1,7 @@
 // The class card's list of content items. A tap runs the opening rules (ContentOpening): bought
 // class, the platform's permission or its quiz first, the view count of a class with a limit,
-// then the saved copy or the viewer. Until the players are there an item opens in the in-app
-// web view at its address.
+// then the saved copy or the viewer. Until the downloads are there a saved copy opens in the
+// in-app web view at its online address.
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -16,12 +16,15 @@ import { DialogTextButton } from '@/foundation/widgets/DialogTextButton';
 import { Text } from '@/foundation/widgets/Text';
 import { logFailure } from '@/platform/log';
 import { opener } from '@/platform/opener';
+import { preloadStreamLibrary } from '@/platform/streamLibrary';
 
 import { ContentOpening, type OpeningClass, type OpeningSurface } from '../holders/ContentOpening';
 import type { Content } from '../model/Content';
 import type { ContentClass } from '../model/ContentClass';
 import type { Notice } from '../model/contentOpening';
+import { contentAddress, getVideoPlayer } from '../model/playerChoice';
 import { onlineAddress } from '../model/viewerAddress';
+import { preloadPlayerViews } from '../players/lazyPlayers';
 
 import { type LearningIconName, LearningIcons } from './learningIcons';
 import type { ToastState } from './Toast';
@@ -126,8 +129,21 @@ function surfaceFor(item: Content, toasts: ToastState): OpeningSurface {
     confirmView: askViewCount,
     // Saved copies come with the downloads, and their own viewer with them.
     openSavedCopy: () => openOnline(item),
-    openViewer: ({ content }) => openOnline(content),
+    openViewer: (target) => pushRoute('ShowScreen', target),
   };
+}
+
+/**
+ * The code of the viewer an item may open in starts loading with the tap, beside the opening's
+ * own requests, rather than after them.
+ */
+function preloadViewerCode(item: Content, content: ContentClass): void {
+  if (item.type !== 'video' && item.type !== 'pdf') return;
+  preloadPlayerViews();
+  const address = contentAddress(item);
+  if (item.type === 'video' && getVideoPlayer(address, '', '', content.vdoCipher).kind === 'hls') {
+    preloadStreamLibrary();
+  }
 }
 
 function iconOf(type: string | undefined): LearningIconName {
@@ -181,7 +197,10 @@ export function ContnetPart({ cls, content, toasts }: ContnetPartProps) {
           <ContentRow
             key={`${item.id}-${index}`}
             item={item}
-            onPress={() => void opening.open(item, cls, content, surfaceFor(item, toasts))}
+            onPress={() => {
+              preloadViewerCode(item, content);
+              void opening.open(item, cls, content, surfaceFor(item, toasts));
+            }}
           />
         ))}
         {opening.busy && (

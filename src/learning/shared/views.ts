@@ -1,0 +1,2 @@
+// The learning content's views that other subsystems' slots show.
+export { WelcomVideo } from '../widgets/WelcomVideo';

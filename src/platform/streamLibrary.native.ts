@@ -1,0 +1,2 @@
+// The phone's video player plays streams itself.
+export function preloadStreamLibrary(): void {}
