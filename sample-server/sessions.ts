@@ -74,6 +74,8 @@ export interface LoggedRequest {
   parts: string[];
   /** A fault rule answered (or dropped) this request instead of the real route. */
   faulted: boolean;
+  /** The Range header of a file request. */
+  range?: string | null;
 }
 
 /** A submitted quiz attempt: the answers in the order they came, and its mark once given. */
@@ -184,6 +186,8 @@ export class Session {
   readonly purchases = new Map<number, Set<string>>();
   /** Counted views of content items, by "accountId:contentId". */
   readonly contentViews = new Map<string, number>();
+  /** Chapters marked complete, by account and course ("3:9"). */
+  readonly chapterMarks = new Map<string, number[]>();
   /** Each account's submitted attempt of a quiz, by "accountId:quizId". */
   readonly quizAttempts = new Map<string, SampleQuizAttempt>();
   /** Files sent with quiz answers, by the name they are served under. */
@@ -232,6 +236,7 @@ export class Session {
     this.carts.clear();
     this.purchases.clear();
     this.contentViews.clear();
+    this.chapterMarks.clear();
     this.quizAttempts.clear();
     this.quizUploads.clear();
     this.assignments.clear();

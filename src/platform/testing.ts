@@ -53,7 +53,7 @@ export const fakePlatform = {
   push: new FakePushMessaging(),
   localNotifications: new FakeLocalNotifications(),
   crashReporting: new FakeCrashReporting(),
-  downloader: new FakeBackgroundDownloader(),
+  downloader: new FakeBackgroundDownloader(fakeFiles),
   deviceInfo: new FakeDeviceInfo(),
   opener: new FakeOpener(),
   systemUi: new FakeSystemUi(),

@@ -1,8 +1,7 @@
 // A horizontal list of cards that reloads when dragged past its start and loads the next page
 // when its end comes into view. The refresh header sits before the first card, scrolled out of
 // sight; uncovering it and letting go starts the refresh.
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type NativeScrollEvent,
@@ -13,12 +12,13 @@ import {
 } from 'react-native';
 
 import { mainBlue } from '@/foundation/common/colors';
+import { HorizontalList, type HorizontalListRef } from '@/foundation/widgets/HorizontalList';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { logInfo } from '@/platform/log';
 
 import { LoadFooter } from './LoadFooter';
 import { type RefreshState, StripControl, type StripOperations } from './pagedStripStates';
-import { stripScrollDirection, useCardDirection } from './stripDirection';
+import { type CardDirection, stripScrollDirection, useCardDirection } from './stripDirection';
 
 const headerWidth = 60;
 const completionMs = 600;
@@ -51,8 +51,28 @@ function RefreshHeader({
   );
 }
 
+interface CellProps {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ReactElement;
+  height: number;
+  direction: CardDirection;
+}
+
+// A card in its box with the language's direction. Memoised, so that a redraw of the strip (its
+// refresh state, a new page) leaves the cards it already shows alone: a box with a direction
+// redraws every view inside it each time it is drawn.
+const StripCell = memo(function StripCell({ item, index, render, height, direction }: CellProps) {
+  return (
+    <View {...direction} style={[styles.item, { height }]}>
+      {(render as (item: unknown, index: number) => ReactElement)(item, index)}
+    </View>
+  );
+});
+
 export interface PagedStripProps<T> extends StripOperations {
   data: readonly T[];
+  /** Keep it the same function from one drawing to the next: the cards are drawn again when it changes. */
   renderItem: (item: T, index: number) => ReactElement;
   keyOf: (item: T, index: number) => string;
   height: number;
@@ -79,7 +99,7 @@ export function PagedStrip<T>({
     control.use(operations);
   });
   const [state, setState] = useState(control.current);
-  const list = useRef<FlashListRef<T>>(null);
+  const list = useRef<HorizontalListRef>(null);
   const offset = useRef(0);
   const armed = useRef(false);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -129,18 +149,25 @@ export function PagedStrip<T>({
 
   const stripTestID = testID;
   const cardDirection = useCardDirection();
+  const renderCell = useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      <StripCell
+        item={item}
+        index={index}
+        render={renderItem}
+        height={height}
+        direction={cardDirection}
+      />
+    ),
+    [renderItem, height, cardDirection],
+  );
   return (
     <View testID={stripTestID} {...stripScrollDirection} style={{ height }}>
-      <FlashList
+      <HorizontalList
         ref={list}
-        horizontal
         data={data}
         keyExtractor={keyOf}
-        renderItem={({ item, index }) => (
-          <View {...cardDirection} style={[styles.item, { height }]}>
-            {renderItem(item, index)}
-          </View>
-        )}
+        renderItem={renderCell}
         showsHorizontalScrollIndicator={false}
         bounces={false}
         overScrollMode="never"
