@@ -142,6 +142,18 @@ function trimmedBody(body: unknown): unknown {
   return text.length > loggedBodyLimit ? text.slice(0, loggedBodyLimit) : body;
 }
 
+/** One submitted assignment, as the list reply carries it. */
+export interface SampleAssignment {
+  id: number;
+  title: string;
+  status_word: string;
+  status: number;
+  urls: { id: number; name: string; url: string }[];
+  download: string | null;
+  rating: string;
+  instructor_comment: string | null;
+}
+
 export class Session {
   readonly faults = new FaultRules();
   accounts: Account[] = [];
@@ -180,6 +192,9 @@ export class Session {
   readonly quizAttempts = new Map<string, SampleQuizAttempt>();
   /** Files sent with quiz answers, by the name they are served under. */
   readonly quizUploads = new Map<string, { content: Buffer; mimetype: string }>();
+  /** Each account's assignment submissions of a class, by "accountId:classId". */
+  readonly assignments = new Map<string, SampleAssignment[]>();
+  nextAssignmentId = 1;
   /** E-mail addresses that asked for a reset code, and the one whose code was checked last. */
   readonly resetRequests = new Set<string>();
   verifiedResetEmail: string | null = null;
@@ -224,6 +239,8 @@ export class Session {
     this.chapterMarks.clear();
     this.quizAttempts.clear();
     this.quizUploads.clear();
+    this.assignments.clear();
+    this.nextAssignmentId = 1;
     this.resetRequests.clear();
     this.verifiedResetEmail = null;
     this.siteSettingsOverrides = {};

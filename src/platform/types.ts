@@ -358,3 +358,14 @@ export interface AudioPlayback {
 export interface AudioPlayers {
   create(): AudioPlayback;
 }
+
+/** The system file picker, for several files of the given extensions ("pdf", without the dot). */
+export interface DocumentPicker {
+  /** The chosen files in the picker's order; null when cancelled. */
+  pickFiles(extensions: readonly string[]): Promise<PickedFile[] | null>;
+  /**
+   * Adds a picked file's content as a file part, named by the last component of its path (the
+   * browser has no path: there, by the file's own name); rejects when it cannot be read.
+   */
+  appendToForm(form: FormData, field: string, file: PickedFile, contentType: string): Promise<void>;
+}

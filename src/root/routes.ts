@@ -57,6 +57,8 @@ export const screenGroups = {
   '/becameInstructor': ['shell', 'BecomeInstructor'],
   '/startedQuize': ['shell', 'StartedQuiz'],
   '/QuizeCompleteScreen': ['shell', 'QuizeCompleteScreen'],
+  '/ShowCorrectResultScreen': ['shell', 'ShowCorrectResultScreen'],
+  '/AssignmnetScreen': ['shell', 'AssignemtPart'],
   '/ClasscontentScreen': ['shell', 'ClasscontentScreen'],
   '/CourseContnent': ['shell', 'CourseContnent'],
   '/ZoomWebViewScreen': ['shell', 'ZoomWebViewScreen'],
@@ -81,6 +83,7 @@ export const screenGroups = {
   ShowSavedFile: ['shell', 'ShowSavedFile'],
   ShowScreen: ['shell', 'ShowScreen'],
   StartedQuiz: ['shell', 'StartedQuiz'],
+  HonorBoard: ['shell', 'HonorBoard'],
   PaymentGateway: ['shell', 'PaymentGateway'],
   PayMobWebView: ['shell', 'PayMobWebView'],
   SuccessfulWalletScreen: ['shell', 'SuccessfulWalletScreen'],
@@ -125,4 +128,6 @@ export const routeOptions: { readonly [Name in RouteName]?: RouteOptions } = {
   WalletPayment: slideByLanguage,
   // The bell's list slides in from the right, whichever the reading direction.
   '/notifications': { animation: 'slide_from_right' },
+  HonorBoard: { animation: 'slide_from_bottom' },
+  '/AssignmnetScreen': { animation: 'slide_from_right' },
 };

@@ -36,11 +36,17 @@ function cutToBytes(text: string, limit: number): string {
  * leading dots become "_", and a long title is cut so that the name keeps its id.
  */
 export function savedCopyName(content: Pick<Content, 'title' | 'id'>): string {
-  const id = textForm(content.id).replace(unsafeInName, '_');
-  const title = textForm(content.title)
-    .replace(unsafeInName, '_')
-    .replace(/^\.+/, (dots) => '_'.repeat(dots.length));
-  return `${cutToBytes(title, Math.max(0, savedCopyNameBytes - id.length))}${id}`;
+  return savedName(textForm(content.title), textForm(content.id));
+}
+
+/**
+ * A saved file's name of a start and an ending by the same rules: separators, control
+ * characters and leading dots become "_", and a long start is cut so that the ending stays.
+ */
+export function savedName(start: string, ending: string): string {
+  const end = ending.replace(unsafeInName, '_');
+  const title = start.replace(unsafeInName, '_').replace(/^\.+/, (dots) => '_'.repeat(dots.length));
+  return `${cutToBytes(title, Math.max(0, savedCopyNameBytes - end.length))}${end}`;
 }
 
 export class UnsafeSavedCopyName extends Error {
