@@ -92,13 +92,22 @@ async function fillCartOfFourKinds(session: SampleSession): Promise<void> {
   });
 }
 
-async function signIn(openApp: OpenApp, options: OpenAppOptions = {}): Promise<OpenedApp> {
+/**
+ * Signs the student in. Site settings go in before the sign-in, so that the home reply the shell
+ * loads already carries them.
+ */
+async function signIn(
+  openApp: OpenApp,
+  options: OpenAppOptions = {},
+  settings?: Record<string, unknown>,
+): Promise<OpenedApp> {
   const app = await openApp({
     onPlatformOrigin: true,
     ...options,
     config: { ...normal, ...options.config },
   });
   const { page, context } = app;
+  if (settings !== undefined) await app.session.control('POST', 'settings', settings);
   await context.grantPermissions(['notifications', 'geolocation'], {
     origin: new URL(sampleUrl()).origin,
   });
@@ -227,8 +236,7 @@ for (const { locale, language, texts, dir } of languages) {
 
     for (const { index, name } of gatewayMethods) {
       test(`${name}: the gateway page to failure, then to success`, async ({ openApp }) => {
-        const { page, session } = await signIn(openApp, { locale });
-        await session.control('POST', 'settings', allMethods);
+        const { page, session } = await signIn(openApp, { locale }, allMethods);
         await addToCart(session, { course_id: '702' });
         await openCartTab(page);
 
@@ -258,8 +266,7 @@ for (const { locale, language, texts, dir } of languages) {
     test('the methods settled by the platform: wallet, transfer, home visit, machines', async ({
       openApp,
     }) => {
-      const { page, session } = await signIn(openApp, { locale });
-      await session.control('POST', 'settings', allMethods);
+      const { page, session } = await signIn(openApp, { locale }, allMethods);
       await session.control('POST', 'balance', { login: sampleStudent.email, balance: '1000' });
       await addToCart(session, { course_id: '702' });
       await openCartTab(page);
@@ -304,8 +311,7 @@ for (const { locale, language, texts, dir } of languages) {
     });
 
     test('gateway addresses that decide nothing', async ({ openApp }) => {
-      const { page, session } = await signIn(openApp, { locale });
-      await session.control('POST', 'settings', allMethods);
+      const { page, session } = await signIn(openApp, { locale }, allMethods);
       // The gateway page on the platform's own origin, readable, its query carrying the
       // success address.
       await session.control('POST', 'gateway', { onPlatform: true });
