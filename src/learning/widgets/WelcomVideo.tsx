@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { HomeDataProvider } from '@/catalogue/shared/holders';
 import { argb } from '@/foundation/common/colors';
+import { decorativeImage } from '@/foundation/common/imageLabels';
 import { useSizes } from '@/foundation/common/sizes';
 import { useHolder } from '@/foundation/holders/holders';
 import { Shimmer } from '@/foundation/widgets/Shimmer';
@@ -44,6 +45,7 @@ export function WelcomVideo({ loaded }: { loaded: boolean }) {
         <LazyEmbeddedVideoPlayer address={videoUrl} embedded />
       ) : image !== undefined ? (
         <Image
+          {...decorativeImage}
           testID="welcome-image"
           source={{ uri: image }}
           contentFit="contain"
