@@ -11,6 +11,7 @@ export type { FaultRule, HostRequest, LoggedRequest } from '../sample-server/ser
 export { default as en } from '../sample-server/translations/en.json';
 export { sampleHome, sampleSettings } from '../sample-server/data/catalogueHome';
 export { sampleCourse } from '../sample-server/data/catalogue';
+export { courseDetail } from '../sample-server/data/courseDetail';
 export { sampleAbout } from '../sample-server/data/about';
 export { sampleClasses } from '../sample-server/data/classContent';
 export { sampleVideoHostToken } from '../sample-server/routes/videoHosts';

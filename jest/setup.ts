@@ -61,6 +61,9 @@ jest.mock('@/platform/imagePicker', () => ({
 jest.mock('@/platform/mediaPicker', () => ({
   mediaPicker: require('@/platform/testing').fakePlatform.mediaPicker,
 }));
+jest.mock('@/platform/documentPicker', () => ({
+  documentPicker: require('@/platform/testing').fakePlatform.documentPicker,
+}));
 jest.mock('@/platform/recorder', () => ({
   mp3Recorder: require('@/platform/testing').fakePlatform.recorder,
 }));

@@ -1,12 +1,17 @@
 // Fault rules let a test make any API request fail over a real socket: another status, a body
-// that is not what the app expects, a slow answer or a connection dropped without a reply.
+// that is not what the app expects, a slow answer or a connection dropped without a reply. The
+// downloadable files under "/files/" take the same rules (their path is "files/…"), and two more:
+// a connection cut at a byte of the file, and a slow body.
 
 export type Base = 'main' | 'store';
 
 export interface FaultRule {
   /** Only requests of this method (any case); every method when absent. */
   method?: string;
-  /** The path after the API base ("login", "v2/languages/get-file/en"), or a regular expression. */
+  /**
+   * The path after the API base ("login", "v2/languages/get-file/en"), or after the web root for
+   * a file ("files/pdf/handout.pdf"); or a regular expression.
+   */
   path: string | { regex: string };
   /** Only requests to this base; both when absent. */
   base?: Base;
@@ -20,6 +25,13 @@ export interface FaultRule {
   drop?: boolean;
   /** Keep the connection open and never answer (until the client gives up or the server closes). */
   hang?: boolean;
+  /**
+   * Files only: the connection ends when the body reaches this byte of the file (counted from the
+   * file's start), before sending it. Only requests whose range holds that byte match the rule.
+   */
+  cutAtByte?: number;
+  /** Files only: send the body at this pace. */
+  bytesPerSecond?: number;
   /** How many requests the rule applies to; every one when absent. */
   times?: number;
 }
@@ -47,6 +59,8 @@ export interface FaultAction {
   drop: boolean;
   hang: boolean;
   reply?: FaultReply;
+  cutAtByte?: number;
+  bytesPerSecond?: number;
 }
 
 function withoutTrailingSlash(path: string): string {
@@ -83,6 +97,8 @@ export function validateFaultRule(value: unknown): FaultRule {
     ['delayMs', 'number'],
     ['drop', 'boolean'],
     ['hang', 'boolean'],
+    ['cutAtByte', 'number'],
+    ['bytesPerSecond', 'number'],
     ['times', 'number'],
   ];
   for (const [key, type] of optional) {
@@ -131,14 +147,23 @@ export class FaultRules {
     return this.rules.filter((stored) => stored.left > 0).map((stored) => ({ ...stored.rule }));
   }
 
-  /** Finds the first rule with uses left that matches, and uses it up once. */
-  take(method: string, base: Base, path: string): FaultAction | undefined {
+  /**
+   * Finds the first rule with uses left that matches (and that `applies` accepts, where the
+   * route knows more of the request), and uses it up once.
+   */
+  take(
+    method: string,
+    base: Base,
+    path: string,
+    applies: (rule: FaultRule) => boolean = () => true,
+  ): FaultAction | undefined {
     const stored = this.rules.find(
       ({ rule, matcher, left }) =>
         left > 0 &&
         (rule.method === undefined || rule.method.toUpperCase() === method.toUpperCase()) &&
         (rule.base === undefined || rule.base === base) &&
-        matcher(path),
+        matcher(path) &&
+        applies(rule),
     );
     if (!stored) return undefined;
     stored.left -= 1;
@@ -148,6 +173,8 @@ export class FaultRules {
       drop: rule.drop === true,
       hang: rule.hang === true,
       reply: replyOf(rule),
+      cutAtByte: rule.cutAtByte,
+      bytesPerSecond: rule.bytesPerSecond,
     };
   }
 }

@@ -7,13 +7,15 @@ import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 /** Bump when what is made changes, so that an older cache is made again. */
-const mediaVersion = 'v3';
+const mediaVersion = 'v4';
 const cacheRoot = path.join(__dirname, '.media');
 const mediaDir = path.join(cacheRoot, mediaVersion);
 
 export interface SampleMedia {
   /** The content video: 8 seconds, 640 × 360. */
   video: string;
+  /** A clip shorter than a second, for the end of a playlist. */
+  short: string;
   /** Vimeo-shaped downloads of 20 seconds, by their height. */
   vimeo: { '360': string; '240': string };
   /** The HLS stream's folder: "master.m3u8", and "360/" and "180/" with their playlists. */
@@ -144,6 +146,7 @@ async function makeStream(dir: string, seconds: number): Promise<void> {
 function mediaIn(dir: string): SampleMedia {
   return {
     video: path.join(dir, 'video.mp4'),
+    short: path.join(dir, 'short.mp4'),
     vimeo: { '360': path.join(dir, 'vimeo-360.mp4'), '240': path.join(dir, 'vimeo-240.mp4') },
     hls: path.join(dir, 'hls'),
   };
@@ -158,6 +161,7 @@ async function makeAll(): Promise<SampleMedia> {
   try {
     const media = mediaIn(work);
     await makeFile(media.video, { width: 640, height: 360, seconds: 8, text: 'MP4 360p' });
+    await makeFile(media.short, { width: 320, height: 180, seconds: 0.6, text: 'Short' });
     await makeFile(media.vimeo['360'], { width: 640, height: 360, seconds: 20, text: '360p' });
     await makeFile(media.vimeo['240'], { width: 426, height: 240, seconds: 20, text: '240p' });
     await makeStream(media.hls, 8);

@@ -9,6 +9,7 @@ import type { AddressInfo, Socket } from 'node:net';
 
 import type { Base } from './faults';
 import { registerControlRoutes } from './routes/control';
+import { registerFileRoutes } from './routes/files';
 import { registerGatewayRoutes } from './routes/gateway';
 import { registerGraphRoutes } from './routes/graph';
 import { registerImageRoutes } from './routes/images';
@@ -79,7 +80,8 @@ const bases: { base: Base; prefix: string }[] = [
 
 const corsHeaders = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Accept, Authorization, Content-Type, X-Sample-Session',
+  'Access-Control-Allow-Headers':
+    'Accept, Authorization, Content-Type, X-Sample-Session, Range, If-Range',
   'Access-Control-Max-Age': '600',
 };
 
@@ -292,6 +294,16 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   registerVideoHostRoutes(app, () => info.url, sessionOf);
   registerQuizFileRoutes(app, (id) => registry.get(id));
   registerPageRoutes(app, secrets);
+  registerFileRoutes(app, {
+    sessionOf,
+    sleep,
+    corsHeadersOf: (request) => {
+      const origin = headerText(request.headers.origin);
+      return origin !== undefined && isLoopbackOrigin(origin)
+        ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin', ...corsHeaders }
+        : { Vary: 'Origin' };
+    },
+  });
   registerGatewayRoutes(app, sessionOf, info, options.appDir);
 
   for (const { base, prefix } of bases) {

@@ -74,6 +74,8 @@ export interface LoggedRequest {
   parts: string[];
   /** A fault rule answered (or dropped) this request instead of the real route. */
   faulted: boolean;
+  /** The Range header of a file request. */
+  range?: string | null;
 }
 
 /** A submitted quiz attempt: the answers in the order they came, and its mark once given. */
@@ -140,6 +142,18 @@ function trimmedBody(body: unknown): unknown {
   return text.length > loggedBodyLimit ? text.slice(0, loggedBodyLimit) : body;
 }
 
+/** One submitted assignment, as the list reply carries it. */
+export interface SampleAssignment {
+  id: number;
+  title: string;
+  status_word: string;
+  status: number;
+  urls: { id: number; name: string; url: string }[];
+  download: string | null;
+  rating: string;
+  instructor_comment: string | null;
+}
+
 export class Session {
   readonly faults = new FaultRules();
   accounts: Account[] = [];
@@ -172,10 +186,15 @@ export class Session {
   readonly purchases = new Map<number, Set<string>>();
   /** Counted views of content items, by "accountId:contentId". */
   readonly contentViews = new Map<string, number>();
+  /** Chapters marked complete, by account and course ("3:9"). */
+  readonly chapterMarks = new Map<string, number[]>();
   /** Each account's submitted attempt of a quiz, by "accountId:quizId". */
   readonly quizAttempts = new Map<string, SampleQuizAttempt>();
   /** Files sent with quiz answers, by the name they are served under. */
   readonly quizUploads = new Map<string, { content: Buffer; mimetype: string }>();
+  /** Each account's assignment submissions of a class, by "accountId:classId". */
+  readonly assignments = new Map<string, SampleAssignment[]>();
+  nextAssignmentId = 1;
   /** E-mail addresses that asked for a reset code, and the one whose code was checked last. */
   readonly resetRequests = new Set<string>();
   verifiedResetEmail: string | null = null;
@@ -217,8 +236,11 @@ export class Session {
     this.carts.clear();
     this.purchases.clear();
     this.contentViews.clear();
+    this.chapterMarks.clear();
     this.quizAttempts.clear();
     this.quizUploads.clear();
+    this.assignments.clear();
+    this.nextAssignmentId = 1;
     this.resetRequests.clear();
     this.verifiedResetEmail = null;
     this.siteSettingsOverrides = {};

@@ -3,10 +3,12 @@
 // mid-range phone), side by side: the time from navigation to that frame beside the same time for
 // a blank app on the same libraries (scripts/bench/blank-app), the shell's load chain against a
 // sample server that answers every request after a fixed delay, a long strip's scroll, and the
-// search page's time from the last typed letter to its first result card, and the time from the
-// tap on a video item to its first frame played beside a bare <video> playing the same file;
-// last, the JS heap's growth over repeated visits of a course page. With --trace: instead, a performance trace of one
-// throttled load chain, strip scroll and search each, summed up (scripts/bench/trace.mjs).
+// search page's time from the last typed letter to its first result card, the time from the
+// tap on a video item to its first frame played beside a bare <video> playing the same file,
+// and the downloader beside a plain fetch of the same file (scripts/bench/downloads.mjs);
+// last, the JS heap's growth over repeated visits of a course page. With --trace: instead, a
+// performance trace of one throttled load chain, strip scroll and search each, summed up
+// (scripts/bench/trace.mjs).
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -25,6 +27,7 @@ import {
 } from './lib/webRun.cjs';
 import { firstFrameScripts } from './lib/firstFrame.cjs';
 import { summariseTrace, traceCategories } from './bench/trace.mjs';
+import { downloadMiB, downloadRuns, downloadShareGoal, timeDownloads } from './bench/downloads.mjs';
 
 const options = process.argv.slice(2);
 const unknownOptions = options.filter((option) => option !== '--trace');
@@ -596,6 +599,61 @@ async function measureHeap() {
   }
 }
 
+/**
+ * The downloader of the web build beside a plain fetch of the same file, each rate's runs in
+ * fresh pages, and the time it takes to go on after a cut at half the file.
+ */
+async function measureDownloads() {
+  const results = new Map(rates.map((rate) => [rate, []]));
+  for (let run = 1; run <= downloadRuns; run += 1) {
+    for (const rate of rates) {
+      results.get(rate).push(
+        await timeDownloads({
+          run,
+          rate,
+          sampleUrl: sample.url,
+          siteUrl: site.url,
+          sessionContext,
+          throttle,
+          control,
+        }),
+      );
+    }
+  }
+  const of = (rate, key) => results.get(rate).map((result) => result[key]);
+  const mbps = (bytes, msValue) => bytes / 1024 / 1024 / (msValue / 1000);
+  const rateText = (value) => `${value.toFixed(0)} MB/s`;
+  out();
+  out(
+    `downloads: a ${downloadMiB} MiB file from the sample server, ${downloadRuns} fresh pages; ` +
+      'the web downloader (saved in IndexedDB) beside a plain fetch (into memory), same page',
+  );
+  tableHead();
+  statRow('plain fetch', (rate) => of(rate, 'fetchMs'), ms);
+  statRow('downloader, to the saved file', (rate) => of(rate, 'downloadMs'), ms);
+  statRow(
+    'plain fetch throughput',
+    (rate) => results.get(rate).map((r) => mbps(r.bytes, r.fetchMs)),
+    rateText,
+  );
+  statRow(
+    'downloader throughput',
+    (rate) => results.get(rate).map((r) => mbps(r.bytes, r.downloadMs)),
+    rateText,
+  );
+  statRow('cut at half: break to the first byte again', (rate) => of(rate, 'resumeMs'), ms);
+  statRow('cut at half: whole download', (rate) => of(rate, 'cutTotalMs'), ms);
+  rateRow('cut at half: the part asked for again', (rate) => results.get(rate)[0].resumedFrom);
+  goalRow(
+    `downloader / plain fetch throughput (goal: ≥ ${downloadShareGoal}, median run)`,
+    `downloads at ≥ ${downloadShareGoal} of a plain fetch's throughput`,
+    (rate) => {
+      const share = median(of(rate, 'share'));
+      return { value: share.toFixed(2), met: share >= downloadShareGoal };
+    },
+  );
+}
+
 const port = await freePort();
 const sample = await startSampleServerProcess({ port });
 let site;
@@ -938,6 +996,8 @@ async function measureAll() {
       );
     }
   }
+
+  await measureDownloads();
 
   const heap = await measureHeap();
   out();

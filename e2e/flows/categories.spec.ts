@@ -2,12 +2,14 @@
 // a sub-category with its child categories and paged courses, a child category, in both
 // languages.
 import { sampleStudent } from '../../sample-server/data/accounts';
+import ar from '../../sample-server/translations/ar.json';
+import en from '../../sample-server/translations/en.json';
 import { type OpenApp, appUrl, expect, screenshot, test } from '../harness';
 
 const slow = { timeout: 30_000 };
 const languages = [
-  { locale: 'en-US', language: 'en', dir: 'ltr' },
-  { locale: 'ar-EG', language: 'ar', dir: 'rtl' },
+  { locale: 'en-US', language: 'en', dir: 'ltr', texts: en },
+  { locale: 'ar-EG', language: 'ar', dir: 'rtl', texts: ar },
 ] as const;
 
 async function openCategories(openApp: OpenApp, locale: string) {
@@ -25,7 +27,7 @@ async function openCategories(openApp: OpenApp, locale: string) {
   return app;
 }
 
-for (const { locale, language, dir } of languages) {
+for (const { locale, language, dir, texts } of languages) {
   test.describe(`categories (${language})`, () => {
     test('the tab opens one category at a time', async ({ openApp }) => {
       const { page } = await openCategories(openApp, locale);
@@ -79,6 +81,26 @@ for (const { locale, language, dir } of languages) {
       await expect(page.getByTestId('child-category-screen')).toBeVisible();
       await expect(page.getByTestId('child-category-courses')).toBeVisible(slow);
       await screenshot(page, `categories-${language}-7-child-category`);
+    });
+
+    test('a child category that failed to load is pulled again', async ({ openApp }) => {
+      const { page, session } = await openCategories(openApp, locale);
+      await page.getByTestId('category-open-1').click();
+      await page.getByTestId('sub-categories-1').click();
+      await expect(page.getByTestId('sub-category-courses')).toBeVisible(slow);
+
+      await session.addFault({ path: 'v2/courses', status: 500, times: 1 });
+      await page.locator('[data-testid^="child-categories-"]').first().click();
+      const row = page.getByTestId('child-category-courses');
+      // The empty view stands inside the row, under its pull-to-refresh header.
+      await expect(row.getByText(texts['Oops ! No courses availiable !..'])).toBeVisible(slow);
+      await expect(row.locator('[data-testid^="course-card-"]')).toHaveCount(0);
+      await screenshot(page, `categories-${language}-8-child-category-failed`);
+
+      await row.hover();
+      await page.mouse.wheel(-4000, 0);
+      await expect(row.locator('[data-testid^="course-card-"]').first()).toBeVisible(slow);
+      await screenshot(page, `categories-${language}-9-child-category-pulled`);
     });
   });
 }

@@ -68,7 +68,7 @@ test('a course opened from the home page shows every section', async ({ openApp 
   await expect(folded.getByTestId('expandable-text-link')).toHaveText(' see less');
 
   await show(page, 'course-lessons');
-  await expect(page.getByTestId('chapter-row')).toHaveCount(2);
+  await expect(page.getByTestId('lesson-chapter')).toHaveCount(2);
   await page.getByTestId('course-tab-overview').click();
   await show(page, 'course-overview');
   await expect(page.getByTestId('course-include')).toHaveCount(2);

@@ -34,7 +34,7 @@ async function openCourses(
 /** The course tiles of the page in view. */
 const tiles = (page: Page, kind: number) =>
   page.locator(
-    `[data-testid="courses-page-${kind}"] [data-testid^="course-tile-"][data-testid$="-title"]`,
+    `[data-testid="courses-page-${kind}"] [data-testid^="course-tile-"][data-testid$="-header"]`,
   );
 
 async function choosePeriod(page: Page, value: string): Promise<void> {
@@ -75,6 +75,17 @@ for (const { locale, language, texts, dir } of languages) {
       // A tile with what-you-learn rows opens; the button opens the course of the last one.
       await tiles(page, 2).first().click();
       await expect(page.getByTestId('enter-course')).toBeVisible();
+      // The tile's body grows over 600 ms and its shadow comes in over 500 ms.
+      await page.waitForTimeout(700);
+      const opened = page.locator('[data-testid="courses-page-2"] [data-testid$="-body"]').first();
+      await expect(opened).toBeVisible();
+      // The button floats centred at the bottom of the page, not after the last tile.
+      const button = await page.getByTestId('enter-course').boundingBox();
+      const area = await page.getByTestId('courses-page-2').boundingBox();
+      if (button === null || area === null) throw new Error('not laid out');
+      expect(Math.abs(button.x + button.width / 2 - (area.x + area.width / 2))).toBeLessThan(4);
+      expect(area.y + area.height - (button.y + button.height)).toBeLessThan(40);
+      await expect(page.getByTestId('enter-course')).toBeInViewport();
       await screenshot(page, `courses-${language}-6-opened-tile`);
 
       // Paging the all-courses list to its end.
@@ -98,13 +109,14 @@ for (const { locale, language, texts, dir } of languages) {
       await screenshot(page, `filter-${language}-1-fresh`);
 
       await page.getByTestId('duration-1').click();
-      // Drag the end thumb from 10000 towards the start.
+      // Drag the end thumb from 10000 towards the start (the right in Arabic).
       const thumb = page.getByTestId('cost-slider-thumb-1');
       const box = await thumb.boundingBox();
       if (box === null) throw new Error('no thumb');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
-      await page.mouse.move(box.x - 280, box.y + box.height / 2, { steps: 10 });
+      const towardsStart = dir === 'rtl' ? 280 : -280;
+      await page.mouse.move(box.x + towardsStart, box.y + box.height / 2, { steps: 10 });
       await page.mouse.up();
       await expect(page.getByTestId('cost-end')).not.toHaveText('10000');
       await screenshot(page, `filter-${language}-2-chosen`);

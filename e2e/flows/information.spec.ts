@@ -147,8 +147,43 @@ test.describe('FAQ pages', () => {
     await expect(page.getByTestId('app-bar-title').last()).toHaveText(en['Instructor FAQ']);
     await page.getByTestId('faq-title-0').click();
     await expect(page.getByTestId('faq-answer-0')).toBeVisible();
+    // Every element of an answer: semi-bold at 600, 16 high, justified.
+    const answerText = page.getByTestId('faq-answer-0').getByText('in the settings tab', {
+      exact: false,
+    });
+    await expect(answerText).toHaveCSS('font-weight', '600');
+    await expect(answerText).toHaveCSS('font-family', 'Mada_600SemiBold');
+    await expect(answerText).toHaveCSS('font-size', '16px');
+    await expect(answerText).toHaveCSS('text-align', 'justify');
     await screenshot(page, 'instructor-faq-en');
   });
+
+  for (const [locale, language] of [
+    ['en-US', 'en'],
+    ['ar-EG', 'ar'],
+  ] as const) {
+    test(`an answer shows a spinner while the HTML renderer loads, in "${language}"`, async ({
+      openApp,
+    }) => {
+      const { page } = await openSettings(openApp, locale);
+      // The renderer's chunk comes late, as over a slow connection.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/HtmlView-[^/]*\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.getByTestId('settings-faq-open').click();
+      await page.getByTestId('faq-title-0').click();
+      await expect(page.getByTestId('faq-answer-0').getByTestId('view-loading')).toBeVisible();
+      await screenshot(page, `faq-answer-loading-${language}`);
+      release();
+      await expect(page.getByTestId('faq-answer-0')).toContainText(
+        language === 'en' ? 'Add to cart' : /\S/,
+      );
+      await expect(page.getByTestId('view-loading')).toHaveCount(0);
+    });
+  }
 
   test('the FAQ in Arabic', async ({ openApp }) => {
     const { page } = await openSettings(openApp, 'ar-EG');

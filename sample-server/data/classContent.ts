@@ -23,6 +23,8 @@ export interface SampleItem {
    * platform has none for it yet.
    */
   address: string | null;
+  /** Where the item downloads from, when not from its address; `files:` is the "files/" folder. */
+  download?: string;
   videoId?: string;
   size?: string;
   duration?: string;
@@ -405,6 +407,67 @@ export const sampleClasses: readonly SampleClass[] = [
       },
     ],
   },
+  // Downloads: hosted videos with renditions to save, a PDF file, and the items that offer none.
+  {
+    ...base,
+    id: 520,
+    title: 'Saved for later',
+    image: 'classes/520.svg',
+    items: [
+      {
+        n: 1,
+        title: 'Recorded lecture',
+        type: 'video',
+        address: 'media:hls/saved/master.m3u8',
+        videoId: 'saved-lecture',
+      },
+      {
+        n: 2,
+        title: 'Lecture handout',
+        type: 'pdf',
+        address: 'media:pdf/handout.pdf',
+        download: 'files:pdf/handout.pdf',
+      },
+      {
+        n: 3,
+        title: 'Live stream only',
+        type: 'video',
+        address: 'media:hls/live/master.m3u8',
+        videoId: 'live-only',
+      },
+      { n: 4, title: 'On YouTube', type: 'video', address: 'https://youtu.be/M7lc1UVf-VE' },
+      {
+        n: 5,
+        title: 'Reading list on Drive',
+        type: 'pdf',
+        address: 'https://drive.google.com/file/d/1SampleDriveFileId/preview',
+        download: 'files:pdf/reading-list.pdf',
+      },
+    ],
+  },
+  {
+    ...base,
+    id: 521,
+    title: 'دروس للحفظ',
+    image: 'classes/521.svg',
+    instructorName: 'محمود حسن',
+    items: [
+      {
+        n: 1,
+        title: 'محاضرة مسجلة',
+        type: 'video',
+        address: 'media:hls/saved-ar/master.m3u8',
+        videoId: 'saved-ar',
+      },
+      {
+        n: 2,
+        title: 'ملخص المحاضرة',
+        type: 'pdf',
+        address: 'media:pdf/summary-ar.pdf',
+        download: 'files:pdf/summary-ar.pdf',
+      },
+    ],
+  },
 ];
 
 /** A lesson of a catalogue course (course id × 100 + 1 … 3): one video; the first is a preview. */
@@ -442,6 +505,7 @@ const stamp = '2025-01-10 09:00:00';
 
 function resolved(address: string, webRoot: string): string {
   if (address.startsWith('media:')) return `${webRoot}media/${address.slice('media:'.length)}`;
+  if (address.startsWith('files:')) return `${webRoot}files/${address.slice('files:'.length)}`;
   if (address.startsWith('own:')) return `${webRoot}${address.slice('own:'.length)}`;
   return address;
 }
@@ -453,6 +517,7 @@ function itemJson(
   paid: boolean,
 ): Record<string, unknown> {
   const address = paid && item.address !== null ? resolved(item.address, webRoot) : null;
+  const download = paid && item.download !== undefined ? resolved(item.download, webRoot) : address;
   return {
     id: contentIdOf(cls, item),
     class_id: String(cls.id),
@@ -461,7 +526,7 @@ function itemJson(
     url: address,
     iframe_url: item.type === 'iframe' ? address : null,
     pdf: item.type === 'pdf' ? address : null,
-    download_url: item.type === 'iframe' ? null : address,
+    download_url: item.type === 'iframe' ? null : download,
     video_id: paid ? (item.videoId ?? null) : null,
     video: null,
     image: null,

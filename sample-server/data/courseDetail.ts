@@ -74,22 +74,103 @@ function instructorOf(
   };
 }
 
-function chaptersOf(id: number): Record<string, unknown>[] {
-  return [1, 2].map((n) => ({
+/**
+ * The courses whose lessons play in the playlist: a studied course with three chapters of clips
+ * (the last one shorter than a second, so the playlist ends there), and a course on sale with
+ * five chapters, of which a visitor may play the first two.
+ */
+const playlistCourses: Readonly<Record<number, readonly PlaylistChapter[]>> = {
+  9: [
+    {
+      name: 'Getting started',
+      classes: [
+        { title: 'Welcome', type: 'video', media: 'welcome.mp4' },
+        { title: 'Setting up', type: 'video', media: 'setting-up.mp4' },
+        { title: 'Reading list', type: 'pdf', media: null },
+      ],
+    },
+    {
+      name: 'Going further',
+      classes: [{ title: 'First steps', type: 'video', media: 'steps.mp4' }],
+    },
+    {
+      name: 'Wrapping up',
+      classes: [{ title: 'Goodbye', type: 'video', media: 'short/goodbye.mp4' }],
+    },
+  ],
+  // Chapters announced before their classes.
+  14: [
+    { name: 'Coming soon', classes: [] },
+    { name: 'Later on', classes: [] },
+  ],
+  12: ['Basics', 'Practice', 'Projects', 'Review', 'Exam'].map((name, index) => ({
+    name,
+    classes: [{ title: `${name} video`, type: 'video', media: `part-${index + 1}.mp4` }],
+  })),
+};
+
+interface PlaylistChapter {
+  name: string;
+  classes: readonly { title: string; type: string; media: string | null }[];
+}
+
+export function playlistChapterIds(id: number): number[] | undefined {
+  return playlistCourses[id]?.map((_, index) => id * 10 + index + 1);
+}
+
+function chapterRecord(id: number, n: number, name: string): Record<string, unknown> {
+  return {
     id: id * 10 + n,
     course_id: String(id),
-    chapter_name: n === 1 ? 'Getting started' : 'Going further',
+    chapter_name: name,
     short_number: n,
     status: '1',
     file: null,
     created_at: stamp(id, 9),
     updated_at: stamp(id, 9),
     user_id: 11,
-  }));
+  };
+}
+
+function chaptersOf(id: number): Record<string, unknown>[] {
+  const playlist = playlistCourses[id];
+  if (playlist !== undefined) {
+    return playlist.map((chapter, index) => chapterRecord(id, index + 1, chapter.name));
+  }
+  return [1, 2].map((n) => chapterRecord(id, n, n === 1 ? 'Getting started' : 'Going further'));
+}
+
+function playlistClasses(
+  id: number,
+  playlist: readonly PlaylistChapter[],
+  imagesBase: string,
+): Record<string, unknown>[] {
+  const mediaBase = `${imagesBase.slice(0, -'images/'.length)}media/video/`;
+  let n = 0;
+  return playlist.flatMap((chapter, index) =>
+    chapter.classes.map((one) => {
+      n += 1;
+      return {
+        ...lessonRecord(id, n, imagesBase),
+        coursechapter_id: String(id * 10 + index + 1),
+        title: one.title,
+        detail: `<p>${one.title}.</p>`,
+        is_preview: n === 1 ? 1 : 0,
+        url: one.media === null ? null : `${mediaBase}${one.media}`,
+        type: one.type,
+      };
+    }),
+  );
 }
 
 function classesOf(id: number, imagesBase: string): Record<string, unknown>[] {
-  return [1, 2, 3].map((n) => ({
+  const playlist = playlistCourses[id];
+  if (playlist !== undefined) return playlistClasses(id, playlist, imagesBase);
+  return [1, 2, 3].map((n) => lessonRecord(id, n, imagesBase));
+}
+
+function lessonRecord(id: number, n: number, imagesBase: string): Record<string, unknown> {
+  return {
     id: id * 100 + n,
     course_id: String(id),
     coursechapter_id: String(id * 10 + (n === 3 ? 2 : 1)),
@@ -118,7 +199,7 @@ function classesOf(id: number, imagesBase: string): Record<string, unknown>[] {
     paid: false,
     url: null,
     type: 'video',
-  }));
+  };
 }
 
 function detailReview(

@@ -15,6 +15,7 @@ import { searchRoutes } from './search';
 import { profileRoutes } from './profile';
 import { protectedVideoRoutes } from './protectedVideo';
 import { quizRoutes } from './quiz';
+import { assignmentRoutes } from './assignments';
 import { startupRoutes } from './startup';
 import { walletRoutes } from './wallet';
 import {
@@ -40,6 +41,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...learningRoutes,
   ...protectedVideoRoutes,
   ...quizRoutes,
+  ...assignmentRoutes,
   ...searchRoutes,
   ...notificationRoutes,
   ...profileRoutes,

@@ -1,6 +1,7 @@
-// A class's content, whether an item may be opened now, and the count of its views. A class is
-// paid for an account that bought it or its course, and for everyone when it is free; an item
-// of a class with a view limit is counted at most that many times per account.
+// A class's content, whether an item may be opened now, the count of its views, and the
+// renditions of a hosted video that may be saved. A class is paid for an account that bought it
+// or its course, and for everyone when it is free; an item of a class with a view limit is
+// counted at most that many times per account.
 import {
   type SampleClass,
   type SampleItem,
@@ -9,9 +10,11 @@ import {
   findItem,
 } from '../data/classContent';
 import type { Account } from '../data/accounts';
+import { renditionsOf } from '../data/savedFiles';
+import { playlistChapterIds } from '../data/courseDetail';
 import { quizTopicJson, quizzesOfClass } from '../data/quizzes';
 import type { Session } from '../sessions';
-import { type ApiReply, type ApiRoute, type SignedInRequest, json } from './types';
+import { type ApiReply, type ApiRoute, type SignedInRequest, field, json } from './types';
 
 export function classIsPaid(session: Session, account: Account, cls: SampleClass): boolean {
   if (cls.free) return true;
@@ -104,6 +107,48 @@ function addView(request: SignedInRequest): ApiReply {
   return json(200, { message: 'View added.' });
 }
 
+/** The renditions of a hosted video that the app may save: label → address, in the list's order. */
+function availableResolutions(request: SignedInRequest): ApiReply {
+  const renditions = renditionsOf(request.params.id ?? '', request.server.url);
+  if (renditions === null) return json(404, { message: 'Video not found.' });
+  return json(200, renditions);
+}
+
+/**
+ * Marks the ticked chapters of a bought course complete: "checked" is the list of chapter ids
+ * written as "[91, 92]". Each answer carries the marks so far.
+ */
+function updateProgress(request: SignedInRequest): ApiReply {
+  const courseId = idOf(field(request.body, 'course_id'));
+  const chapters = courseId === undefined ? undefined : playlistChapterIds(courseId);
+  if (courseId === undefined || chapters === undefined) {
+    return json(404, { message: 'The selected course is invalid.' });
+  }
+  if (!request.session.purchasesOf(request.account.id).has(`course:${courseId}`)) {
+    return json(403, { message: 'Only students of the course can mark its chapters.' });
+  }
+  const checked = /^\[(\d+(, \d+)*)?\]$/.exec(field(request.body, 'checked') ?? '');
+  const ids = checked?.[1]?.split(', ').map(Number) ?? [];
+  if (checked === null || ids.some((id) => !chapters.includes(id))) {
+    return json(422, { message: 'The checked chapters are not chapters of this course.' });
+  }
+  const key = `${request.account.id}:${courseId}`;
+  const marked = new Set([...(request.session.chapterMarks.get(key) ?? []), ...ids]);
+  request.session.chapterMarks.set(key, [...marked]);
+  const now = '2026-01-10 09:30:00';
+  return json(200, {
+    created_progress: {
+      course_id: courseId,
+      user_id: request.account.id,
+      mark_chapter_id: chapters.filter((id) => marked.has(id)),
+      all_chapter_id: chapters.map(String),
+      updated_at: now,
+      created_at: now,
+      id: courseId * 1000 + request.account.id,
+    },
+  });
+}
+
 export const learningRoutes: ApiRoute[] = [
   {
     method: 'GET',
@@ -120,10 +165,24 @@ export const learningRoutes: ApiRoute[] = [
     handle: availability,
   },
   {
+    method: 'GET',
+    path: 'v2/cloud/video/available-resolutions/:id',
+    secret: 'query',
+    auth: true,
+    handle: availableResolutions,
+  },
+  {
     method: 'POST',
     path: 'student/class/addView/:id',
     secret: 'query',
     auth: true,
     handle: addView,
+  },
+  {
+    method: 'POST',
+    path: 'course/progress/update',
+    secret: 'query',
+    auth: true,
+    handle: updateProgress,
   },
 ];

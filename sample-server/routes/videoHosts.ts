@@ -155,9 +155,14 @@ export function registerVideoHostRoutes(
   sessionOf: (request: FastifyRequest) => Session,
 ): void {
   app.get('/media/video/*', async (request, reply) => {
-    if (!pathAfter(request, '/media/video/').toLowerCase().endsWith('.mp4')) return notFound(reply);
+    const name = pathAfter(request, '/media/video/').toLowerCase();
+    if (!name.endsWith('.mp4')) return notFound(reply);
     const files = await media(reply);
-    return files === null ? reply : sendFile(request, reply, files.video, 'video/mp4');
+    // "short/…" is the clip of under a second that ends a playlist.
+    const file = name.startsWith('short/') ? files?.short : files?.video;
+    return files === null || file === undefined
+      ? reply
+      : sendFile(request, reply, file, 'video/mp4');
   });
 
   app.get('/media/vimeo/:name', async (request, reply) => {

@@ -1,13 +1,17 @@
 // A small promise face for the browser's IndexedDB, shared by the web build's adapters.
 
 const DATABASE_NAME = 'app-platform';
-const DATABASE_VERSION = 1;
+const DATABASE_VERSION = 2;
 
 export const STORES = {
   /** Sealed secure values by key, and the sealing key under its own entry. */
   secure: 'secure',
-  /** File texts by virtual path. */
+  /** File texts by virtual path, and downloaded files with their parts (files.web.ts). */
   files: 'files',
+  /** The downloader's task records by task id. */
+  downloadTasks: 'downloadTasks',
+  /** What is known of each unfinished download, by its target path. */
+  downloadParts: 'downloadParts',
 } as const;
 
 type StoreName = (typeof STORES)[keyof typeof STORES];
@@ -52,6 +56,22 @@ export async function inStore<T>(
     const request = makeRequest(transaction.objectStore(store));
     transaction.oncomplete = () => resolve(request.result);
     transaction.onerror = () => reject(transaction.error ?? request.error);
+    transaction.onabort = () => reject(transaction.error ?? new Error('transaction aborted'));
+  });
+}
+
+/** Runs several requests on several stores in one transaction; resolves once it is done. */
+export async function inStores(
+  stores: readonly StoreName[],
+  mode: IDBTransactionMode,
+  makeRequests: (store: (name: StoreName) => IDBObjectStore) => void,
+): Promise<void> {
+  const database = await openDatabase();
+  return new Promise<void>((resolve, reject) => {
+    const transaction = database.transaction(stores, mode);
+    makeRequests((name) => transaction.objectStore(name));
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? new Error('transaction failed'));
     transaction.onabort = () => reject(transaction.error ?? new Error('transaction aborted'));
   });
 }

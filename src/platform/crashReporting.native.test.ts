@@ -58,3 +58,13 @@ describe('crashReporting (phone)', () => {
       expect(texts).not.toContain(secret);
   });
 });
+
+describe('crashReporting (phone), caught errors', () => {
+  it('records a caught error as not fatal, masked like the fatal ones', () => {
+    jest.mocked(recordError).mockClear();
+    crashReporting.recordError(new Error('draw failed: password=hunter22'));
+    const [[, error, name]] = jest.mocked(recordError).mock.calls as [[unknown, Error, unknown]];
+    expect(error.message).toBe('draw failed: password=***');
+    expect(name).toBeUndefined();
+  });
+});

@@ -51,4 +51,9 @@ export const crashReporting: CrashReporting = {
     if (!crashReportsAvailable()) return;
     recordError(getCrashlytics(), asError(error), 'fatal');
   },
+
+  recordError(error) {
+    if (!crashReportsAvailable()) return;
+    recordError(getCrashlytics(), asError(error));
+  },
 };

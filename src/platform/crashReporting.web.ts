@@ -1,4 +1,4 @@
-// No crash service in a browser: fatal errors go to the log instead.
+// No crash service in a browser: the errors it would get go to the log instead.
 import { logFailure } from '@/platform/log';
 
 import type { CrashReporting } from './types';
@@ -18,5 +18,9 @@ export const crashReporting: CrashReporting = {
 
   recordFatal(error) {
     logFailure('fatal error: ', error);
+  },
+
+  recordError(error) {
+    logFailure('caught error: ', error);
   },
 };

@@ -70,6 +70,13 @@ export const appFiles: AppFiles = {
     if (file.exists) file.delete();
   },
 
+  // The players read the file where it lies; its type is theirs to find.
+  async localAddress(path) {
+    const file = new File(uriFromPath(path));
+    if (!file.exists) throw new Error(`no such file: ${path}`);
+    return { uri: file.uri, release: () => {} };
+  },
+
   async writeBytes(path, bytes) {
     ensureDirectory(parentOf(path));
     new File(uriFromPath(path)).write(bytes);
@@ -92,3 +99,8 @@ export const appFiles: AppFiles = {
     return uriFromPath(path);
   },
 };
+
+/** Creates the directory and those above it; nothing happens when it exists. */
+export function ensureDirectoryAt(path: string): void {
+  ensureDirectory(path);
+}

@@ -1,5 +1,7 @@
 // The browser build keeps files in IndexedDB under fixed virtual roots; directories exist
-// implicitly as the prefixes of the files in them. Texts are kept as texts, bytes as blobs.
+// implicitly as the prefixes of the files in them. Texts are kept as texts, bytes as blobs. A
+// downloaded file is kept in the parts it came in (written as it arrived, so finishing it copies
+// nothing): the entry at its path names them, and the parts lie under keys of their own beside it.
 import { inStore, STORES } from './browserDatabase';
 import type { AppFiles } from './types';
 
@@ -18,23 +20,73 @@ export function normalizePath(path: string): string {
   return `/${parts.join('/')}`;
 }
 
-type Stored = string | Blob;
+/** The entry of a file kept in parts. */
+interface PartedFile {
+  readonly parted: true;
+  readonly size: number;
+  readonly type: string;
+}
 
+function isParted(value: unknown): value is PartedFile {
+  return typeof value === 'object' && value !== null && (value as PartedFile).parted === true;
+}
+
+// No path holds the character that separates a file's path from its part numbers.
+const partMark = '\u0000';
+
+/** Where part `index` of the file at `path` is kept. */
+export function partKey(path: string, index: number): string {
+  return `${normalizePath(path)}${partMark}${String(index).padStart(10, '0')}`;
+}
+
+/** The keys of every part of the file at `path`. */
+export function partsOf(path: string): IDBKeyRange {
+  const base = normalizePath(path);
+  return IDBKeyRange.bound(`${base}${partMark}`, `${base}\u0001`, false, true);
+}
+
+/** Drops every part kept for the file at `path`. */
+export function discardParts(path: string): Promise<undefined> {
+  return inStore(STORES.files, 'readwrite', (objects) => objects.delete(partsOf(path)));
+}
+
+/** The entry that makes the parts kept so far the file at its path. */
+export function partedFileEntry(size: number, type: string): PartedFile {
+  return { parted: true, size, type };
+}
+
+type Stored = string | Blob | PartedFile;
+
+// Texts the app writes, the bytes it writes, and the entries of downloaded files.
 function readStored(path: string): Promise<Stored | undefined> {
-  return inStore<Stored | undefined>(STORES.files, 'readonly', (objects) =>
+  return inStore<unknown>(STORES.files, 'readonly', (objects) =>
     objects.get(normalizePath(path)),
+  ).then((value) =>
+    typeof value === 'string' || value instanceof Blob || isParted(value) ? value : undefined,
   );
+}
+
+async function contentOf(path: string, stored: Stored): Promise<Blob> {
+  if (typeof stored === 'string') return new Blob([stored]);
+  if (stored instanceof Blob) return stored;
+  const parts = await inStore<Blob[]>(STORES.files, 'readonly', (objects) =>
+    objects.getAll(partsOf(path)),
+  );
+  const content = new Blob(parts, { type: stored.type });
+  if (content.size !== stored.size) throw new Error(`the file is damaged: ${path}`);
+  return content;
 }
 
 async function readBlob(path: string): Promise<Blob> {
   const stored = await readStored(path);
   if (stored === undefined) throw new Error(`no such file: ${path}`);
-  return typeof stored === 'string' ? new Blob([stored]) : stored;
+  return contentOf(path, stored);
 }
 
-async function put(path: string, value: Stored): Promise<void> {
+async function put(path: string, value: string | Blob): Promise<void> {
   forgetAddress(path);
   await inStore(STORES.files, 'readwrite', (objects) => objects.put(value, normalizePath(path)));
+  await discardParts(path);
 }
 
 // One object address per file while it is unchanged; a new content gets a new one.
@@ -61,9 +113,7 @@ export const appFiles: AppFiles = {
     return (await readStored(path)) !== undefined;
   },
   async readText(path) {
-    const stored = await readStored(path);
-    if (stored === undefined) throw new Error(`no such file: ${path}`);
-    return typeof stored === 'string' ? stored : stored.text();
+    return (await readBlob(path)).text();
   },
   async writeText(path, text) {
     await put(path, text);
@@ -71,6 +121,14 @@ export const appFiles: AppFiles = {
   async delete(path) {
     forgetAddress(path);
     await inStore(STORES.files, 'readwrite', (objects) => objects.delete(normalizePath(path)));
+    await discardParts(path);
+  },
+  // The type is set here, never taken from where the file came from: a file said to be a PDF
+  // must not open as a page of the app's own origin.
+  async localAddress(path, mimeType) {
+    const content = await readBlob(path);
+    const uri = URL.createObjectURL(new Blob([content], { type: mimeType }));
+    return { uri, release: () => URL.revokeObjectURL(uri) };
   },
   async writeBytes(path, bytes) {
     await put(path, new Blob([bytes.slice()]));

@@ -23,4 +23,11 @@ export const systemUi: SystemUi = {
       logFailure('navigation bar not set: ', error);
     }
   },
+  statusBarStyle(style) {
+    try {
+      StatusBar.setBarStyle(style === 'light' ? 'light-content' : 'dark-content');
+    } catch (error) {
+      logFailure('status bar not set: ', error);
+    }
+  },
 };

@@ -5,6 +5,7 @@ import { FakeAudioPlayback, FakeAudioPlayers } from './testing/audioPlayers';
 import { FakeCrashReporting } from './testing/crashReporting';
 import { FakeDeviceInfo } from './testing/deviceInfo';
 import { FakeBackgroundDownloader } from './testing/downloader';
+import { FakeDocumentPicker } from './testing/documentPicker';
 import { FakeAppFiles } from './testing/files';
 import { FakeGeolocation } from './testing/geolocation';
 import { FakeImagePicker } from './testing/imagePicker';
@@ -27,6 +28,7 @@ export {
   FakeBackgroundDownloader,
   FakeCrashReporting,
   FakeDeviceInfo,
+  FakeDocumentPicker,
   FakeGeolocation,
   FakeImagePicker,
   FakeLocalNotifications,
@@ -51,7 +53,7 @@ export const fakePlatform = {
   push: new FakePushMessaging(),
   localNotifications: new FakeLocalNotifications(),
   crashReporting: new FakeCrashReporting(),
-  downloader: new FakeBackgroundDownloader(),
+  downloader: new FakeBackgroundDownloader(fakeFiles),
   deviceInfo: new FakeDeviceInfo(),
   opener: new FakeOpener(),
   systemUi: new FakeSystemUi(),
@@ -59,6 +61,7 @@ export const fakePlatform = {
   socialSignIn: new FakeSocialSignIn(),
   imagePicker: new FakeImagePicker(),
   mediaPicker: new FakeMediaPicker(),
+  documentPicker: new FakeDocumentPicker(),
   recorder: new FakeMp3Recorder(fakeFiles),
   audioPlayers: new FakeAudioPlayers(),
   geolocation: new FakeGeolocation(),

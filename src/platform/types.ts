@@ -35,6 +35,11 @@ export interface AppFiles {
   writeText(path: string, text: string): Promise<void>;
   /** Removes the file; nothing happens when there is none. */
   delete(path: string): Promise<void>;
+  /**
+   * An address a viewer can load the file from, read as `mimeType` whatever it was saved as.
+   * Rejects when the file is missing. Release the address once the viewer has gone.
+   */
+  localAddress(path: string, mimeType: string): Promise<LocalAddress>;
   /** Writes bytes as the whole file, replacing an old one and creating missing directories. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   /** Copies what a picker handed over (its address) into the file at `path`. */
@@ -49,6 +54,11 @@ export interface AppFiles {
   ): Promise<void>;
   /** An address that a picture, a player or a preview shows the file from. */
   fileAddress(path: string): Promise<string>;
+}
+
+export interface LocalAddress {
+  readonly uri: string;
+  release(): void;
 }
 
 /** A push message as the push service hands it over. */
@@ -120,11 +130,68 @@ export interface CrashReporting {
   /** Sends every fatal error of the view layer to the crash reporter. */
   routeFatalErrors(): void;
   recordFatal(error: unknown): void;
+  /** An error the app caught and lived on after, such as a screen that could not be drawn. */
+  recordError(error: unknown): void;
 }
 
+/**
+ * A download task's state, by the codes the downloader reports: not started 0, enqueued 1,
+ * running 2, complete 3, failed 4, canceled 5, paused 6.
+ */
+export type DownloadStatusCode = 0 | 1 | 2 | 3 | 4 | 5 | 6;
+
+export interface DownloadTaskRecord {
+  readonly taskId: string;
+  readonly status: DownloadStatusCode;
+  /** Whole percent, 0 to 100. */
+  readonly progress: number;
+  readonly url: string;
+  readonly fileName: string;
+  readonly savedDir: string;
+  /** Milliseconds since 1970. */
+  readonly timeCreated: number;
+  /** What the caller asked to keep with the task (the item's title and type). */
+  readonly metadata: Readonly<Record<string, string>>;
+}
+
+export interface DownloadRequest {
+  /** A web address; the download carries no request headers of the app. */
+  url: string;
+  savedDir: string;
+  fileName: string;
+  /** The system notification's title. */
+  notificationTitle: string;
+  /** Whether a tap on the finished notification opens the file. */
+  openFileFromNotification: boolean;
+  metadata?: Readonly<Record<string, string>>;
+}
+
+/** Called with each change of a task's state and each step of its progress. */
+export type DownloadCallback = (
+  taskId: string,
+  status: DownloadStatusCode,
+  progress: number,
+) => void;
+
 export interface BackgroundDownloader {
-  /** Start-up hook: prepares the downloader once, before any screen exists. */
+  /**
+   * Start-up hook: prepares the downloader once, before any screen exists, and takes up again
+   * the tasks that were running when the app last stopped.
+   */
   initialize(): Promise<void>;
+  /** Whether this platform keeps downloaded content on the device at all. */
+  readonly savesDownloads: boolean;
+  /** Whether the system shows a running download's progress in a notification. */
+  readonly showsProgressNotification: boolean;
+  /** Replaces the callback; progress is reported in steps of `stepPercent`. */
+  registerCallback(callback: DownloadCallback, stepPercent: number): void;
+  /** The new task's id, or null when the downloader refuses the task. */
+  enqueue(request: DownloadRequest): Promise<string | null>;
+  /** Every task the downloader knows, oldest first. */
+  loadTasks(): Promise<DownloadTaskRecord[]>;
+  cancel(taskId: string): Promise<void>;
+  /** Forgets the task, deleting what it downloaded when asked to. */
+  remove(taskId: string, deleteContent: boolean): Promise<void>;
 }
 
 export interface DeviceInfo {
@@ -157,6 +224,8 @@ export interface Opener {
 export interface SystemUi {
   /** Transparent status bar, light icons on the navigation bar. */
   configureBars(): Promise<void>;
+  /** Light icons (for a dark page) or dark icons on the status bar. */
+  statusBarStyle(style: 'light' | 'dark'): void;
 }
 
 export interface SoundPlayer {
@@ -288,4 +357,15 @@ export interface AudioPlayback {
 
 export interface AudioPlayers {
   create(): AudioPlayback;
+}
+
+/** The system file picker, for several files of the given extensions ("pdf", without the dot). */
+export interface DocumentPicker {
+  /** The chosen files in the picker's order; null when cancelled. */
+  pickFiles(extensions: readonly string[]): Promise<PickedFile[] | null>;
+  /**
+   * Adds a picked file's content as a file part, named by the last component of its path (the
+   * browser has no path: there, by the file's own name); rejects when it cannot be read.
+   */
+  appendToForm(form: FormData, field: string, file: PickedFile, contentType: string): Promise<void>;
 }

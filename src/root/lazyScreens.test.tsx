@@ -1,9 +1,15 @@
+import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { resetLocalization } from '@/foundation/common/localization';
 import { LoadingScreen } from '@/foundation/gate/LoadingScreen';
+import { navigatorKey } from '@/foundation/routes/navigatorKey';
+import type { RootStackParamList } from '@/foundation/routes/routeNames';
+import { fakePlatform } from '@/platform/testing';
 
-import { Shell, SignInScreen } from './lazyScreens';
+import { groupScreen, Shell, SignInScreen } from './lazyScreens';
 import { routes } from './routes';
 import { tabBodies } from './tabBodies';
 
@@ -17,9 +23,11 @@ jest.mock('@/foundation/routes/lazyScreen', () => {
   };
 });
 
-// The groups' modules: every export is a page that shows its own name. The sign-in group's first
-// load fails, as a chunk the server did not deliver.
+// The groups' modules: every export is a page that shows its own name, or throws while it draws
+// when its name is in `mockFailing`. The sign-in group's first load fails, as a chunk the server
+// did not deliver.
 const mockLoads = { shell: 0, signIn: 0 };
+const mockFailing = new Set<string>();
 function mockGroup() {
   const made = new Map<string, () => unknown>();
   return new Proxy(
@@ -27,7 +35,11 @@ function mockGroup() {
     {
       get: (_target, name) => {
         if (typeof name !== 'string' || name === '__esModule' || name === 'then') return undefined;
-        if (!made.has(name)) made.set(name, () => <Text>{`page ${name}`}</Text>);
+        if (!made.has(name))
+          made.set(name, () => {
+            if (mockFailing.has(name)) throw new Error(`cannot draw ${name}`);
+            return <Text>{`page ${name}`}</Text>;
+          });
         return made.get(name);
       },
     },
@@ -46,7 +58,9 @@ jest.mock('./signInScreens', () => {
 const settle = () => act(async () => {});
 
 it('gives one loader to every entry that shows the same screen', () => {
-  expect(routes['/LoadingScreen']).toBe(LoadingScreen);
+  // The gate as it is, drawn inside the boundary every screen has.
+  expect(routes['/LoadingScreen']).toBe(groupScreen('first', 'LoadingScreen'));
+  expect(routes['/LoadingScreen']?.displayName).toBe(`Bounded(${LoadingScreen.name})`);
   expect(routes.MyBottomNavigationBar).toBe(Shell);
   expect(routes['/SignIn']).toBe(SignInScreen);
   expect(routes.EditProfile).toBe(routes['/editProfile']);
@@ -92,4 +106,78 @@ it('tells a failed load of a group with "Retry", which asks for the group again'
   render(<SignInScreen />);
   expect(screen.queryByTestId('screen-loading')).toBeNull();
   expect(screen.getByText('page SignInScreen')).toBeTruthy();
+});
+
+describe('a screen that fails to draw', () => {
+  const Stack = createNativeStackNavigator<RootStackParamList>();
+
+  beforeEach(() => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    fakePlatform.crashReporting.reset();
+    resetLocalization({ 'Oops ! Something Went Wrong': 'Something went wrong', Back: 'Back' });
+  });
+  afterEach(() => mockFailing.clear());
+
+  it('shows the failure text with Back, which leads to the screen beneath', async () => {
+    mockFailing.add('CourseDetailScreen');
+    render(
+      <NavigationContainer ref={navigatorKey}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="/homeScreen" component={routes['/homeScreen']!} />
+          <Stack.Screen name="/courseDetails" component={routes['/courseDetails']!} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await settle();
+    expect(screen.getByText('page HomeScreen')).toBeTruthy();
+    act(() => navigatorKey.dispatch(StackActions.push('/courseDetails')));
+    await settle();
+    expect(screen.getByTestId('screen-failed')).toHaveTextContent('Something went wrongBack');
+    expect(fakePlatform.crashReporting.caught).toEqual([
+      new Error('cannot draw CourseDetailScreen'),
+    ]);
+    expect(fakePlatform.crashReporting.recorded).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('screen-failed-back'));
+    await settle();
+    expect(screen.queryByTestId('screen-failed')).toBeNull();
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('/homeScreen');
+    expect(screen.getByText('page HomeScreen')).toBeTruthy();
+  });
+
+  it('starts again at the loading screen when nothing lies beneath', async () => {
+    mockFailing.add('MyBottomNavigationBar');
+    const Gate = () => <Text>the gate</Text>;
+    render(
+      <NavigationContainer ref={navigatorKey}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="MyBottomNavigationBar" component={routes.MyBottomNavigationBar!} />
+          <Stack.Screen name="/LoadingScreen" component={Gate} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await settle();
+    fireEvent.press(screen.getByTestId('screen-failed-back'));
+    await settle();
+    expect(screen.getByText('the gate')).toBeTruthy();
+    expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual([
+      '/LoadingScreen',
+    ]);
+  });
+
+  it('keeps a tab body that fails to one boundary of its own', async () => {
+    mockFailing.add('AllCategoryScreen');
+    const Categories = tabBodies.categories!;
+    const Settings = tabBodies.settings!;
+    render(
+      <>
+        <Categories />
+        <Settings />
+      </>,
+    );
+    await settle();
+    expect(screen.getByTestId('screen-failed')).toBeTruthy();
+    expect(screen.getByText('page SettingScreen')).toBeTruthy();
+    expect(fakePlatform.crashReporting.caught).toHaveLength(1);
+  });
 });

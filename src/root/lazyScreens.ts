@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 
 import { LoadingScreen } from '@/foundation/gate/LoadingScreen';
 import { type LazyScreen, lazyScreen, lazyView } from '@/foundation/routes/lazyScreen';
+import { withScreenBoundary } from '@/foundation/routes/screenBoundary';
 
 /** Comes with the first screen. */
 const firstGroup = { LoadingScreen };
@@ -88,9 +89,9 @@ function exportOf(module: object, group: GroupName, name: string): ComponentType
   return screen;
 }
 
-// One lazy screen per export of a group, so that a load started for one entry of the root serves
-// every other entry that shows the same screen.
-const screens = new Map<string, LazyScreen<object>>();
+// One screen per export of a group, so that a load started for one entry of the root serves every
+// other entry that shows the same screen.
+const screens = new Map<string, ComponentType<object>>();
 
 /**
  * A screen of a group, by its export from the group's module: lazy (a spinner while its code loads,
@@ -108,16 +109,23 @@ export function groupScreen(group: GroupName, name: string): ComponentType<objec
   return screenOf(group, name);
 }
 
-/** The same, by a group and an export checked elsewhere (the route table's entries). */
+/**
+ * The same, by a group and an export checked elsewhere (the route table's entries). Every screen
+ * made here, route or tab body, draws inside a boundary of its own (`withScreenBoundary`).
+ */
 export function screenOf(group: GroupName, name: string): ComponentType<object> {
-  if (group === 'first') return exportOf(firstGroup, group, name);
   const key = `${group}.${name}`;
   let screen = screens.get(key);
   if (screen === undefined) {
-    screen = member(
-      group,
-      lazyScreen(() => loadGroup(group).then((module) => exportOf(module, group, name))),
-    );
+    screen =
+      group === 'first'
+        ? withScreenBoundary(exportOf(firstGroup, group, name))
+        : member(
+            group,
+            withScreenBoundary(
+              lazyScreen(() => loadGroup(group).then((module) => exportOf(module, group, name))),
+            ),
+          );
     screens.set(key, screen);
   }
   return screen;
@@ -129,7 +137,7 @@ export function fromShellView<P extends object>(
 ): LazyScreen<P> {
   return member(
     'shell',
-    lazyView(() => loadGroup('shell').then(pick)),
+    lazyView(() => loadGroup('shell').then(pick), { quiet: true }),
   );
 }
 

@@ -1,13 +1,14 @@
 // What the subsystems bring to the slots of those below them: the course pages' bundle strip, the
 // wallet's featured coupons and the learning content's welcome block on the home page, the
-// catalogue's centres in the profile editor, the quiz cards on the class page with the class
-// content the quizzes read and the players of the quiz's questions, and the wallet in the
-// checkout.
+// lessons and start block on the course page, the catalogue's centres in the profile editor, the
+// quiz cards on the class page with the class content the quizzes read and the players of the
+// quiz's questions, and the wallet in the checkout.
 import { supplyProfileEditorSources } from '@/accounts/shared/profileEditorSources';
 import { HomeDataProvider } from '@/catalogue/shared/holders';
 import { supplyHomeSlots } from '@/catalogue/shared/homeSlots';
 import { supplyWalletSource } from '@/checkout/shared/walletSource';
 import { BundleCourseProvider } from '@/course/shared/holders';
+import { supplyCoursePageSlots } from '@/course/shared/coursePageSlots';
 import { holders, useHolder } from '@/foundation/holders/holders';
 import { ClassContentProvider } from '@/learning/shared/holders';
 import { supplyQuizSlots } from '@/learning/shared/quizSlots';
@@ -24,6 +25,10 @@ export function installSlots(): void {
     welcome: fromShellView((m) => m.WelcomVideo),
     featuredCoupons: fromShellView((m) => m.FeaturedCopounList),
     hasFeaturedCoupons: hasFeaturedCopouns,
+  });
+  supplyCoursePageSlots({
+    Lessons: fromShellView((m) => m.Lessons),
+    ResumeAndStart: fromShellView((m) => m.ResumeAndStart),
   });
   supplyProfileEditorSources({
     useCenters: () => useHolder(HomeDataProvider).centers,

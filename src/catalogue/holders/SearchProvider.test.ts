@@ -27,6 +27,24 @@ const search = (text: string, choices: Partial<SearchFilter> = {}): SearchFilter
   text,
 });
 
+it('starts with no results, history, last page of results, loading or meta', () => {
+  const provider = new SearchProvider();
+  expect({
+    searchCourses: provider.searchCourses,
+    suggestedCourses: provider.suggestedCourses,
+    lastPageCourses: provider.lastPageCourses,
+    searchLoading: provider.searchLoading,
+    meta: provider.meta,
+  }).toEqual({
+    searchCourses: [],
+    suggestedCourses: [],
+    lastPageCourses: null,
+    searchLoading: false,
+    meta: null,
+  });
+  expect(requests()).toHaveLength(0);
+});
+
 describe('getSearchCourses', () => {
   it('posts the text and filter with the secret and both headers', async () => {
     globals.accessToken = ctx.server.session().signIn(sampleStudent.email).access_token;

@@ -48,6 +48,8 @@ export class SearchProvider extends ChangeNotifier {
   private readonly calls = new RunningCalls();
   searchCourses: Course[] = [];
   suggestedCourses: Course[] = [];
+  /** The last page of results; none until a page is kept here. */
+  lastPageCourses: Course[] | null = null;
   searchLoading = false;
   meta: Meta | null = null;
   /** The form of the current search, which its later pages send again. */

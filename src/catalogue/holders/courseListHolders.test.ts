@@ -214,6 +214,23 @@ describe('FeaturedCoursesProvider', () => {
   });
 });
 
+describe('FeaturedCoursesProvider: a refresh', () => {
+  it.each([
+    ['a refused one', { status: 500, body: '{}' }, false],
+    ['a dropped one', { drop: true }, false],
+    ['an accepted one', {}, true],
+  ])('empties the list as it starts, %s', async (_name, fault, result) => {
+    const featured = new FeaturedCoursesProvider();
+    await featured.getFeaturesCourses();
+    expect(featured.featuredCourses.length).toBeGreaterThan(0);
+    session().addFault({ path: 'v2/courses', delayMs: 100, times: 1, ...fault });
+    const refresh = featured.getFeaturesCourses();
+    expect(featured.featuredCourses).toEqual([]);
+    expect(await refresh).toBe(result);
+    if (!result) expect(featured.featuredCourses).toEqual([]);
+  });
+});
+
 describe('StudingCourseProvider', () => {
   beforeEach(signIn);
 

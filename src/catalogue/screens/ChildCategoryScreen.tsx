@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { argb } from '@/foundation/common/colors';
 import { useLocale } from '@/foundation/common/localization';
-import { courseShimmer, whenEmpty } from '@/foundation/widgets/sharedViews';
 import { Theme } from '@/foundation/common/theme';
 import type { RootStackParamList } from '@/foundation/routes/routeNames';
 import { useHolder } from '@/foundation/holders/holders';
@@ -43,18 +42,13 @@ export function ChildCategoryScreen({ navigation, route }: Props) {
     <ScrollView alwaysBounceVertical>
       {list.length > 0 && headingTitle('Courses', argb(0xff0083a4), 16)}
       <View style={styles.gap} />
-      {isLoading ? (
-        courseShimmer()
-      ) : list.length > 0 ? (
-        <CourseRow
-          testID="child-category-courses"
-          courses={list}
-          refresh={() => courses.getchildCategory(id)}
-          loadMore={() => courses.loadMorechildCategory(id)}
-        />
-      ) : (
-        whenEmpty()
-      )}
+      <CourseRow
+        testID="child-category-courses"
+        loading={isLoading}
+        courses={list}
+        refresh={() => courses.getchildCategory(id)}
+        loadMore={() => courses.loadMorechildCategory(id)}
+      />
       <View style={styles.bottomGap} />
     </ScrollView>
   );

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Theme } from '@/foundation/common/theme';
 import { holders } from '@/foundation/holders/holders';
 import { Visible } from '@/foundation/holders/Visible';
+import { resetTileStorage } from '@/foundation/widgets/CustomExpansionTileCourses';
 
 import type { Course, Include } from '../model/Course';
 import { CoursesProvider } from '../holders/CoursesProvider';
@@ -50,9 +51,10 @@ beforeAll(() => {
 beforeEach(() => {
   holders.disposeAll();
   opened.mockClear();
+  resetTileStorage();
 });
 
-const tapTile = (id: number) => fireEvent.press(screen.getByTestId(`course-tile-${id}-title`));
+const tapTile = (id: number) => fireEvent.press(screen.getByTestId(`course-tile-${id}-header`));
 
 it('opens the course of the tile opened last and keeps the earlier one recorded', () => {
   render(<Screen kind={2} courses={courses} days="1" />);
@@ -64,6 +66,18 @@ it('opens the course of the tile opened last and keeps the earlier one recorded'
   fireEvent.press(screen.getByTestId('enter-course'));
   expect(opened).toHaveBeenLastCalledWith(3);
   expect(screen.queryByTestId('enter-course')).toBeNull();
+});
+
+it('draws each course in the animated course-list tile, kept open by its course id', () => {
+  const first = render(<Screen kind={2} courses={courses} days="1" />);
+  expect(screen.getByTestId('course-tile-4-arrow')).toBeTruthy();
+  tapTile(4);
+  expect(screen.getByTestId('course-tile-4-body')).toBeTruthy();
+  first.unmount();
+  // Built again, with the course at another place in the list, the tile is still open.
+  render(<Screen kind={2} courses={[...courses].reverse()} days="1" />);
+  expect(screen.getByTestId('course-tile-4-body')).toBeTruthy();
+  expect(screen.queryByTestId('course-tile-3-body')).toBeNull();
 });
 
 it('opens a course without rows at once and never records it', () => {

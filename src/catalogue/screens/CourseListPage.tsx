@@ -19,6 +19,7 @@ import {
   whenEmptyStudying,
   whenEmptyWishlist,
 } from '@/foundation/widgets/commonViews';
+import { CustomExpansionTile } from '@/foundation/widgets/CustomExpansionTileCourses';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { Shimmer } from '@/foundation/widgets/Shimmer';
 import { Text } from '@/foundation/widgets/Text';
@@ -29,7 +30,6 @@ import { CoursesProvider } from '../holders/CoursesProvider';
 import { FilterDetailsProvider } from '../holders/FilterDetailsProvider';
 import { StudingCourseProvider } from '../holders/StudingCourseProvider';
 import { WishCourseProvider } from '../holders/WishCourseProvider';
-import { ExpansionTile } from '../widgets/ExpansionTile';
 import { ExpCoursesListItem } from '../widgets/ExpCoursesListItem';
 import { openCourse } from '../widgets/FeaturedListItem';
 import { RefreshableColumn } from '../widgets/RefreshableColumn';
@@ -186,24 +186,26 @@ export function Screen({ kind, courses, days }: ScreenProps) {
       {shown.map((course, position) => {
         const hasChildren = (course.whatlearns?.length ?? 0) + (course.include?.length ?? 0) > 0;
         return (
-          <ExpansionTile
-            key={`${course.id}-${position}`}
-            testID={`course-tile-${course.id}`}
-            style={styles.tile}
-            title={
-              <ExpCoursesListItem
-                course={course}
-                bought={coursesHolder.isPurchased(course.id ?? -1)}
-                textColor={textColor}
-              />
-            }
-            onExpansionChanged={(opened) => {
-              if (!hasChildren) openCourse(course.id);
-              else onTileChanged(position, opened);
-            }}
-          >
-            {hasChildren ? buildCards(course) : null}
-          </ExpansionTile>
+          <View key={`${course.id}-${position}`} style={styles.tile}>
+            <CustomExpansionTile
+              testID={`course-tile-${course.id}`}
+              // A tile built again (scrolled back, the page redrawn) opens as it was left.
+              storageKey={`courses-${kind}-${course.id}`}
+              title={
+                <ExpCoursesListItem
+                  course={course}
+                  bought={coursesHolder.isPurchased(course.id ?? -1)}
+                  textColor={textColor}
+                />
+              }
+              onExpansionChanged={(opened) => {
+                if (!hasChildren) openCourse(course.id);
+                else onTileChanged(position, opened);
+              }}
+            >
+              {hasChildren ? buildCards(course) : null}
+            </CustomExpansionTile>
+          </View>
         );
       })}
     </RefreshableColumn>
@@ -227,7 +229,7 @@ export function Screen({ kind, courses, days }: ScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { width: '100%', height: '100%' },
-  tile: { marginHorizontal: 15, marginBottom: 12 },
+  tile: { marginHorizontal: 15, marginBottom: 2 },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   notFoundPicture: { width: 180, height: 180 },
   notFoundHeading: { fontSize: 20, fontFamily: mada(600), color: '#000000', marginTop: 10 },

@@ -194,9 +194,15 @@ export function CoursesScreen() {
       onScroll={onPageScroll}
       {...stripScrollDirection}
       style={styles.pages}
+      contentContainerStyle={styles.pagesContent}
     >
       {pages.map((list, index) => (
-        <View key={index} testID={`courses-page-${index}`} {...cardDirection} style={{ width }}>
+        <View
+          key={index}
+          testID={`courses-page-${index}`}
+          {...cardDirection}
+          style={[styles.page, { width }]}
+        >
           <Screen kind={selectedTab} courses={list} days={periodChoice} />
         </View>
       ))}
@@ -252,4 +258,9 @@ const styles = StyleSheet.create({
   filterButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 15 },
   pages: { flex: 1, ...(Platform.OS === 'web' ? { scrollSnapType: 'x mandatory' } : {}) },
+  // Pages as high as the pager: the web build would otherwise let each page grow to its whole
+  // list, which then cannot be scrolled (it puts each page in a box of its own, which the page
+  // fills).
+  pagesContent: { height: '100%' },
+  page: { height: '100%', ...(Platform.OS === 'web' ? { flex: 1 } : {}) },
 });

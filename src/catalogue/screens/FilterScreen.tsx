@@ -102,6 +102,7 @@ export function FilterScreen() {
           {rangelabels()}
           <RangeSlider
             testID="cost-slider"
+            labels={[tr('from'), tr('to')]}
             min={0}
             max={defaultCostEnd}
             values={costRange}

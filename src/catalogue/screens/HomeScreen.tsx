@@ -1,5 +1,6 @@
 // The home tab: one scrolling page of the catalogue's sections in their fixed order. It loads
 // nothing when it opens; each section waits for its loaded flag. A pull down reloads it all.
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { UserProfile } from '@/accounts/shared/holders';
@@ -12,7 +13,7 @@ import { useSizes } from '@/foundation/common/sizes';
 import { mada, Theme } from '@/foundation/common/theme';
 import { getHomePageData } from '@/foundation/shell/loadChain';
 import { pushRoute } from '@/foundation/routes/routeOpening';
-import { holders, useHolder } from '@/foundation/holders/holders';
+import { holders, useHolder, useHolderValue } from '@/foundation/holders/holders';
 import { Visible } from '@/foundation/holders/Visible';
 import { HeadingTitle } from '@/foundation/widgets/commonViews';
 import { AppIcons } from '@/foundation/widgets/icons';
@@ -41,7 +42,7 @@ import { homeSlots } from '@/catalogue/shared/homeSlots';
 
 const grey = '#9e9e9e';
 
-function GreetingPlaceholder() {
+const GreetingPlaceholder = memo(function GreetingPlaceholder() {
   return (
     <View testID="greeting-placeholder" style={styles.greeting}>
       <View style={styles.greetingTexts}>
@@ -51,7 +52,7 @@ function GreetingPlaceholder() {
       <Shimmer style={styles.greetingAvatar} />
     </View>
   );
-}
+});
 
 /** The greeting's name: first and last name, leaving out what the profile lacks. */
 export function greetingName(fname: string | undefined, lname: string | undefined): string {
@@ -59,6 +60,19 @@ export function greetingName(fname: string | undefined, lname: string | undefine
 }
 
 export function welcomeText(name: string, picture: string | undefined, userInfoLoaded: boolean) {
+  return <Greeting name={name} picture={picture} userInfoLoaded={userInfoLoaded} />;
+}
+
+// Memoised, as the other sections: drawn again for a new name, picture or flag.
+const Greeting = memo(function Greeting({
+  name,
+  picture,
+  userInfoLoaded,
+}: {
+  name: string;
+  picture: string | undefined;
+  userInfoLoaded: boolean;
+}) {
   if (!userInfoLoaded) return <GreetingPlaceholder />;
   const signedIn = globals.accessToken !== null;
   return (
@@ -92,10 +106,10 @@ export function welcomeText(name: string, picture: string | undefined, userInfoL
       </View>
     </View>
   );
-}
+});
 
-function SearchBar({ loaded }: { loaded: boolean }) {
-  const home = useHolder(HomeDataProvider);
+const SearchBar = memo(function SearchBar({ loaded }: { loaded: boolean }) {
+  const homeModel = useHolderValue(HomeDataProvider, (home) => home.homeModel);
   const { width, height, isLandscape } = useSizes();
   const barHeight = isLandscape ? 70 : height / 11;
   if (!loaded) {
@@ -106,7 +120,7 @@ function SearchBar({ loaded }: { loaded: boolean }) {
       />
     );
   }
-  if (home.homeModel?.settings.show_search_for_courses_option !== 1) return null;
+  if (homeModel?.settings.show_search_for_courses_option !== 1) return null;
   const openSearch = () => pushRoute('SearchScreen');
   return (
     <View testID="search-bar" style={[styles.searchCard, { height: barHeight }]}>
@@ -129,7 +143,7 @@ function SearchBar({ loaded }: { loaded: boolean }) {
       </Pressable>
     </View>
   );
-}
+});
 
 export function HomeScreen() {
   useLocale();

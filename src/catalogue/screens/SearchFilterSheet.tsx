@@ -3,7 +3,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { mainBlue } from '@/foundation/common/colors';
-import { leftToRight } from '@/foundation/common/direction';
 import { isStoreMode } from '@/foundation/common/globals';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { colorPrimary } from '@/foundation/widgets/sharedViews';
@@ -78,7 +77,13 @@ export function SearchFilterSheet({
   const title = (text: string) => <Text style={styles.sectionTitle}>{tr(text)}</Text>;
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onDismiss}
+      accessibilityLabel={tr('Filters')}
+    >
       <Pressable testID="search-sheet-backdrop" style={styles.backdrop} onPress={onDismiss} />
       <View
         testID="search-filter-sheet"
@@ -163,13 +168,14 @@ export function SearchFilterSheet({
           {title('Price')}
           <RangeSlider
             testID="price-slider"
+            labels={[tr('from'), tr('to')]}
             min={priceBounds[0]}
             max={priceBounds[1]}
             values={choices.priceRange}
             activeColor={mainBlue}
             onChange={(range) => onChange(choosePrice(choices, range))}
           />
-          <View {...leftToRight.attributes} style={[styles.priceRow, leftToRight.style]}>
+          <View style={styles.priceRow}>
             <Text testID="price-from">
               {tr('from')} : <Text style={styles.bold}>{String(choices.minPrice)}</Text>
             </Text>

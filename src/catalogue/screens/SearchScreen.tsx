@@ -3,7 +3,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { mainBlue } from '@/foundation/common/colors';
 import { tr, useLocale } from '@/foundation/common/localization';
@@ -12,6 +12,7 @@ import { mada } from '@/foundation/common/theme';
 import type { RootStackParamList } from '@/foundation/routes/routeNames';
 import { useHolder } from '@/foundation/holders/holders';
 import { BackArrow } from '@/foundation/widgets/appBars';
+import { decorativeImage } from '@/foundation/common/imageLabels';
 import { assetImage } from '@/foundation/widgets/assetImages';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { Text, TextInput } from '@/foundation/widgets/Text';
@@ -31,6 +32,12 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SearchScreen'>;
 const filterIcon = assetImage('assets/images/filter.png');
 const emptySearch = assetImage('assets/images/emptySearch.png');
 const noPicture = { kind: 'asset', path: 'assets/placeholder/searchplaceholder.png' } as const;
+const rowHeight = 100;
+const rowMargin = 5;
+/** Each row's height with its margins above and below. */
+const rowSpan = rowHeight + 2 * rowMargin;
+// The browser draws a focus box around a focused field; the app bar is the field's frame.
+const webField = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
 
 function CourseRowView({
   course,
@@ -44,17 +51,25 @@ function CourseRowView({
   testID: string;
 }) {
   const picture = course.previewImage === 'null' ? undefined : course.previewImage;
+  // The delete button stands beside the row's tap area, not inside it: a button holds no button.
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
-      <CachedPicture uri={picture} style={styles.picture} loading={noPicture} failed={noPicture} />
-      <View style={styles.rowTexts}>
-        <Text style={styles.rowTitle} numberOfLines={2}>
-          {course.title ?? ''}
-        </Text>
-        <Text style={styles.rowInstructor} numberOfLines={1}>
-          {course.instructor?.name ?? ''}
-        </Text>
-      </View>
+    <View style={styles.row}>
+      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.rowTap}>
+        <CachedPicture
+          uri={picture}
+          style={styles.picture}
+          loading={noPicture}
+          failed={noPicture}
+        />
+        <View style={styles.rowTexts}>
+          <Text style={styles.rowTitle} numberOfLines={2}>
+            {course.title ?? ''}
+          </Text>
+          <Text style={styles.rowInstructor} numberOfLines={1}>
+            {course.instructor?.name ?? ''}
+          </Text>
+        </View>
+      </Pressable>
       {onDelete !== undefined && (
         <Pressable
           testID={`${testID}-delete`}
@@ -66,7 +81,7 @@ function CourseRowView({
           <AppIcons name="delete" size={24} color="#f44336" />
         </Pressable>
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -75,7 +90,12 @@ function whenSearchResultEmpty() {
     <View testID="search-empty" style={styles.empty}>
       <View style={styles.emptyPicture}>
         {emptySearch !== null && (
-          <Image source={emptySearch} style={styles.fill} contentFit="contain" />
+          <Image
+            {...decorativeImage}
+            source={emptySearch}
+            style={styles.fill}
+            contentFit="contain"
+          />
         )}
       </View>
       <Text style={styles.emptyTitle}>{tr('Nosearch')}</Text>
@@ -122,18 +142,24 @@ export function SearchScreen({ navigation }: Props) {
   if (search.searchLoading) {
     body = <ActivityIndicator testID="search-loading" style={styles.fillCenter} color={mainBlue} />;
   } else if (text === '') {
+    // The history has no limit, so only the rows in sight are drawn.
     body = (
-      <ScrollView testID="search-history">
-        {search.suggestedCourses.map((course, index) => (
+      <FlatList
+        testID="search-history"
+        data={search.suggestedCourses}
+        keyExtractor={(course, index) => `${course.id}-${index}`}
+        renderItem={({ item: course }) => (
           <CourseRowView
-            key={`${course.id}-${index}`}
             testID={`history-${course.id}`}
             course={course}
             onPress={() => openCourse(course.id)}
             onDelete={() => void search.deleteSearchSuggestion(course.id)}
           />
-        ))}
-      </ScrollView>
+        )}
+        getItemLayout={(_, index) => ({ length: rowSpan, offset: rowSpan * index, index })}
+        initialNumToRender={12}
+        windowSize={5}
+      />
     );
   } else if (search.searchCourses.length === 0) {
     body = whenSearchResultEmpty();
@@ -172,7 +198,7 @@ export function SearchScreen({ navigation }: Props) {
           onChangeText={onEdit}
           placeholder={tr('Searchforcourses')}
           cursorColor="#000000"
-          style={styles.field}
+          style={[styles.field, webField]}
         />
         <Pressable
           testID="search-filter"
@@ -182,7 +208,12 @@ export function SearchScreen({ navigation }: Props) {
           style={styles.action}
         >
           {filterIcon !== null && (
-            <Image source={filterIcon} style={styles.filterIcon} tintColor="#000000" />
+            <Image
+              {...decorativeImage}
+              source={filterIcon}
+              style={styles.filterIcon}
+              tintColor="#000000"
+            />
           )}
         </Pressable>
         <Pressable
@@ -220,21 +251,29 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 8px rgba(0, 0, 0, 0.2)',
     zIndex: 1,
   },
-  field: { flex: 1, height: 56, fontSize: 16, color: '#000000', borderWidth: 0 },
+  field: {
+    flex: 1,
+    height: 56,
+    paddingHorizontal: 12,
+    fontSize: 16,
+    color: '#000000',
+    borderWidth: 0,
+  },
   action: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
   filterIcon: { width: 24, height: 24 },
   body: { flex: 1, padding: 8 },
   fill: { width: '100%', height: '100%' },
   fillCenter: { flex: 1 },
   row: {
-    height: 100,
-    marginVertical: 5,
+    height: rowHeight,
+    marginVertical: rowMargin,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#ffffff',
     borderRadius: 5,
     overflow: 'hidden',
   },
+  rowTap: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center' },
   picture: { width: 80, height: 80, marginStart: 10 },
   rowTexts: { flex: 1, marginHorizontal: 12 },
   rowTitle: { fontFamily: mada(600), fontSize: 15, color: '#000000' },

@@ -6,7 +6,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { argb } from '@/foundation/common/colors';
 import { tr, useLocale } from '@/foundation/common/localization';
-import { courseShimmer, whenEmpty } from '@/foundation/widgets/sharedViews';
 import { useSizes } from '@/foundation/common/sizes';
 import { mada, Theme } from '@/foundation/common/theme';
 import type { RootStackParamList } from '@/foundation/routes/routeNames';
@@ -85,18 +84,13 @@ export function SubCategoryScreen({ navigation, route }: Props) {
         )}
         {headingTitle('Courses', headingColor, 16)}
         <View style={styles.gap} />
-        {loading ? (
-          courseShimmer()
-        ) : courses.childCategoryCourses.length > 0 ? (
-          <CourseRow
-            testID="sub-category-courses"
-            courses={courses.childCategoryCourses}
-            refresh={() => courses.getchildCategory(id)}
-            loadMore={() => courses.loadMorechildCategory(id)}
-          />
-        ) : (
-          whenEmpty()
-        )}
+        <CourseRow
+          testID="sub-category-courses"
+          loading={loading}
+          courses={courses.childCategoryCourses}
+          refresh={() => courses.getchildCategory(id)}
+          loadMore={() => courses.loadMorechildCategory(id)}
+        />
       </ScrollView>
     </View>
   );

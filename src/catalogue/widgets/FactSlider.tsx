@@ -2,12 +2,13 @@
 // one after another.
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { mainBlue } from '@/foundation/common/colors';
 import { useSizes } from '@/foundation/common/sizes';
 import { mada } from '@/foundation/common/theme';
-import { useHolder } from '@/foundation/holders/holders';
+import { useHolderValue } from '@/foundation/holders/holders';
+import { useFade } from '@/foundation/widgets/fade';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { kSecondRedColor } from '@/foundation/widgets/sharedViews';
 import { Shimmer } from '@/foundation/widgets/Shimmer';
@@ -18,9 +19,9 @@ import { HomeDataProvider } from '../holders/HomeDataProvider';
 import { FactCycle } from './sectionTimers';
 
 function FactContent() {
-  const home = useHolder(HomeDataProvider);
-  const facts = home.sliderFactList;
-  const [opacity] = useState(() => new Animated.Value(0));
+  const facts = useHolderValue(HomeDataProvider, (home) => home.sliderFactList);
+  const fade = useFade();
+  const { fadeTo, stop } = fade;
   const [index, setIndex] = useState(0);
   const count = useRef(facts.length);
   useEffect(() => {
@@ -29,26 +30,18 @@ function FactContent() {
   useEffect(() => {
     const cycle = new FactCycle({
       count: () => count.current,
-      fade: (to, ms, done) =>
-        Animated.timing(opacity, {
-          toValue: to,
-          duration: ms,
-          easing: Easing.linear,
-          useNativeDriver: Platform.OS !== 'web',
-        }).start(({ finished }) => {
-          if (finished) done();
-        }),
+      fade: fadeTo,
       show: setIndex,
     });
     cycle.start();
     return () => {
       cycle.stop();
-      opacity.stopAnimation();
+      stop();
     };
-  }, [opacity]);
+  }, [fadeTo, stop]);
   const fact = facts[index < facts.length ? index : 0];
   return (
-    <Animated.View testID="fact-content" style={[styles.factContent, { opacity }]}>
+    <Animated.View testID="fact-content" style={[styles.factContent, fade.style]}>
       <AppIcons name="laptop" size={55} color="#ffffff" />
       <View style={styles.factTexts}>
         <Text testID="fact-heading" style={styles.factHeading} numberOfLines={1}>
@@ -63,13 +56,13 @@ function FactContent() {
 }
 
 function FactSliderSection({ loaded }: { loaded: boolean }) {
-  const home = useHolder(HomeDataProvider);
+  const facts = useHolderValue(HomeDataProvider, (home) => home.sliderFactList);
   const { height, isLandscape } = useSizes();
   const boxHeight = isLandscape ? 120 : height / 9;
   if (!loaded) {
     return <Shimmer testID="facts-placeholder" style={[styles.factBox, { height: boxHeight }]} />;
   }
-  if (home.sliderFactList.length === 0) return null;
+  if (facts.length === 0) return null;
   return (
     <View testID="facts" style={[styles.factBox, styles.factShadow, { height: boxHeight }]}>
       <LinearGradient

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { argb } from '@/foundation/common/colors';
 import { useSizes } from '@/foundation/common/sizes';
 import { mada } from '@/foundation/common/theme';
-import { useHolder } from '@/foundation/holders/holders';
+import { useHolderValue } from '@/foundation/holders/holders';
 import { pushRoute } from '@/foundation/routes/routeOpening';
 import { ShowShimmer } from '@/foundation/widgets/commonViews';
 import { Text } from '@/foundation/widgets/Text';
@@ -21,11 +21,11 @@ import type { SectionProps } from './sectionProps';
 const mutedColor = argb(0xff586473);
 
 function FeaturedCategoryListSection({ loaded, hasItems }: SectionProps) {
-  const home = useHolder(HomeDataProvider);
+  const homeModel = useHolderValue(HomeDataProvider, (home) => home.homeModel);
   const { height, isLandscape, sp } = useSizes();
   if (!loaded) return <ShowShimmer />;
   if (!hasItems) return null;
-  const categories = home.homeModel?.featuredCate ?? [];
+  const categories = homeModel?.featuredCate ?? [];
   return (
     <AutoCarousel
       testID="featured-categories"

@@ -1,5 +1,6 @@
 // The course card of the course strips and the category screens: picture, category, price,
 // title, instructor and rating; a tap opens the course page.
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { globals, isStoreMode } from '@/foundation/common/globals';
@@ -10,7 +11,7 @@ import { useSizes } from '@/foundation/common/sizes';
 import { mada, Theme } from '@/foundation/common/theme';
 import { pushRouteWithArgument } from '@/foundation/routes/routeOpening';
 import { DataSend } from '@/foundation/model/DataSend';
-import { useHolder } from '@/foundation/holders/holders';
+import { useHolder, useHolderValue } from '@/foundation/holders/holders';
 import { GradientText } from '@/foundation/widgets/GradientText';
 import { StarRating } from '@/foundation/widgets/StarRating';
 import { Text } from '@/foundation/widgets/Text';
@@ -44,10 +45,12 @@ export interface PriceColumnProps {
 
 /** The price badge, with the undiscounted price struck through under it when discounted. */
 export function PriceColumn({ price, discountPrice, testID = 'price-column' }: PriceColumnProps) {
-  const home = useHolder(HomeDataProvider);
+  // The home model is replaced by each home reply; the holder's other announcements (the
+  // centres, say) leave the badge alone.
+  const homeModel = useHolderValue(HomeDataProvider, (home) => home.homeModel);
   useLocale();
-  const currency = home.homeModel?.currency.currency;
-  const text = getPrice(price, discountPrice, currency, home.homeModel?.settings.freeShowEnable);
+  const currency = homeModel?.currency.currency;
+  const text = getPrice(price, discountPrice, currency, homeModel?.settings.freeShowEnable);
   return (
     <View testID={testID} style={styles.priceColumn}>
       {text !== '' && (
@@ -66,13 +69,15 @@ export function PriceColumn({ price, discountPrice, testID = 'price-column' }: P
   );
 }
 
-export function FeaturedListItem({ course }: { course: Course }) {
-  const home = useHolder(HomeDataProvider);
+function CourseCard({ course }: { course: Course }) {
+  const category = useHolderValue(
+    HomeDataProvider,
+    (home) => home.getCategoryName(course.categoryId) ?? '',
+  );
   const theme = useHolder(Theme);
   const { sp } = useSizes();
   const width = useCardWidth(65);
   const rating = getRating(course.review);
-  const category = home.getCategoryName(course.categoryId) ?? '';
   const byLine = course.instructor === undefined ? course.shortDetail : course.instructor.name;
   // Store mode is read once per drawing: the configuration does not change while the app runs.
   const storeMode = globals.initialData !== null && isStoreMode();
@@ -126,6 +131,9 @@ export function FeaturedListItem({ course }: { course: Course }) {
     </Pressable>
   );
 }
+
+/** Drawn again for a new course record, a new category title or a new home model. */
+export const FeaturedListItem = memo(CourseCard);
 
 const styles = StyleSheet.create({
   picture: { height: '48%', width: '100%' },

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { mainBlue } from '@/foundation/common/colors';
 import { useSizes } from '@/foundation/common/sizes';
 import { mada } from '@/foundation/common/theme';
-import { useHolder } from '@/foundation/holders/holders';
+import { useHolderValue } from '@/foundation/holders/holders';
 import { Shimmer } from '@/foundation/widgets/Shimmer';
 import { Text } from '@/foundation/widgets/Text';
 
@@ -39,14 +39,14 @@ export function showImage(address: string | undefined) {
 }
 
 function ImageSwiperSection({ loaded, hasItems }: SectionProps) {
-  const home = useHolder(HomeDataProvider);
+  const sliders = useHolderValue(HomeDataProvider, (home) => home.sliderList);
   const { hp } = useSizes();
   if (!loaded) return <Shimmer testID="slider-placeholder" style={styles.sliderPlaceholder} />;
   if (!hasItems) return null;
   return (
     <AutoCarousel
       testID="slider"
-      items={home.sliderList}
+      items={sliders}
       share={1}
       height={hp(30)}
       intervalMs={10_000}

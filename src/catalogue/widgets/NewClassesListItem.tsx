@@ -1,5 +1,6 @@
 // The class card of the home page's new-classes strip; a tap opens the class while it is
 // available and says why not otherwise.
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { mainBlue } from '@/foundation/common/colors';
@@ -32,7 +33,7 @@ export function openClass(cls: Class): void {
   logInfo('Not Avaialabl;e Now');
 }
 
-export function NewClassesListItem({ cls }: { cls: Class }) {
+function ClassCard({ cls }: { cls: Class }) {
   useLocale();
   const theme = useHolder(Theme);
   const { sp } = useSizes();
@@ -85,6 +86,8 @@ export function NewClassesListItem({ cls }: { cls: Class }) {
     </Pressable>
   );
 }
+
+export const NewClassesListItem = memo(ClassCard);
 
 const styles = StyleSheet.create({
   picture: { height: '55%', width: '100%' },

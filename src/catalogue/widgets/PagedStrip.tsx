@@ -1,10 +1,10 @@
 // A horizontal list of cards that reloads when dragged past its start and loads the next page
 // when its end comes into view. The refresh header sits before the first card, scrolled out of
 // sight; uncovering it and letting go starts the refresh.
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
@@ -13,17 +13,20 @@ import {
 } from 'react-native';
 
 import { mainBlue } from '@/foundation/common/colors';
+import { HorizontalList, type HorizontalListRef } from '@/foundation/widgets/HorizontalList';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { logInfo } from '@/platform/log';
 
 import { LoadFooter } from './LoadFooter';
 import { type RefreshState, StripControl, type StripOperations } from './pagedStripStates';
-import { stripScrollDirection, useCardDirection } from './stripDirection';
+import { type CardDirection, stripScrollDirection, useCardDirection } from './stripDirection';
 
 const headerWidth = 60;
 const completionMs = 600;
 // Scrolling that has been still this long counts as let go (the web has no drag-end event).
 const settleMs = 150;
+// Longer than the web build takes to report a view's new size.
+const layoutWaitMs = 50;
 
 function RefreshHeader({
   state,
@@ -51,8 +54,28 @@ function RefreshHeader({
   );
 }
 
+interface CellProps {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ReactElement;
+  height: number;
+  direction: CardDirection;
+}
+
+// A card in its box with the language's direction. Memoised, so that a redraw of the strip (its
+// refresh state, a new page) leaves the cards it already shows alone: a box with a direction
+// redraws every view inside it each time it is drawn.
+const StripCell = memo(function StripCell({ item, index, render, height, direction }: CellProps) {
+  return (
+    <View {...direction} style={[styles.item, { height }]}>
+      {(render as (item: unknown, index: number) => ReactElement)(item, index)}
+    </View>
+  );
+});
+
 export interface PagedStripProps<T> extends StripOperations {
   data: readonly T[];
+  /** Keep it the same function from one drawing to the next: the cards are drawn again when it changes. */
   renderItem: (item: T, index: number) => ReactElement;
   keyOf: (item: T, index: number) => string;
   height: number;
@@ -79,10 +102,17 @@ export function PagedStrip<T>({
     control.use(operations);
   });
   const [state, setState] = useState(control.current);
-  const list = useRef<FlashListRef<T>>(null);
+  const list = useRef<HorizontalListRef>(null);
   const offset = useRef(0);
   const armed = useRef(false);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A strip of a screen or tab that is not shown has no size. Its list still reports its end
+  // and a scroll back to its start then, which are no user's: such a strip asks for nothing,
+  // or every strip out of sight would page on and reload each time its list changed. Nor does
+  // a strip that has not been laid out yet (one made again while out of sight) ask for a page.
+  const width = useRef<number | null>(null);
+  const outOfSight = () => width.current === 0;
+  const laidOut = () => width.current !== null && width.current > 0;
 
   useEffect(() => {
     const unsubscribe = control.subscribe(setState);
@@ -104,6 +134,7 @@ export function PagedStrip<T>({
   }, [state.refresh, control]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (outOfSight()) return;
     offset.current = Math.abs(event.nativeEvent.contentOffset.x);
     if (offset.current >= headerWidth - 1) armed.current = true;
     if (settle.current !== null) clearTimeout(settle.current);
@@ -112,6 +143,7 @@ export function PagedStrip<T>({
 
   function letGo(): void {
     settle.current = null;
+    if (outOfSight()) return;
     if (armed.current && offset.current <= 4) {
       armed.current = false;
       void control.startRefresh();
@@ -121,26 +153,61 @@ export function PagedStrip<T>({
     }
   }
 
+  // The end of a list that has just lost its size can be told before the size is: the load
+  // waits until the layout of the moment is known.
+  const endCheck = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (endCheck.current !== null) clearTimeout(endCheck.current);
+    },
+    [],
+  );
   const onEndReached = () => {
-    if (control.current.load !== 'idle') return;
-    if (logLoading) logInfo('loading');
-    void control.startLoad();
+    if (endCheck.current !== null) clearTimeout(endCheck.current);
+    endCheck.current = setTimeout(() => {
+      endCheck.current = null;
+      if (!laidOut() || control.current.load !== 'idle') return;
+      if (logLoading) logInfo('loading');
+      void control.startLoad();
+    }, layoutWaitMs);
+  };
+
+  // Shown again, the list is back where it was, header covered, without counting as a drag.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const shown = event.nativeEvent.layout.width;
+    const wasOutOfSight = outOfSight();
+    width.current = shown;
+    if (shown === 0 || !wasOutOfSight) return;
+    armed.current = false;
+    if (settle.current !== null) clearTimeout(settle.current);
+    settle.current = null;
+    list.current?.scrollToOffset({
+      offset: Math.max(offset.current, headerWidth),
+      animated: false,
+    });
   };
 
   const stripTestID = testID;
   const cardDirection = useCardDirection();
+  const renderCell = useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      <StripCell
+        item={item}
+        index={index}
+        render={renderItem}
+        height={height}
+        direction={cardDirection}
+      />
+    ),
+    [renderItem, height, cardDirection],
+  );
   return (
-    <View testID={stripTestID} {...stripScrollDirection} style={{ height }}>
-      <FlashList
+    <View testID={stripTestID} {...stripScrollDirection} style={{ height }} onLayout={onLayout}>
+      <HorizontalList
         ref={list}
-        horizontal
         data={data}
         keyExtractor={keyOf}
-        renderItem={({ item, index }) => (
-          <View {...cardDirection} style={[styles.item, { height }]}>
-            {renderItem(item, index)}
-          </View>
-        )}
+        renderItem={renderCell}
         showsHorizontalScrollIndicator={false}
         bounces={false}
         overScrollMode="never"

@@ -1,9 +1,11 @@
 // A two-thumb slider over [min, max] without steps. It reports real values as the thumbs move;
-// callers cut them as they need. The track always runs left to right.
+// callers cut them as they need. The track runs from the language's start: right to left in
+// Arabic, with the lower bound at the right.
 import { useRef, useState } from 'react';
 import { type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
 
 import { leftToRight } from '@/foundation/common/direction';
+import { useLocale } from '@/foundation/common/localization';
 
 const thumbSize = 24;
 
@@ -14,6 +16,8 @@ export interface RangeSliderProps {
   onChange: (values: [number, number]) => void;
   activeColor: string;
   inactiveColor?: string;
+  /** What a screen reader calls each thumb (the lower bound's, the upper bound's). */
+  labels: readonly [string, string];
   testID: string;
 }
 
@@ -24,11 +28,13 @@ export function RangeSlider({
   onChange,
   activeColor,
   inactiveColor = '#c8c8c8',
+  labels,
   testID,
 }: RangeSliderProps) {
+  const { rtl } = useLocale();
   const [width, setWidth] = useState(0);
-  const latest = useRef({ values, width, onChange });
-  latest.current = { values, width, onChange };
+  const latest = useRef({ values, width, onChange, rtl });
+  latest.current = { values, width, onChange, rtl };
 
   const valueAt = (x: number): number => {
     const track = latest.current.width - thumbSize;
@@ -47,7 +53,8 @@ export function RangeSlider({
         startX = positionOf(latest.current.values[thumb]) + thumbSize / 2;
       },
       onPanResponderMove: (_, gesture) => {
-        const value = valueAt(startX + gesture.dx);
+        // The track is drawn mirrored in Arabic; a finger's move is not.
+        const value = valueAt(startX + (latest.current.rtl ? -gesture.dx : gesture.dx));
         const [low, high] = latest.current.values;
         const next: [number, number] =
           thumb === 0 ? [Math.min(value, high), high] : [low, Math.max(value, low)];
@@ -69,7 +76,7 @@ export function RangeSlider({
     <View
       testID={testID}
       {...leftToRight.attributes}
-      style={[styles.area, leftToRight.style]}
+      style={[styles.area, leftToRight.style, rtl && styles.mirrored]}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >
       <View style={[styles.track, { backgroundColor: inactiveColor }]} />
@@ -85,6 +92,11 @@ export function RangeSlider({
           testID={`${testID}-thumb-${thumb}`}
           accessibilityRole="adjustable"
           accessibilityValue={{ min, max, now: Math.trunc(values[thumb]) }}
+          // The browser build reads a slider's name and value from these alone.
+          aria-label={labels[thumb]}
+          aria-valuemin={min}
+          aria-valuemax={max}
+          aria-valuenow={Math.trunc(values[thumb])}
           {...responders[thumb].panHandlers}
           style={[styles.thumb, { backgroundColor: activeColor, left: thumb === 0 ? left : right }]}
         />
@@ -94,6 +106,7 @@ export function RangeSlider({
 }
 
 const styles = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
   area: { height: 40, justifyContent: 'center' },
   track: {
     position: 'absolute',

@@ -7,7 +7,7 @@ import { argb } from '@/foundation/common/colors';
 import { useLocale } from '@/foundation/common/localization';
 import { useSizes } from '@/foundation/common/sizes';
 import { mada } from '@/foundation/common/theme';
-import { useHolder } from '@/foundation/holders/holders';
+import { useHolderValue } from '@/foundation/holders/holders';
 import { Shimmer } from '@/foundation/widgets/Shimmer';
 import { Text } from '@/foundation/widgets/Text';
 
@@ -20,7 +20,7 @@ import type { SectionProps } from './sectionProps';
 const textColor = argb(0xff3f4654);
 
 function TestimonialListSection({ loaded, hasItems }: SectionProps) {
-  const home = useHolder(HomeDataProvider);
+  const testimonials = useHolderValue(HomeDataProvider, (home) => home.testimonialList);
   const { width, hp, sp, isLandscape } = useSizes();
   useLocale();
   if (!loaded)
@@ -30,7 +30,7 @@ function TestimonialListSection({ loaded, hasItems }: SectionProps) {
   return (
     <AutoCarousel
       testID="testimonials"
-      items={home.testimonialList}
+      items={testimonials}
       share={1}
       height={height}
       intervalMs={4000}

@@ -2,7 +2,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useHolder } from '@/foundation/holders/holders';
+import { useHolderValue } from '@/foundation/holders/holders';
 import { Shimmer } from '@/foundation/widgets/Shimmer';
 
 import { HomeDataProvider } from '../holders/HomeDataProvider';
@@ -35,7 +35,7 @@ function easeScroll(
 }
 
 function TrustedListSection({ loaded, hasItems }: SectionProps) {
-  const home = useHolder(HomeDataProvider);
+  const partners = useHolderValue(HomeDataProvider, (home) => home.trustedList);
   const list = useRef<ScrollView | null>(null);
   const sizes = useRef({ content: 0, view: 0, x: 0 });
   const running = useRef<Animated.CompositeAnimation | null>(null);
@@ -86,7 +86,7 @@ function TrustedListSection({ loaded, hasItems }: SectionProps) {
         onLayout={(event) => (sizes.current.view = event.nativeEvent.layout.width)}
         onContentSizeChange={(width) => (sizes.current.content = width)}
       >
-        {home.trustedList.map((partner, index) => (
+        {partners.map((partner, index) => (
           <CachedPicture
             key={`${partner.id ?? index}`}
             testID="partner-logo"

@@ -11,6 +11,11 @@ describe('checkIfClassEvaialable', () => {
   it.each<[string, Parameters<typeof check>, boolean]>([
     ['no start at all', [undefined, undefined, undefined, undefined], true],
     ['a start of "null"', ['null', '0', 'null', '10:00'], true],
+    // "null" is a start that is set but has no date: the time of day still decides.
+    ['a start of "null" before its time of day', ['null', '0', 'null', '13:00'], false],
+    ['a start of "null" after its end time', ['null', '11:00', 'null', '08:00'], false],
+    ['a start of "null" with a time that cannot be read', ['null', '0', 'null', 'noon'], false],
+    ['a start of "null" and a start time of "0"', ['null', '0', 'null', '0'], true],
     ['a start in the past, no end, no time', ['null', '0', '2025-06-01 09:00:00', '0'], true],
     ['a start time of the number 0', [undefined, 0, '2025-06-01 09:00:00', 0], true],
     ['a start after now', ['null', '0', '2025-07-01 09:00:00', '0'], false],

@@ -40,7 +40,8 @@ export function checkIfClassEvaialable(
       if (end === null || !(now.getTime() < end.getTime())) return false;
     }
   }
-  if (isZero(startTime) || !isSet(startAt)) return true;
+  // Only a class without a start at all opens at any time of day: a start of "null" is one.
+  if (isZero(startTime) || startAt === undefined) return true;
   const from = minutesOf(startTime);
   if (from === null) return false;
   const minuteOfDay = now.getHours() * 60 + now.getMinutes();
@@ -63,15 +64,24 @@ export function viewLimitText(cls: Class): string {
   return `${tr('Maximum View')}${limit}`;
 }
 
+// One format per locale: building an Intl.DateTimeFormat costs far more than formatting with it,
+// and every tile of a strip formats a date each time it is drawn.
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+function yMMMdFormat(locale: string): Intl.DateTimeFormat {
+  let format = dateFormats.get(locale);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric' });
+    dateFormats.set(locale, format);
+  }
+  return format;
+}
+
 /** A date as the locale writes it with an abbreviated month ("Mar 5, 2025"). */
 export function formatYMMMd(date: Date | undefined, locale: string): string {
   if (date === undefined) return '';
   try {
-    return new Intl.DateTimeFormat(locale, {
-      year: 'numeric',
-      month: 'short',
-      day: 'numeric',
-    }).format(date);
+    return yMMMdFormat(locale).format(date);
   } catch {
     return date.toDateString();
   }

@@ -7,6 +7,7 @@ import { useLocale } from '@/foundation/common/localization';
 import { useSizes } from '@/foundation/common/sizes';
 import { mada } from '@/foundation/common/theme';
 import { AppIcons } from '@/foundation/widgets/icons';
+import { courseShimmerCards, refreshTextStyle, whenEmpty } from '@/foundation/widgets/sharedViews';
 import { Text } from '@/foundation/widgets/Text';
 
 import type { Course } from '../model/Course';
@@ -100,30 +101,52 @@ export function useCourseRowHeight(): number {
   return Math.min(width, height) >= 600 ? height * 0.57 : 460;
 }
 
+type RowEntry = Course | 'placeholder' | 'empty';
+
+/**
+ * The placeholder while `loading` and the empty view stand inside the strip, under its
+ * pull-to-refresh header, so that a row that failed to load can be pulled again.
+ */
 export function CourseRow({
   courses,
+  loading = false,
   refresh,
   loadMore,
   testID,
 }: {
   courses: readonly Course[];
+  loading?: boolean;
   refresh: () => Promise<boolean>;
   loadMore: () => Promise<boolean>;
   testID: string;
 }) {
-  const { sp } = useSizes();
+  const { width } = useSizes();
   const height = useCourseRowHeight();
+  const entries: readonly RowEntry[] = loading
+    ? ['placeholder']
+    : courses.length > 0
+      ? courses
+      : ['empty'];
   return (
-    <PagedStrip
+    <PagedStrip<RowEntry>
       testID={testID}
-      data={courses}
-      keyOf={(course, index) => `${course.id ?? 'x'}-${index}`}
-      renderItem={(course) => <FeaturedListItem course={course} />}
+      data={entries}
+      keyOf={(entry, index) => (typeof entry === 'string' ? entry : `${entry.id ?? 'x'}-${index}`)}
+      renderItem={(entry) =>
+        entry === 'placeholder' ? (
+          courseShimmerCards()
+        ) : entry === 'empty' ? (
+          <View style={{ width }}>{whenEmpty()}</View>
+        ) : (
+          <FeaturedListItem course={entry} />
+        )
+      }
       height={height - 40}
       footerDepth={55}
-      footerTextStyle={{ color: mainBlue, fontSize: sp(13), fontFamily: mada(400) }}
+      footerTextStyle={refreshTextStyle}
       refresh={refresh}
-      loadMore={loadMore}
+      // Nothing to page on while the first page is still on its way.
+      loadMore={loading ? () => Promise.resolve(true) : loadMore}
       clearNoMoreOnRefresh
     />
   );

@@ -1,7 +1,6 @@
 // The home page's course and class strips and the course page's related and featured strips: a
 // placeholder row until their data is in, nothing for an empty list, the cards otherwise.
-import { FlashList } from '@shopify/flash-list';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { mainBlue } from '@/foundation/common/colors';
@@ -9,8 +8,9 @@ import { currentLocale, useLocale } from '@/foundation/common/localization';
 import { kSecondRedColor, refreshTextStyle } from '@/foundation/widgets/sharedViews';
 import { useSizes } from '@/foundation/common/sizes';
 import { mada, Theme } from '@/foundation/common/theme';
-import { useHolder } from '@/foundation/holders/holders';
+import { holders, useHolder, useHolderValue } from '@/foundation/holders/holders';
 import { GradientText } from '@/foundation/widgets/GradientText';
+import { HorizontalList } from '@/foundation/widgets/HorizontalList';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { Shimmer } from '@/foundation/widgets/Shimmer';
 import { Text } from '@/foundation/widgets/Text';
@@ -76,6 +76,8 @@ interface CourseStripProps {
   testID: string;
 }
 
+const renderCourseCard = (course: Course) => <FeaturedListItem course={course} />;
+
 function CourseCardStrip({ courses, refresh, loadMore, testID }: CourseStripProps) {
   const height = useStripHeight();
   const footerTextStyle = useFooterTextStyle();
@@ -84,7 +86,7 @@ function CourseCardStrip({ courses, refresh, loadMore, testID }: CourseStripProp
       testID={testID}
       data={courses}
       keyOf={keyOfCourse}
-      renderItem={(course) => <FeaturedListItem course={course} />}
+      renderItem={renderCourseCard}
       height={height}
       footerDepth={60}
       footerTextStyle={footerTextStyle}
@@ -143,15 +145,18 @@ export interface RelatedCoursesListProps {
   courseId: number;
 }
 
+// The courses holder also announces its other lists (all courses, languages): the strips of one
+// list redraw only for a new list.
 function RelatedCoursesListSection({ hasItems, shown, courseId }: RelatedCoursesListProps) {
-  const courses = useHolder(CoursesProvider);
+  const related = useHolderValue(CoursesProvider, (holder) => holder.relatedCourses);
+  const courses = holders.get(CoursesProvider);
   if (!shown) return <CoursePlaceholders testID="related-courses-placeholder" />;
   if (!hasItems) return null;
   const id = String(courseId);
   return (
     <CourseCardStrip
       testID="related-courses"
-      courses={courses.relatedCourses}
+      courses={related}
       refresh={() => courses.getRelatedCourse(id)}
       loadMore={() => courses.loadMoreRelatedCourses(id)}
     />
@@ -160,7 +165,13 @@ function RelatedCoursesListSection({ hasItems, shown, courseId }: RelatedCourses
 
 export const RelatedCoursesList = memo(RelatedCoursesListSection);
 
-function NewCourseTile({ course, textColor }: { course: Course; textColor: string }) {
+const NewCourseTile = memo(function NewCourseTile({
+  course,
+  textColor,
+}: {
+  course: Course;
+  textColor: string;
+}) {
   const { width, wp, isLandscape, sp } = useSizes();
   useLocale();
   const tileWidth = isLandscape ? wp(45) : width * 0.75;
@@ -199,13 +210,19 @@ function NewCourseTile({ course, textColor }: { course: Course; textColor: strin
       </View>
     </Pressable>
   );
-}
+});
 
 function NewCoursesListSection({ loaded, hasItems }: SectionProps) {
-  const courses = useHolder(CoursesProvider);
+  const allCourses = useHolderValue(CoursesProvider, (holder) => holder.allCourses);
+  const courses = holders.get(CoursesProvider);
   const theme = useHolder(Theme);
   const { hp, width } = useSizes();
   const height = hp(20);
+  const textColor = theme.cardTextColor;
+  const renderTile = useCallback(
+    (course: Course) => <NewCourseTile course={course} textColor={textColor} />,
+    [textColor],
+  );
   if (!loaded) {
     return <PlaceholderRow height={height} width={width * 0.75} testID="new-courses-placeholder" />;
   }
@@ -213,9 +230,9 @@ function NewCoursesListSection({ loaded, hasItems }: SectionProps) {
   return (
     <PagedStrip
       testID="new-courses"
-      data={courses.allCourses}
+      data={allCourses}
       keyOf={keyOfCourse}
-      renderItem={(course) => <NewCourseTile course={course} textColor={theme.cardTextColor} />}
+      renderItem={renderTile}
       height={height}
       footerDepth={55}
       footerTextStyle={refreshTextStyle}
@@ -238,20 +255,23 @@ function NewClassesListSection({ classes, loaded }: NewClassesListProps) {
   const width = useCardWidth(55);
   const cardDirection = useCardDirection();
   const height = hp(60);
+  const renderClass = useCallback(
+    ({ item }: { item: Class }) => (
+      <View {...cardDirection} style={[styles.item, { height }]}>
+        <NewClassesListItem cls={item} />
+      </View>
+    ),
+    [cardDirection, height],
+  );
   if (!loaded)
     return <PlaceholderRow height={height} width={width} testID="new-classes-placeholder" />;
   if (classes.length === 0) return null;
   return (
     <View testID="new-classes" style={{ height }} {...stripScrollDirection}>
-      <FlashList
-        horizontal
+      <HorizontalList
         data={classes}
         keyExtractor={(cls, index) => `${cls.id ?? 'x'}-${index}`}
-        renderItem={({ item }) => (
-          <View {...cardDirection} style={[styles.item, { height }]}>
-            <NewClassesListItem cls={item} />
-          </View>
-        )}
+        renderItem={renderClass}
         showsHorizontalScrollIndicator={false}
         bounces={false}
         overScrollMode="never"

@@ -16,7 +16,7 @@ export class AddAndBuyBundleState extends CartButtonsState {
     return this.whileBusy('adding', async () =>
       cart.checkBundle(this.bundleId)
         ? { kind: 'cart' }
-        : this.addAndTell(cart, () => cart.addToCartBundle(String(this.bundleId))),
+        : this.addReloadAndTell(cart, () => cart.addToCartBundle(String(this.bundleId))),
     );
   }
 

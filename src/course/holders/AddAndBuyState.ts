@@ -12,13 +12,25 @@ export class AddAndBuyState extends CartButtonsState {
     super();
   }
 
-  async addToCart(cart: CartProvider): Promise<BlockOutcome> {
-    if (globals.accessToken === null) return { kind: 'login' };
-    return this.whileBusy('adding', async () =>
-      cart.inCart(this.courseId)
-        ? { kind: 'cart' }
-        : this.addAndTell(cart, () => cart.addtocart(String(this.courseId))),
-    );
+  /**
+   * Opens the cart for a course already in it; otherwise adds it, has the reply's message shown
+   * through `follow` and then reloads the cart, with the button waiting until the reload is in.
+   */
+  async addToCart(cart: CartProvider, follow: (outcome: BlockOutcome) => void): Promise<void> {
+    if (globals.accessToken === null) {
+      follow({ kind: 'login' });
+      return;
+    }
+    const outcome = await this.whileBusy('adding', async () => {
+      if (cart.inCart(this.courseId)) return { kind: 'cart' } as const;
+      follow({
+        kind: 'message',
+        text: await this.addForMessage(() => cart.addtocart(String(this.courseId))),
+      });
+      await cart.initCart();
+      return null;
+    });
+    if (outcome !== null) follow(outcome);
   }
 
   async buyNow(cart: CartProvider): Promise<BlockOutcome> {

@@ -21,10 +21,10 @@ export abstract class CartButtonsState extends ChangeNotifier {
   buying = false;
 
   /** Runs `run` with the button's flag up; a second tap meanwhile is busy. */
-  protected async whileBusy(
+  protected async whileBusy<Outcome>(
     button: 'adding' | 'buying',
-    run: () => Promise<CartButtonOutcome>,
-  ): Promise<CartButtonOutcome> {
+    run: () => Promise<Outcome>,
+  ): Promise<Outcome | { kind: 'busy' }> {
     if (this[button]) return { kind: 'busy' };
     this[button] = true;
     this.notifyListeners();
@@ -36,18 +36,22 @@ export abstract class CartButtonsState extends ChangeNotifier {
     }
   }
 
-  /** Adds the item, reloads the cart and tells the reply's message. */
-  protected async addAndTell(
+  /** Adds the item and gives the reply's message, or the failure text. */
+  protected async addForMessage(add: () => Promise<AddToCartResult>): Promise<string> {
+    try {
+      return messageText((await add()).message);
+    } catch (error) {
+      logFailure('errrrrror ', error);
+      return tr(oops);
+    }
+  }
+
+  /** Adds the item, reloads the cart and then tells the reply's message. */
+  protected async addReloadAndTell(
     cart: CartProvider,
     add: () => Promise<AddToCartResult>,
   ): Promise<CartButtonOutcome> {
-    let text: string;
-    try {
-      text = messageText((await add()).message);
-    } catch (error) {
-      logFailure('errrrrror ', error);
-      text = tr(oops);
-    }
+    const text = await this.addForMessage(add);
     await cart.initCart();
     return { kind: 'message', text };
   }

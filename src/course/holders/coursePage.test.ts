@@ -10,7 +10,7 @@ import { withSampleServer } from '../../../jest/harness';
 import { type LoggedRequest, htmlErrorPage, sampleStudent } from '../../../jest/sampleData';
 import { getCourseDetails } from '../services/courseRequests';
 
-import { AddAndBuyState } from './AddAndBuyState';
+import { AddAndBuyState, type BlockOutcome } from './AddAndBuyState';
 import { CourseDetailState } from './CourseDetailState';
 import { CourseMenuState } from './CourseMenuState';
 
@@ -248,23 +248,40 @@ describe('CourseMenuState', () => {
   });
 });
 
+/** What an add-to-cart tap led to, in order, with the cart reloads asked for when it did. */
+async function addToCartSeen(block: AddAndBuyState, cart: CartProvider) {
+  const seen: { outcome: BlockOutcome; reloadsBefore: number; adding: boolean }[] = [];
+  await block.addToCart(cart, (outcome) =>
+    seen.push({ outcome, reloadsBefore: logged('cart/show').length, adding: block.adding }),
+  );
+  return seen;
+}
+
 describe('AddAndBuyState', () => {
   it('stops a visitor with the sign-in question and sends nothing', async () => {
     const block = new AddAndBuyState(6);
     const cart = new CartProvider();
-    expect(await block.addToCart(cart)).toEqual({ kind: 'login' });
+    expect((await addToCartSeen(block, cart)).map((seen) => seen.outcome)).toEqual([
+      { kind: 'login' },
+    ]);
     expect(await block.buyNow(cart)).toEqual({ kind: 'login' });
     expect(session().requests).toEqual([]);
   });
 
-  it('adds the course with its id, shows the message and reloads the cart', async () => {
+  it('adds the course with its id, shows the message and then reloads the cart', async () => {
     const token = await signIn();
     const cart = new CartProvider();
     const block = new AddAndBuyState(6);
-    expect(await block.addToCart(cart)).toEqual({
-      kind: 'message',
-      text: 'Added to cart successfully.',
-    });
+    // The message shows while the block still waits, before the block's own reload (the add
+    // has reloaded once already after its 200).
+    expect(await addToCartSeen(block, cart)).toEqual([
+      {
+        outcome: { kind: 'message', text: 'Added to cart successfully.' },
+        reloadsBefore: 1,
+        adding: true,
+      },
+    ]);
+    expect(block.adding).toBe(false);
     expect(cart.inCart(6)).toBe(true);
     expect(logged('cart/add')[0]).toMatchObject({
       method: 'POST',
@@ -274,9 +291,25 @@ describe('AddAndBuyState', () => {
     });
     // Once inside the add after its 200, once more by the block.
     expect(logged('cart/show')).toHaveLength(2);
-    expect(await block.addToCart(cart)).toEqual({ kind: 'cart' });
+    expect((await addToCartSeen(block, cart)).map((seen) => seen.outcome)).toEqual([
+      { kind: 'cart' },
+    ]);
     expect(await block.buyNow(cart)).toEqual({ kind: 'cart' });
     expect(logged('cart/add')).toHaveLength(1);
+  });
+
+  it('shows a refusal before it reloads the cart', async () => {
+    await signIn();
+    session().addFault({
+      path: 'cart/add',
+      status: 422,
+      body: JSON.stringify({ status: 'fail', message: 'Not for sale.' }),
+    });
+    const block = new AddAndBuyState(6);
+    expect(await addToCartSeen(block, new CartProvider())).toEqual([
+      { outcome: { kind: 'message', text: 'Not for sale.' }, reloadsBefore: 0, adding: true },
+    ]);
+    expect(logged('cart/show')).toHaveLength(1);
   });
 
   it('opens the cart after buy-now, and shows a refusal instead', async () => {
@@ -303,7 +336,7 @@ describe('AddAndBuyState', () => {
     const block = new AddAndBuyState(6);
     const cart = new CartProvider();
     const expected = { kind: 'message', text: oops };
-    expect(await block.addToCart(cart)).toEqual(expected);
+    expect((await addToCartSeen(block, cart)).map((seen) => seen.outcome)).toEqual([expected]);
     expect(await block.buyNow(cart)).toEqual(expected);
     expect([block.adding, block.buying]).toEqual([false, false]);
   });
@@ -313,9 +346,12 @@ describe('AddAndBuyState', () => {
     session().addFault({ path: 'cart/add', delayMs: 200, times: 1 });
     const block = new AddAndBuyState(6);
     const cart = new CartProvider();
-    const [first, second] = await Promise.all([block.addToCart(cart), block.addToCart(cart)]);
-    expect(first.kind).toBe('message');
-    expect(second).toEqual({ kind: 'busy' });
+    const [first, second] = await Promise.all([
+      addToCartSeen(block, cart),
+      addToCartSeen(block, cart),
+    ]);
+    expect(first.map((seen) => seen.outcome.kind)).toEqual(['message']);
+    expect(second.map((seen) => seen.outcome)).toEqual([{ kind: 'busy' }]);
     expect(logged('cart/add')).toHaveLength(1);
   });
 });

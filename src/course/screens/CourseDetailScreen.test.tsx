@@ -161,6 +161,18 @@ it('opens the cart tab after buy-now', async () => {
   expect(await screen.findByTestId('shell')).toHaveTextContent('{"initialIndex":3}');
 });
 
+it('opens the coupon dialog without a title, its buttons labelled as translated', async () => {
+  await openCourse(6);
+  await screen.findByTestId('course-detail', {}, { timeout: 5000 });
+  fireEvent.press(screen.getByTestId('coupon-button'));
+  expect(await screen.findByTestId('coupon-dialog')).toBeTruthy();
+  expect(screen.queryByTestId('dialog-title')).toBeNull();
+  expect(screen.getByTestId('coupon-back')).toHaveTextContent(en.go_back, { exact: true });
+  expect(screen.getByTestId('coupon-apply')).toHaveTextContent(en.add_coupon, { exact: true });
+  fireEvent.press(screen.getByTestId('coupon-back'));
+  expect(screen.queryByTestId('coupon-dialog')).toBeNull();
+});
+
 it('shows the menu entries of a course not bought', async () => {
   await openCourse(6);
   await screen.findByTestId('course-detail', {}, { timeout: 5000 });

@@ -14,6 +14,7 @@ import {
   HomeDataProvider,
   WishCourseProvider,
 } from '@/catalogue/shared/holders';
+import { decorativeImage } from '@/foundation/common/imageLabels';
 import { argb, mainBlue } from '@/foundation/common/colors';
 import { globals } from '@/foundation/common/globals';
 import { textForm } from '@/foundation/common/json';
@@ -38,8 +39,8 @@ import { Text } from '@/foundation/widgets/Text';
 import type { FullCourse } from '../model/FullCourse';
 import { getLength, getRating, requirementIsFolded } from '../model/rating';
 import { CourseDetailState } from '../holders/CourseDetailState';
+import { coursePageSlots } from '../shared/coursePageSlots';
 import { AddAndBuy } from '../widgets/AddAndBuy';
-import { ChaptersList } from '../widgets/ChaptersList';
 import { CouponBlock } from '../widgets/CouponBlock';
 import { DetailPage, DetailPageScroll } from '../widgets/DetailPage';
 import { ExpandableText } from '../widgets/ExpandableText';
@@ -140,7 +141,7 @@ function HeaderCard({ details }: { details: FullCourse }) {
 
 function Tabs({ selected, onSelect }: { selected: number; onSelect: (tab: number) => void }) {
   return (
-    <View testID="course-tabs" style={styles.tabBar}>
+    <View testID="course-tabs" accessibilityRole="tablist" style={styles.tabBar}>
       {['LESSON', 'OVERVIEW'].map((label, index) => (
         <Pressable
           key={label}
@@ -229,6 +230,7 @@ function CourseBody({
   const categoryName = home.getCategoryName(textForm(course.categoryId)) ?? '';
   const requirement = course.requirement ?? '';
   const courseId = state.courseId ?? 0;
+  const { Lessons, ResumeAndStart } = coursePageSlots();
 
   const menuButton = (
     <Pressable
@@ -240,7 +242,12 @@ function CourseBody({
       style={styles.menuButton}
     >
       {menuIcon !== null && (
-        <Image source={menuIcon} style={styles.menuIcon} contentFit="contain" />
+        <Image
+          {...decorativeImage}
+          source={menuIcon}
+          style={styles.menuIcon}
+          contentFit="contain"
+        />
       )}
     </Pressable>
   );
@@ -256,9 +263,7 @@ function CourseBody({
     >
       {!paid && !storeMode && <CouponBlock state={state} />}
       {paid ? (
-        <View testID="start-block" style={styles.startBlock}>
-          <ChaptersList details={details} testID="start-block-chapters" />
-        </View>
+        <ResumeAndStart details={details} />
       ) : (
         !storeMode && <AddAndBuy courseId={courseId} />
       )}
@@ -286,7 +291,7 @@ function CourseBody({
       <Tabs selected={tab} onSelect={setTab} />
       <View style={styles.gap} />
       {tab === 0 ? (
-        <ChaptersList details={details} testID="course-lessons" />
+        <Lessons details={details} paid={course.paid} />
       ) : (
         <Overview details={details} />
       )}
@@ -405,7 +410,6 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
   figures: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  startBlock: { marginVertical: 8 },
   requirements: {},
   requirementText: { marginHorizontal: 18 },
   plainRequirement: { color: textColor, fontSize: 16 },

@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { decorativeImage } from '@/foundation/common/imageLabels';
 import { argb } from '@/foundation/common/colors';
 import { tr, useLocale } from '@/foundation/common/localization';
 import type { RootStackParamList } from '@/foundation/routes/routeNames';
@@ -52,7 +53,12 @@ export function CourseInstructorScreen({
           </View>
           <View style={styles.avatar}>
             {picture !== null && (
-              <Image source={picture} style={styles.avatarPicture} contentFit="cover" />
+              <Image
+                {...decorativeImage}
+                source={picture}
+                style={styles.avatarPicture}
+                contentFit="cover"
+              />
             )}
           </View>
           <Text style={styles.name}>{instructor.name ?? ''}</Text>

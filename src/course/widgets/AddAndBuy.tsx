@@ -50,7 +50,7 @@ export function AddAndBuy({ courseId }: { courseId: number }) {
       inCart={cart.inCart(courseId)}
       adding={state.adding}
       buying={state.buying}
-      onAdd={() => void state.addToCart(cart).then(follow)}
+      onAdd={() => void state.addToCart(cart, follow)}
       onBuy={() => void state.buyNow(cart).then(follow)}
     />
   );

@@ -2,6 +2,7 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { decorativeImage } from '@/foundation/common/imageLabels';
 import { mainBlue } from '@/foundation/common/colors';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { useSizes } from '@/foundation/common/sizes';
@@ -65,7 +66,13 @@ export function AddAndBuyButtons({
             )}
           </View>
           {cartIcon !== null && (
-            <Image source={cartIcon} style={styles.icon} tintColor="#ffffff" contentFit="contain" />
+            <Image
+              {...decorativeImage}
+              source={cartIcon}
+              style={styles.icon}
+              tintColor="#ffffff"
+              contentFit="contain"
+            />
           )}
         </Pressable>
         <Pressable
@@ -88,7 +95,13 @@ export function AddAndBuyButtons({
             )}
           </View>
           {buyIcon !== null && (
-            <Image source={buyIcon} style={styles.icon} tintColor="#808080" contentFit="contain" />
+            <Image
+              {...decorativeImage}
+              source={buyIcon}
+              style={styles.icon}
+              tintColor="#808080"
+              contentFit="contain"
+            />
           )}
         </Pressable>
       </View>

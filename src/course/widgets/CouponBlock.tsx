@@ -1,4 +1,5 @@
 // The coupon button of a course not bought yet, and its dialog: a code buys the course at once.
+// The dialog has no title, and its buttons show their labels as translated.
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { CartProvider } from '@/cart/shared/holders';
@@ -38,16 +39,22 @@ function apply(state: CourseDetailState): void {
 
 function openCouponDialog(state: CourseDetailState): void {
   customDialog({
-    title: tr('add_coupon'),
     testID: 'coupon-dialog',
     dismissible: true,
     content: <CouponField state={state} />,
     actions: (close) => [
-      <DialogTextButton key="back" label="go_back" testID="coupon-back" onPress={close} />,
+      <DialogTextButton
+        key="back"
+        label="go_back"
+        testID="coupon-back"
+        upperCase={false}
+        onPress={close}
+      />,
       <DialogTextButton
         key="apply"
         label="add_coupon"
         testID="coupon-apply"
+        upperCase={false}
         onPress={() => {
           close();
           apply(state);

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import type { Include } from '@/catalogue/shared/models';
+import { decorativeImage } from '@/foundation/common/imageLabels';
 import { useLocale } from '@/foundation/common/localization';
 import { assetImage } from '@/foundation/widgets/assetImages';
 import { Text } from '@/foundation/widgets/Text';
@@ -23,6 +24,7 @@ export function PointRow({
     <View testID={testID} style={styles.row}>
       {requirementsIcon !== null && (
         <Image
+          {...decorativeImage}
           testID={`${testID}-icon`}
           source={requirementsIcon}
           style={[styles.icon, rtl && styles.mirrored]}

@@ -2,6 +2,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { decorativeImage } from '@/foundation/common/imageLabels';
 import { textForm } from '@/foundation/common/json';
 import { useSizes } from '@/foundation/common/sizes';
 import { StarRating } from '@/foundation/widgets/StarRating';
@@ -20,6 +21,7 @@ export function Studentfeedback({ review }: { review: Review }) {
         <View style={styles.avatar}>
           {picture !== undefined && (
             <Image
+              {...decorativeImage}
               source={{ uri: picture }}
               style={styles.avatarPicture}
               cachePolicy="disk"

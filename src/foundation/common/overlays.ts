@@ -19,7 +19,8 @@ export type OverlayContext = unknown;
 
 interface DialogBase {
   id: number;
-  title: string;
+  /** None for a dialog without a title. */
+  title?: string;
   close: CloseDialog;
   /** Whether a tap outside the card closes it. */
   dismissible: boolean;
@@ -154,7 +155,8 @@ export function myDialog(
 }
 
 export interface CustomDialogOptions {
-  title: string;
+  /** Left out for a dialog without a title. */
+  title?: string;
   titleStyle?: TextStyle;
   content: ReactNode;
   actions: DialogActions;

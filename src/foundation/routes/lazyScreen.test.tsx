@@ -176,3 +176,25 @@ it.each([
   await settle();
   expect(screen.getByText('Hello Sara, 0 taps')).toBeTruthy();
 });
+
+describe('a part of a screen loaded on first show', () => {
+  it('shows a small spinner while its code loads, not an empty box', async () => {
+    const { load, loads } = controlledLoader();
+    const Lazy = createLazyScreen(load, { inline: true });
+    render(<Lazy name="Sara" />);
+    expect(screen.getByTestId('view-loading')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    loads[0]!.resolve(Greeting);
+    await settle();
+    expect(screen.queryByTestId('view-loading')).toBeNull();
+    expect(screen.getByText('Hello Sara, 0 taps')).toBeTruthy();
+  });
+
+  it('shows nothing while loading when it is told to stay quiet', () => {
+    const { load } = controlledLoader();
+    const Lazy = createLazyScreen(load, { inline: true, quiet: true });
+    render(<Lazy name="Sara" />);
+    expect(screen.queryByTestId('view-loading')).toBeNull();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+});

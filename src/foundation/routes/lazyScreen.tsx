@@ -24,8 +24,13 @@ export type ScreenLoader<P> = () => Promise<ComponentType<P>>;
 export interface LazyScreenOptions {
   /** Start loading at once rather than on first show; the phone build's default. */
   loadAtOnce?: boolean;
-  /** A part of a screen rather than a whole page: no spinner, a failure only as high as it needs. */
+  /**
+   * A part of a screen rather than a whole page: a small spinner in its place while it loads, a
+   * failure only as high as it needs.
+   */
   inline?: boolean;
+  /** A part that shows nothing while it loads (one that arrives with its screen's code). */
+  quiet?: boolean;
 }
 
 /** A screen whose code loads on first show; `preload` starts the load earlier (or joins it). */
@@ -39,7 +44,15 @@ class ScreenLoadError extends Error {
 function ScreenPlaceholder() {
   return (
     <View style={styles.page} testID="screen-loading">
-      <ActivityIndicator color={mainBlue} size="large" />
+      <ActivityIndicator color={mainBlue} size="large" accessibilityLabel={tr('Loading')} />
+    </View>
+  );
+}
+
+function ViewPlaceholder() {
+  return (
+    <View style={styles.inline} testID="view-loading">
+      <ActivityIndicator color={mainBlue} accessibilityLabel={tr('Loading')} />
     </View>
   );
 }
@@ -85,7 +98,7 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { error: unknown }> {
 
 export function createLazyScreen<P extends object>(
   load: ScreenLoader<P>,
-  { loadAtOnce = false, inline = false }: LazyScreenOptions = {},
+  { loadAtOnce = false, inline = false, quiet = false }: LazyScreenOptions = {},
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
@@ -128,7 +141,7 @@ export function createLazyScreen<P extends object>(
     };
     return (
       <ScreenLoadBoundary key={attempt} onRetry={retry} inline={inline}>
-        <Suspense fallback={inline ? null : <ScreenPlaceholder />}>
+        <Suspense fallback={quiet ? null : inline ? <ViewPlaceholder /> : <ScreenPlaceholder />}>
           <Lazy {...props} />
         </Suspense>
       </ScreenLoadBoundary>
@@ -161,8 +174,11 @@ export function lazyScreen<P extends object>(load: ScreenLoader<P>): LazyScreen<
  * library gets a chunk of its own instead of joining the shared chunk that the web build loads
  * with the first screen (where code used by two lazily loaded screens goes).
  */
-export function lazyView<P extends object>(load: ScreenLoader<P>): LazyScreen<P> {
-  return createLazyScreen(load, { loadAtOnce: Platform.OS !== 'web', inline: true });
+export function lazyView<P extends object>(
+  load: ScreenLoader<P>,
+  { quiet = false }: Pick<LazyScreenOptions, 'quiet'> = {},
+): LazyScreen<P> {
+  return createLazyScreen(load, { loadAtOnce: Platform.OS !== 'web', inline: true, quiet });
 }
 
 const styles = StyleSheet.create({

@@ -234,6 +234,16 @@ describe('logout and account deletion', () => {
     expect(await http.deleteUSerAcount()).toBe('no');
     expect(await http.deleteUSerAcount()).toBe(true);
   });
+
+  it('never gives a refusal as the deletion done', async () => {
+    session().addFault({
+      path: 'v2/me/delete-account',
+      status: 403,
+      body: '{"message":true}',
+      times: 1,
+    });
+    expect(await http.deleteUSerAcount()).toBe('true');
+  });
 });
 
 describe('centres, about and FAQ', () => {

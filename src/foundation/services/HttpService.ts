@@ -159,7 +159,10 @@ export class HttpService {
     return true;
   }
 
-  /** True, or the reply's "message" (undefined when it has none). */
+  /**
+   * True, or the reply's "message" (undefined when it has none). A refusal whose message is the
+   * value true gives it as text, so that it never reads as the account deleted.
+   */
   async deleteUSerAcount(): Promise<true | unknown> {
     const reply = await send({
       method: 'DELETE',
@@ -167,7 +170,8 @@ export class HttpService {
       headers: authHeaders(),
     });
     if (isSuccess(reply)) return true;
-    return decodeMap(reply.body).message;
+    const { message } = decodeMap(reply.body);
+    return message === true ? 'true' : message;
   }
 
   /** The centre list of the reply, whatever its status. */

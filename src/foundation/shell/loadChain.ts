@@ -8,7 +8,7 @@ import { APIData } from '@/foundation/common/APIData';
 import { globals } from '@/foundation/common/globals';
 import { logFailure } from '@/platform/log';
 import { bearer, encodeSegment, secretParam, send } from '@/foundation/services/request';
-import { holders } from '@/foundation/holders/holders';
+import { holders, inBackground } from '@/foundation/holders/holders';
 import { Visible } from '@/foundation/holders/Visible';
 import { pushMessaging } from '@/platform/push';
 
@@ -174,15 +174,18 @@ export async function runLoadChain(steps: readonly ChainStep[]): Promise<boolean
   const run: ChainRun = { pushToken: null };
   mark('load-chain-start');
   try {
-    for (const step of steps) {
-      try {
-        await step.run(run);
-      } catch (error) {
-        logFailure(`load chain ended at ${step.name}: `, error);
-        return false;
+    // The page draws what each step brought while the next one waits for its reply.
+    return await inBackground(async () => {
+      for (const step of steps) {
+        try {
+          await step.run(run);
+        } catch (error) {
+          logFailure(`load chain ended at ${step.name}: `, error);
+          return false;
+        }
       }
-    }
-    return true;
+      return true;
+    });
   } finally {
     mark('load-chain-end');
   }

@@ -10,6 +10,13 @@ import { MyPainter } from './painters';
 const useNativeDriver = false;
 const openMs = 600;
 const arrowMs = 100;
+const shadowMs = 500;
+
+/** The frame's shadow `t` of the way from none (closed) to the open one. */
+export function frameShadow(t: number): string {
+  const at = (value: number) => Math.round(value * t * 1000) / 1000;
+  return `0px ${at(20)}px ${at(25)}px ${at(-20)}px rgba(28, 36, 100, ${at(0.25)})`;
+}
 
 /** Open states by tile, kept while the app runs, as a page's storage keeps them. */
 const pageStorage = new Map<string, boolean>();
@@ -62,6 +69,8 @@ export function CustomExpansionTile({
   );
   const [animation] = useState(() => new Animated.Value(open ? 1 : 0));
   const [arrow] = useState(() => new Animated.Value(0));
+  const [shadow] = useState(() => new Animated.Value(open ? 1 : 0));
+  const [shadowAt, setShadowAt] = useState(open ? 1 : 0);
   const [arrowAt, setArrowAt] = useState(0);
   const [atRest, setAtRest] = useState(true);
   const [bodyHeight, setBodyHeight] = useState(0);
@@ -69,12 +78,15 @@ export function CustomExpansionTile({
 
   useEffect(() => {
     const id = arrow.addListener(({ value }) => setArrowAt(value));
+    const shadowId = shadow.addListener(({ value }) => setShadowAt(value));
     return () => {
       arrow.removeListener(id);
+      shadow.removeListener(shadowId);
       arrow.stopAnimation();
       animation.stopAnimation();
+      shadow.stopAnimation();
     };
-  }, [arrow, animation]);
+  }, [arrow, animation, shadow]);
 
   const handleTap = () => {
     arrowFlag.current = !arrowFlag.current;
@@ -94,6 +106,7 @@ export function CustomExpansionTile({
     }).start(({ finished }) => {
       if (finished) setAtRest(true);
     });
+    Animated.timing(shadow, { toValue: next ? 1 : 0, duration: shadowMs, useNativeDriver }).start();
     if (storageKey !== undefined) pageStorage.set(storageKey, next);
     onExpansionChanged?.(next);
   };
@@ -102,7 +115,7 @@ export function CustomExpansionTile({
   const height = animation.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] });
 
   return (
-    <View testID={testID} style={[styles.frame, open && styles.openShadow]}>
+    <View testID={testID} style={[styles.frame, { boxShadow: frameShadow(shadowAt) }]}>
       <Pressable
         testID={`${testID}-header`}
         accessibilityRole="button"
@@ -137,7 +150,6 @@ export function CustomExpansionTile({
 
 const styles = StyleSheet.create({
   frame: { marginBottom: 10 },
-  openShadow: { boxShadow: '0px 20px 25px -20px rgba(28, 36, 100, 0.25)' },
   noHighlight: { outlineStyle: 'none' } as object,
   arrowRow: { alignItems: 'center', paddingVertical: 4 },
   clip: { overflow: 'hidden' },

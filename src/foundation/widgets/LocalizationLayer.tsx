@@ -5,7 +5,10 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { TranslationErrorView } from '@/foundation/gate/TranslationErrorView';
 
+import { directionOf } from '../common/direction';
 import { useLocale } from '../common/localization';
+
+import { TextDirection } from './Text';
 
 export function LocalizationLayer({ children }: { children: ReactNode }) {
   const { locale, rtl, failed } = useLocale();
@@ -18,10 +21,16 @@ export function LocalizationLayer({ children }: { children: ReactNode }) {
   }, [locale, rtl, failed]);
 
   if (failed) return <TranslationErrorView />;
-  // The web build takes its direction from the document (above); the phone from the layout.
-  const direction =
-    Platform.OS === 'web' ? undefined : ({ direction: rtl ? 'rtl' : 'ltr' } as const);
-  return <View style={[styles.root, direction]}>{children}</View>;
+  // The web build lays out rows from the document's direction (above), and margins and
+  // paddings at a start or an end from the direction of the nearest box that names one.
+  const direction = directionOf(rtl ? 'rtl' : 'ltr');
+  return (
+    <TextDirection.Provider value={rtl ? 'rtl' : 'ltr'}>
+      <View {...direction.attributes} style={[styles.root, direction.style]}>
+        {children}
+      </View>
+    </TextDirection.Provider>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -76,8 +76,12 @@ function DialogView({ dialog }: { dialog: DialogEntry }) {
         }}
       />
       <View style={styles.card} accessibilityRole="alert" testID={dialog.testID ?? 'dialog'}>
-        <Text style={[styles.title, dialog.titleStyle]}>{dialog.title}</Text>
-        <View style={styles.content}>
+        {dialog.title !== undefined && (
+          <Text testID="dialog-title" style={[styles.title, dialog.titleStyle]}>
+            {dialog.title}
+          </Text>
+        )}
+        <View style={[styles.content, dialog.title === undefined && styles.untitledContent]}>
           {dialog.kind === 'info' ? <Text style={styles.text}>{dialog.text}</Text> : dialog.content}
         </View>
         <View style={styles.actions}>
@@ -179,6 +183,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   content: { flexShrink: 1, paddingHorizontal: 24, paddingTop: 16 },
+  untitledContent: { paddingTop: 0 },
   text: { color: dialogTextColor, fontFamily: mada(400), fontSize: 16 },
   actions: {
     flexDirection: 'row',

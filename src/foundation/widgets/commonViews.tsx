@@ -3,7 +3,7 @@
 // the course lists.
 import { StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -53,12 +53,17 @@ export interface HeadingTitleProps {
   hasItems: boolean;
 }
 
-/** A section heading: a shimmer bar while the section loads, nothing for an empty section. */
-export function HeadingTitle({ title, loaded, hasItems }: HeadingTitleProps) {
+function SectionHeading({ title, loaded, hasItems }: HeadingTitleProps) {
   if (!loaded) return <Shimmer testID="heading-placeholder" style={styles.headingPlaceholder} />;
   if (!hasItems) return null;
   return headingTitle(title, headingColor, 12);
 }
+
+/**
+ * A section heading: a shimmer bar while the section loads, nothing for an empty section.
+ * Memoised: a page that redraws for one section's flag leaves the other headings alone.
+ */
+export const HeadingTitle = memo(SectionHeading);
 
 // --- The figure column of the detail pages ---
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { CustomExpansionTile as LessonTile } from './CustomExpansionTile';
 import {
@@ -7,6 +7,7 @@ import {
   arrowPath,
   chevronShape,
   flatShape,
+  frameShadow,
   resetTileStorage,
 } from './CustomExpansionTileCourses';
 import { StarRating, starKind } from './StarRating';
@@ -82,6 +83,25 @@ describe('the course-list tile', () => {
     first.unmount();
     render(tile());
     expect(screen.getByTestId('tile-child')).toBeTruthy();
+  });
+
+  it('takes on its shadow over half a second as it opens, and spends it as it closes', () => {
+    const closedShadow = frameShadow(0);
+    const openShadow = '0px 20px 25px -20px rgba(28, 36, 100, 0.25)';
+    expect(frameShadow(1)).toBe(openShadow);
+    render(tile());
+    const shadow = () =>
+      StyleSheet.flatten(screen.getByTestId('course-tile').props.style).boxShadow as string;
+    expect(shadow()).toBe(closedShadow);
+    fireEvent.press(screen.getByTestId('course-tile-header'));
+    act(() => jest.advanceTimersByTime(250));
+    expect(shadow()).not.toBe(closedShadow);
+    expect(shadow()).not.toBe(openShadow);
+    act(() => jest.advanceTimersByTime(300));
+    expect(shadow()).toBe(openShadow);
+    fireEvent.press(screen.getByTestId('course-tile-header'));
+    act(() => jest.advanceTimersByTime(550));
+    expect(shadow()).toBe(closedShadow);
   });
 
   it('morphs its arrow from the flat line to the chevron', () => {

@@ -99,9 +99,21 @@ const emptyStyles = StyleSheet.create({
   detail: { fontSize: 15, fontFamily: mada(400), color: 'rgba(0, 0, 0, 0.7)', textAlign: 'center' },
 });
 
-function CourseShimmer() {
+function ShimmerCards() {
   const { width, wp, isLandscape } = useSizes();
   const cardWidth = isLandscape ? wp(40) : width / 1.6;
+  return [0, 1, 2, 3, 4].map((index) => (
+    <View
+      key={index}
+      testID="course-shimmer-card"
+      style={[shimmerStyles.slot, { width: cardWidth }]}
+    >
+      <Shimmer style={shimmerStyles.card} />
+    </View>
+  ));
+}
+
+function CourseShimmer() {
   return (
     <ScrollView
       testID="course-shimmer"
@@ -109,16 +121,17 @@ function CourseShimmer() {
       showsHorizontalScrollIndicator={false}
       style={shimmerStyles.list}
     >
-      {[0, 1, 2, 3, 4].map((index) => (
-        <View
-          key={index}
-          testID="course-shimmer-card"
-          style={[shimmerStyles.slot, { width: cardWidth }]}
-        >
-          <Shimmer style={shimmerStyles.card} />
-        </View>
-      ))}
+      <ShimmerCards />
     </ScrollView>
+  );
+}
+
+/** The same placeholder cards in a plain row, for a list that scrolls them itself. */
+export function courseShimmerCards() {
+  return (
+    <View testID="course-shimmer" style={shimmerStyles.row}>
+      <ShimmerCards />
+    </View>
   );
 }
 
@@ -129,6 +142,7 @@ export function courseShimmer() {
 
 const shimmerStyles = StyleSheet.create({
   list: { height: 360, flexGrow: 0 },
+  row: { height: 360, flexDirection: 'row' },
   slot: { marginRight: 18, height: 360, paddingVertical: 4 },
   card: { flex: 1, borderRadius: 10 },
 });

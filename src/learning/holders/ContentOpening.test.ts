@@ -15,6 +15,7 @@ const asked = (path: string) => session().requests.filter((r) => r.path.startsWi
 beforeEach(() => {
   globals.accessToken = session().signIn(sampleStudent.email).access_token;
   fakePlatform.deviceInfo.platform = 'ios';
+  fakePlatform.downloader.savesDownloads = false;
 });
 
 async function contentOf(classId: number): Promise<ContentClass> {
@@ -116,11 +117,18 @@ it('ends without a word when the platform answers the availability with another 
   expect(await tap(510, 7)).toEqual([]);
 });
 
-it('opens the saved copy on Android when the documents or external storage have it', async () => {
-  fakePlatform.deviceInfo.platform = 'android';
+it('opens the saved copy from the saved copies folder, where the platform keeps downloads', async () => {
+  fakePlatform.downloader.savesDownloads = true;
   expect(await tap(510, 7)).toEqual(['viewer:51007:510']);
+  // A file of that name anywhere else is no saved copy.
   await fakePlatform.files.writeText(`${FakeAppFiles.external}/A video file51007`, 'x');
+  await fakePlatform.files.writeText(`${FakeAppFiles.documents}/A video file51007`, 'x');
+  expect(await tap(510, 7)).toEqual(['viewer:51007:510']);
+  await fakePlatform.files.writeText(`${FakeAppFiles.documents}/downloads/A video file51007`, 'x');
   expect(await tap(510, 7)).toEqual(['saved:A video file51007']);
+  // iOS keeps no downloads: every item opens in the viewer.
+  fakePlatform.downloader.savesDownloads = false;
+  expect(await tap(510, 7)).toEqual(['viewer:51007:510']);
 });
 
 it('shows its spinner only while an availability request runs', async () => {

@@ -14,11 +14,11 @@ import {
   type SavedCopyTarget,
   type ViewerTarget,
   nextOpeningStep,
-  savedCopyName,
   savedCopyTarget,
   viewerTarget,
 } from '../model/contentOpening';
 import type { QuizTopics } from '../model/QuizTopics';
+import { savedCopyName } from '../model/savedCopy';
 import { requestAddView, requestContentAvailability } from '../services/classContentRequests';
 import { checkIfExist } from '../services/savedCopies';
 

@@ -6,7 +6,6 @@ import {
   type OpeningStep,
   hasViewLimit,
   nextOpeningStep,
-  savedCopyName,
   savedCopyTarget,
   viewerTarget,
 } from './contentOpening';
@@ -242,16 +241,6 @@ describe('hasViewLimit', () => {
 });
 
 describe('saved copies and the viewer', () => {
-  it.each([
-    [{ title: 'Lesson 1', id: 42 }, 'Lesson 142'],
-    [{ title: 'الدرس', id: 7 }, 'الدرس7'],
-    [{ id: 7 }, 'null7'],
-    [{ title: '../../secrets/x', id: 1 }, '.._.._secrets_x1'],
-    [{ title: 'a\\b\u0000c', id: 2 }, 'a_b_c2'],
-  ])('names the copy of %j %s', (content, name) => {
-    expect(savedCopyName(content)).toBe(name);
-  });
-
   it('opens the saved copy by its name, the viewer with the class', () => {
     const content = { id: 42, title: 'Lesson 1', type: 'pdf' };
     expect(savedCopyTarget(content)).toEqual({

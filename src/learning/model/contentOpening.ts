@@ -8,6 +8,7 @@ import type { ClassContentAvailable } from './ClassContentAvailable';
 import type { Content } from './Content';
 import type { ContentClass } from './ContentClass';
 import type { QuizTopics } from './QuizTopics';
+import { savedCopyName } from './savedCopy';
 
 /** The availability request's outcome: the answer of a 200 reply, or another status. */
 export type AvailabilityReply =
@@ -102,17 +103,6 @@ export function nextOpeningStep(facts: OpeningFacts): OpeningStep {
   if (!facts.viewConfirmed) return { kind: 'stop' };
   if (facts.viewCount === undefined) return { kind: 'countView' };
   return afterViewCount(facts.viewCount, facts);
-}
-
-// Separators and control characters would let a title reach another folder.
-const unsafeInName = /[/\\\u0000-\u001f\u007f]/g;
-
-/**
- * The name a content item's download is stored and found under: its title directly followed by
- * its id ("Lesson 1" and 42 give "Lesson 142"), with no extension.
- */
-export function savedCopyName(content: Content): string {
-  return `${textForm(content.title)}${textForm(content.id)}`.replace(unsafeInName, '_');
 }
 
 /** What the saved-file page is opened with. */

@@ -6,37 +6,24 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { UserProfile } from '@/accounts/shared/holders';
-import { HomeDataProvider } from '@/catalogue/shared/holders';
 import { mainBlue } from '@/foundation/common/colors';
 import { tr } from '@/foundation/common/localization';
 import { useSizes } from '@/foundation/common/sizes';
-import { holders } from '@/foundation/holders/holders';
 import type { RootStackParamList } from '@/foundation/routes/routeNames';
 import { WebView } from '@/foundation/screens/WebView';
 import { secondaryAppBar } from '@/foundation/widgets/appBars';
 import { AppIcons } from '@/foundation/widgets/icons';
 import { Text } from '@/foundation/widgets/Text';
 
+import { homeSettings, profileNow } from '../holders/watermarkSources';
 import { contentAddress, getContnetType, hasMissingUrl } from '../model/playerChoice';
-import { type WatermarkSettings, getWatermarkText, watermarkApplies } from '../model/watermark';
+import { getWatermarkText, watermarkApplies } from '../model/watermark';
 import { LazyPdfScreenView } from '../players/lazyPlayers';
 import { VideoScreen } from '../players/VideoScreen';
 import { Watermark } from '../widgets/Watermark';
 import type { ShowScreenParams } from './routes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ShowScreen'>;
-
-/** The settings of the home reply, read without listening: absent until the home data is in. */
-function homeSettings(): WatermarkSettings | undefined {
-  return holders.has(HomeDataProvider)
-    ? holders.get(HomeDataProvider).homeModel?.settings
-    : undefined;
-}
-
-function profileNow() {
-  return holders.get(UserProfile).profile;
-}
 
 function Viewer({ params }: { params: ShowScreenParams }) {
   const { content, classId, requestId, vdoCipher } = params;

@@ -6,6 +6,8 @@ import type { Class, ClassRef } from '@/foundation/model/Class';
 import type { RouteArgument } from '@/foundation/routes/routeNames';
 
 import type { Content } from '../model/Content';
+import type { SavedCopyTarget } from '../model/contentOpening';
+import type { Section, VideoClip } from '../model/playlist';
 
 export interface ZoomWebViewParams {
   /** The meeting page, already judged fit for the in-app web view. */
@@ -18,6 +20,14 @@ export interface AssignmentScreenParams {
   courseId: number | undefined;
   instructorId: number | undefined;
   title: string;
+}
+
+/** The playlist player's values: the sections, their clips in order, and where to start. */
+export interface PlayPageParams {
+  sections: readonly Section[];
+  clips: readonly VideoClip[];
+  tickedChapterIds: readonly string[];
+  startIndex: number;
 }
 
 /** The content viewer's item and what the class content says of its class (`ViewerTarget`). */
@@ -41,6 +51,11 @@ export interface LearningRoutes {
       }
     | undefined;
   '/ZoomWebViewScreen': ZoomWebViewParams | undefined;
+  '/downlaodedClasses': undefined;
+  /** A saved copy: its name, the item's title and type. */
+  ShowSavedFile: SavedCopyTarget;
+  PlayPage: PlayPageParams;
+  EmptyVideosPage: undefined;
   ShowScreen: ShowScreenParams;
   /** The assignments bring this screen; until then opening it does nothing. */
   '/AssignmnetScreen': AssignmentScreenParams;

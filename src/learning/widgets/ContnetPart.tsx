@@ -1,21 +1,17 @@
-// The class card's list of content items. A tap runs the opening rules (ContentOpening): bought
-// class, the platform's permission or its quiz first, the view count of a class with a limit,
-// then the saved copy or the viewer. Until the downloads are there a saved copy opens in the
-// in-app web view at its online address.
+// The class card's list of content items, each row with its download control. A tap runs the
+// opening rules (ContentOpening): bought class, the platform's permission or its quiz first, the
+// view count of a class with a limit, then the saved copy or the viewer.
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { dialogTextColor, dialogTitleColor, mainBlue } from '@/foundation/common/colors';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { customDialog, myFlush } from '@/foundation/common/overlays';
 import { mada } from '@/foundation/common/theme';
-import { mayOpenInBrowser, mayOpenInWebView } from '@/foundation/common/webAddress';
 import { useNotifier } from '@/foundation/holders/holders';
 import { pushRoute } from '@/foundation/routes/routeOpening';
 import { DialogTextButton } from '@/foundation/widgets/DialogTextButton';
 import { Text } from '@/foundation/widgets/Text';
-import { logFailure } from '@/platform/log';
-import { opener } from '@/platform/opener';
 import { preloadStreamLibrary } from '@/platform/streamLibrary';
 
 import { ContentOpening, type OpeningClass, type OpeningSurface } from '../holders/ContentOpening';
@@ -23,28 +19,15 @@ import type { Content } from '../model/Content';
 import type { ContentClass } from '../model/ContentClass';
 import type { Notice } from '../model/contentOpening';
 import { contentAddress, getVideoPlayer } from '../model/playerChoice';
-import { onlineAddress } from '../model/viewerAddress';
 import { preloadPlayerViews } from '../players/lazyPlayers';
 
-import { type LearningIconName, LearningIcons } from './learningIcons';
+import { ClassContnet } from './ClassContnet';
 import type { ToastState } from './Toast';
 
 const oops = 'Oops ! Something Went Wrong';
 
 function noticeText(notice: Notice): string {
   return 'translationKey' in notice ? tr(notice.translationKey) : notice.text;
-}
-
-/** The item at its online address: in the app's web view, or the browser for a plain page. */
-function openOnline(item: Content): void {
-  const url = onlineAddress(item);
-  if (mayOpenInWebView(url)) {
-    pushRoute('WebView', { title: item.title ?? '', url });
-  } else if (mayOpenInBrowser(url)) {
-    opener.openUrl(url).catch((error: unknown) => logFailure('link ', error));
-  } else {
-    void myFlush(null, tr(oops));
-  }
 }
 
 function DialogText({ text }: { text: string }) {
@@ -127,8 +110,7 @@ function surfaceFor(item: Content, toasts: ToastState): OpeningSurface {
     failed: () => void myFlush(null, tr(oops)),
     takeQuiz: showTakeQuiz,
     confirmView: askViewCount,
-    // Saved copies come with the downloads, and their own viewer with them.
-    openSavedCopy: () => openOnline(item),
+    openSavedCopy: (target) => pushRoute('ShowSavedFile', target),
     openViewer: (target) => pushRoute('ShowScreen', target),
   };
 }
@@ -144,37 +126,6 @@ function preloadViewerCode(item: Content, content: ContentClass): void {
   if (item.type === 'video' && getVideoPlayer(address, '', '', content.vdoCipher).kind === 'hls') {
     preloadStreamLibrary();
   }
-}
-
-function iconOf(type: string | undefined): LearningIconName {
-  switch (type) {
-    case 'video':
-      return 'play-box-outline';
-    case 'pdf':
-      return 'file-pdf-box';
-    case 'iframe':
-      return 'web';
-    case 'file':
-      return 'folder-zip-outline';
-    default:
-      return 'file-document-outline';
-  }
-}
-
-function ContentRow({ item, onPress }: { item: Content; onPress: () => void }) {
-  return (
-    <Pressable
-      testID={`content-row-${item.id}`}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <LearningIcons name={iconOf(item.type)} size={28} color={mainBlue} />
-      <Text style={styles.rowTitle} numberOfLines={2}>
-        {item.title ?? ''}
-      </Text>
-    </Pressable>
-  );
 }
 
 export interface ContnetPartProps {
@@ -194,9 +145,14 @@ export function ContnetPart({ cls, content, toasts }: ContnetPartProps) {
       <Text style={styles.heading}>{tr('content')}</Text>
       <View>
         {content.content.map((item, index) => (
-          <ContentRow
+          <ClassContnet
             key={`${item.id}-${index}`}
             item={item}
+            title={item.title ?? ''}
+            type={item.type ?? ''}
+            position={index}
+            pdfDownload={content.pdf_download}
+            paid={content.paid}
             onPress={() => {
               preloadViewerCode(item, content);
               void opening.open(item, cls, content, surfaceFor(item, toasts));
@@ -217,17 +173,6 @@ export function ContnetPart({ cls, content, toasts }: ContnetPartProps) {
 const styles = StyleSheet.create({
   part: { paddingHorizontal: 12, paddingTop: 8 },
   heading: { fontWeight: '700', fontSize: 18, marginBottom: 6 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 8,
-    marginBottom: 8,
-    borderRadius: 10,
-    backgroundColor: '#f1f3f8',
-  },
-  pressed: { opacity: 0.7 },
-  rowTitle: { flex: 1, marginStart: 12, fontSize: 16, fontWeight: '600', color: '#3f4654' },
   busy: {
     position: 'absolute',
     top: 0,

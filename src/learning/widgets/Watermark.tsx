@@ -17,7 +17,14 @@ import {
 
 const nativeDriver = Platform.OS !== 'web';
 
-export function Watermark({ text }: { text: () => string }) {
+export function Watermark({
+  text,
+  firstMoveAfterMs = 0,
+}: {
+  text: () => string;
+  /** How long it stays at its start after the first frame before it moves. */
+  firstMoveAfterMs?: number;
+}) {
   const { width, height, sp } = useSizes();
   const [top] = useState(() => new Animated.Value(watermarkStart.top));
   const [left] = useState(() => new Animated.Value(watermarkStart.left));
@@ -46,16 +53,22 @@ export function Watermark({ text }: { text: () => string }) {
         glide(nextWatermarkTarget(target, screen.current.width, screen.current.height));
       });
     };
+    let wait: ReturnType<typeof setTimeout> | undefined;
+    const first = () => {
+      if (!stopped) glide(firstWatermarkTarget(screen.current.width, screen.current.height));
+    };
     // After the page's first frame.
     const frame = requestAnimationFrame(() => {
-      if (!stopped) glide(firstWatermarkTarget(screen.current.width, screen.current.height));
+      if (firstMoveAfterMs > 0) wait = setTimeout(first, firstMoveAfterMs);
+      else first();
     });
     return () => {
       stopped = true;
       cancelAnimationFrame(frame);
+      clearTimeout(wait);
       move?.stop();
     };
-  }, [top, left]);
+  }, [top, left, firstMoveAfterMs]);
 
   return (
     <Animated.Text

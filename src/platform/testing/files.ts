@@ -60,8 +60,17 @@ export class FakeAppFiles implements AppFiles {
   fileAddress = async (path: string) => {
     return `fake-file://${path}`;
   };
+  /** Addresses handed out and not yet released. */
+  readonly openAddresses = new Set<string>();
+  localAddress = async (path: string, mimeType: string) => {
+    if (!this.files.has(path)) throw new Error(`no such file: ${path}`);
+    const uri = `fake-file://${path}?type=${mimeType}`;
+    this.openAddresses.add(uri);
+    return { uri, release: () => void this.openAddresses.delete(uri) };
+  };
   reset() {
     this.files.clear();
+    this.openAddresses.clear();
     this.binaries.clear();
     this.sources.clear();
     this.externalDirectory = FakeAppFiles.external;

@@ -5,7 +5,13 @@ export class FakeSystemUi implements SystemUi {
   configureBars = async () => {
     this.configured++;
   };
+  /** The status-bar styles set, in order. */
+  styles: ('light' | 'dark')[] = [];
+  statusBarStyle = (style: 'light' | 'dark') => {
+    this.styles.push(style);
+  };
   reset() {
     this.configured = 0;
+    this.styles = [];
   }
 }

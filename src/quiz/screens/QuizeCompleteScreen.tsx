@@ -80,10 +80,9 @@ export function QuizeCompleteScreen({ navigation, route }: Props) {
             />
           )}
           {showReport && (
-            // The answer report is a screen of its own that comes later; its entry shows already.
             <DefaultButton
               child={<Text style={styles.buttonLabel}>{tr('ShowQuizReport')}</Text>}
-              onPressed={() => undefined}
+              onPressed={() => navigation.push('/ShowCorrectResultScreen', { quizTopic: topic })}
               testID="quiz-complete-report"
             />
           )}

@@ -1,4 +1,4 @@
-// The quiz screens' routes and what each is opened with: the scheduled quiz of a class.
+// The quiz screens' routes and what each is opened with: mostly the scheduled quiz of a class.
 import type { QuizTopics } from '@/learning/shared/models';
 
 export interface StartedQuizParams {
@@ -12,4 +12,13 @@ export interface QuizRoutes {
   StartedQuiz: StartedQuizParams;
   /** What follows a successful submission, with the quiz as it was when the quiz opened. */
   '/QuizeCompleteScreen': StartedQuizParams;
+  /** The answer report of a marked attempt. */
+  '/ShowCorrectResultScreen': StartedQuizParams;
+  /** The best students of a quiz, by the quiz topic and its course. */
+  HonorBoard: HonorBoardParams;
+}
+
+export interface HonorBoardParams {
+  courseId: string;
+  topicId: string;
 }

@@ -2,7 +2,7 @@
 // multipart submission itself, and the result of the attempt. Each goes out with the bearer token
 // under the request conventions' time limit (the submission under the longer one of uploads).
 import { APIData } from '@/foundation/common/APIData';
-import { decodeJson, isJsonMap } from '@/foundation/common/json';
+import { JsonReadError, decodeJson, isJsonMap } from '@/foundation/common/json';
 import {
   authHeaders,
   bearer,
@@ -13,6 +13,7 @@ import {
 } from '@/foundation/services/request';
 import { logFailure } from '@/platform/log';
 
+import { QuizeResult } from '../model/QuizeResult';
 import type { SubmissionPart } from '../model/submissionParts';
 
 import { appendAnswerFile } from './answerFiles';
@@ -85,4 +86,19 @@ export async function getYourResult(quizId: string): Promise<ResultReply> {
   if (reply.status !== 200) return { kind: 'refused', status: reply.status };
   const body = decodeJson(reply.body);
   return { kind: 'result', result: isJsonMap(body) ? body.result : undefined };
+}
+
+/**
+ * GET "student/quiz/showResult/{id}" read whole for the answer report: a refused status is no
+ * result. A failed exchange, or a 200 reply that is not a result, throws.
+ */
+export async function getQuizeContet(quizId: string): Promise<QuizeResult | null> {
+  const reply = await get(address(APIData.showQuizeAnswer, quizId), {
+    Accept: 'application/json',
+    Authorization: bearer(),
+  });
+  if (reply.status !== 200) return null;
+  const body = decodeJson(reply.body);
+  if (!isJsonMap(body)) throw new JsonReadError('the result is not a JSON object');
+  return QuizeResult.fromJson(body);
 }

@@ -27,6 +27,19 @@ describe('the quiz cards', () => {
     push.mockRestore();
   });
 
+  it('open the honour board of an owned class by its course and topic', () => {
+    owned(true);
+    const push = jest.spyOn(routeOpening, 'pushRoute').mockReturnValue(true);
+    const quiz = topic();
+    render(<QuizePart quizTopics={[quiz]} />);
+    fireEvent.press(screen.getByTestId('quiz-honour-board'));
+    expect(push).toHaveBeenCalledWith('HonorBoard', {
+      courseId: quiz.course_id,
+      topicId: quiz.quiz_topic_id,
+    });
+    push.mockRestore();
+  });
+
   it('say "BuyClassFirst" for a class the student does not own, and open nothing', () => {
     owned(false);
     const push = jest.spyOn(routeOpening, 'pushRoute');

@@ -105,9 +105,8 @@ export function ClassQuize({ topic, paid, onRefused }: ClassQuizeProps) {
   }
 
   function honourBoard() {
-    // The honour board comes with its own screen; until then the button only answers a
-    // student who does not own the class.
-    if (!paid) onRefused();
+    if (!paid) return onRefused();
+    pushRoute('HonorBoard', { courseId: topic.course_id, topicId: topic.quiz_topic_id });
   }
 
   return (
@@ -129,8 +128,11 @@ export function ClassQuize({ topic, paid, onRefused }: ClassQuizeProps) {
         </View>
       )}
       {reportRuleHolds(topic, now) && (
-        // The answer report is a screen of its own that comes later; its entry shows already.
-        <CardButton label={tr('ShowQuizReport')} onPress={() => undefined} testID="quiz-report" />
+        <CardButton
+          label={tr('ShowQuizReport')}
+          onPress={() => pushRoute('/ShowCorrectResultScreen', { quizTopic: topic })}
+          testID="quiz-report"
+        />
       )}
       {startRuleHolds(topic, now) && (
         <CardButton label={tr(startLabelKey(topic))} onPress={start} testID="quiz-start" />

@@ -1,5 +1,5 @@
-// A short text in a small box in the middle of the screen, gone after two seconds; it takes no
-// touches, so the page under it stays usable.
+// A short text in a small box in the middle of the screen (or near its bottom), gone after two
+// seconds; it takes no touches, so the page under it stays usable.
 import { useEffect } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
@@ -11,12 +11,18 @@ const TOAST_MS = 2000;
 export interface ToastMessage {
   id: number;
   text: string;
+  /** The middle of the screen unless given. */
+  place?: 'middle' | 'bottom';
+  background?: string;
 }
 
 let nextId = 1;
 
-export function toastOf(text: string): ToastMessage {
-  return { id: nextId++, text };
+export function toastOf(
+  text: string,
+  look: Pick<ToastMessage, 'place' | 'background'> = {},
+): ToastMessage {
+  return { id: nextId++, text, ...look };
 }
 
 export function Toast({ message, onGone }: { message: ToastMessage | null; onGone: () => void }) {
@@ -28,8 +34,18 @@ export function Toast({ message, onGone }: { message: ToastMessage | null; onGon
   if (message === null) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onGone}>
-      <View pointerEvents="none" style={styles.layer}>
-        <View testID="toast" accessibilityLiveRegion="polite" style={styles.box}>
+      <View
+        pointerEvents="none"
+        style={[styles.layer, message.place === 'bottom' && styles.bottomLayer]}
+      >
+        <View
+          testID="toast"
+          accessibilityLiveRegion="polite"
+          style={[
+            styles.box,
+            message.background !== undefined && { backgroundColor: message.background },
+          ]}
+        >
           <Text style={styles.text}>{message.text}</Text>
         </View>
       </View>
@@ -39,6 +55,7 @@ export function Toast({ message, onGone }: { message: ToastMessage | null; onGon
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bottomLayer: { justifyContent: 'flex-end', paddingBottom: 80 },
   box: {
     backgroundColor: argb(0xff29166f),
     borderRadius: 20,

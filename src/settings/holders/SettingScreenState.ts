@@ -2,6 +2,7 @@
 // account and switching the language. Screen changes stay with the tab.
 import { forgetcredential } from '@/accounts/shared/holders';
 import { globals } from '@/foundation/common/globals';
+import { textForm } from '@/foundation/common/json';
 import { type LocaleCode, setLocale, tr } from '@/foundation/common/localization';
 import { ChangeNotifier } from '@/foundation/holders/ChangeNotifier';
 import { HttpService } from '@/foundation/services/HttpService';
@@ -54,8 +55,8 @@ export class SettingScreenState extends ChangeNotifier {
   /**
    * Asks the platform to delete the account. Once it has, nothing of the session stays on the
    * device: the sign-in record, the token and the remembered inputs go. A refusal gives the
-   * server's message; a request that cannot complete gives the general failure text. Nothing
-   * while a deletion runs.
+   * server's message as text; a refusal without one, or a request that cannot complete, gives
+   * the general failure text. Nothing while a deletion runs.
    */
   async deleteAccount(): Promise<DeletionOutcome | null> {
     if (this.deleting) return null;
@@ -78,8 +79,16 @@ export class SettingScreenState extends ChangeNotifier {
       return { deleted: false, message: tr('Oops ! Something Went Wrong') };
     }
     if (result !== true) {
-      const message = typeof result === 'string' && result !== '' ? result : null;
-      return { deleted: false, message: message ?? tr('Oops ! Something Went Wrong') };
+      // The server's message as text, whatever its kind; only a missing one says nothing.
+      if (result === undefined || result === null) {
+        return { deleted: false, message: tr('Oops ! Something Went Wrong') };
+      }
+      try {
+        return { deleted: false, message: textForm(result) };
+      } catch (error) {
+        logFailure('delete account ', error);
+        return { deleted: false, message: tr('Oops ! Something Went Wrong') };
+      }
     }
     try {
       await clearSignInRecord();

@@ -219,6 +219,21 @@ describe('account deletion', () => {
   it.each([
     ['a refusal with a message', { status: 403, body: '{"message":"Not allowed"}' }, 'Not allowed'],
     ['a refusal without one', { status: 500, body: '{}' }, 'Something went wrong'],
+    [
+      'a refusal whose message is null',
+      { status: 403, body: '{"message":null}' },
+      'Something went wrong',
+    ],
+    ['a refusal whose message is a number', { status: 403, body: '{"message":42}' }, '42'],
+    ['a refusal whose message is a fraction', { status: 403, body: '{"message":1.5}' }, '1.5'],
+    ['a refusal whose message is true', { status: 403, body: '{"message":true}' }, 'true'],
+    ['a refusal whose message is a list', { status: 403, body: '{"message":["a",1]}' }, '["a",1]'],
+    [
+      'a refusal whose message is an object',
+      { status: 403, body: '{"message":{"a":1}}' },
+      '{"a":1}',
+    ],
+    ['a refusal whose message is empty', { status: 403, body: '{"message":""}' }, ''],
     ['an unreadable reply', { status: 500, body: '<html>' }, 'Something went wrong'],
     ['a dropped connection', { drop: true }, 'Something went wrong'],
   ])('after %s shows its text and keeps the session', async (_case, fault, message) => {

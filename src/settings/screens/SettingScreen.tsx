@@ -128,7 +128,7 @@ function LanguageSwitch({ state }: { state: SettingScreenState }) {
     return (
       <Pressable
         testID={`settings-language-${code}`}
-        accessibilityRole="button"
+        accessibilityRole="tab"
         accessibilityState={{ selected: active }}
         aria-selected={active}
         onPress={() => void choose(index)}
@@ -142,7 +142,8 @@ function LanguageSwitch({ state }: { state: SettingScreenState }) {
   return (
     <View style={styles.entry} testID="settings-language">
       <AppIcons name="translate" size={24} color={mainBlue} />
-      <View style={styles.segments}>
+      {/* The two segments are a pair of tabs, one of them chosen. */}
+      <View style={styles.segments} accessibilityRole="tablist">
         {segment(0, 'Arabic', 'ar')}
         {segment(1, 'English', 'en')}
       </View>

@@ -1,6 +1,6 @@
 // The expandable question list of the FAQ pages: one entry open at a time, its answer as HTML.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import { mada } from '@/foundation/common/theme';
@@ -25,9 +25,19 @@ export interface FaqLook {
 
 export const studentFaqLook: FaqLook = { openBackground: 'rgba(50,150,220,0.047)' };
 
+// The instructor page's four declarations for every element of an answer: "font-weight" 600 is
+// the semi-bold face of the font (a face of its own on the phone, where a weight would be drawn
+// over the regular face; the browser also gets the weight itself), "font-size" 16 and "align"
+// "justify" are the renderer's own; "text-overflow" "ellipsis" has no form in the renderer,
+// whose blocks are never cut to a number of lines.
 export const instructorFaqLook: FaqLook = {
   openBackground: 'rgba(226,228,233,0.7)',
-  answerStyle: { fontFamily: mada(600), fontSize: 16, textAlign: 'justify' },
+  answerStyle: {
+    fontFamily: mada(600),
+    ...(Platform.OS === 'web' ? { fontWeight: '600' } : {}),
+    fontSize: 16,
+    textAlign: 'justify',
+  },
 };
 
 function Entry({

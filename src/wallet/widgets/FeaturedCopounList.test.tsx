@@ -52,6 +52,10 @@ describe('the featured coupons of the home page', () => {
     await holders.get(FeaturedCopounProvider).getFeaturedCopouns();
     render(<FeaturedCopounList loaded hasItems />);
     const endReached = () => act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+    // A strip asks for pages only once it is laid out in sight.
+    fireEvent(screen.getByTestId('featured-coupons'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } },
+    });
     await endReached();
     await until(() => screen.queryByTestId('coupon-card-8') !== null);
     await endReached();
