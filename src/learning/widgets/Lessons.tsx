@@ -138,23 +138,27 @@ function ChapterEntry({
       style={[styles.entry, first && styles.firstEntry, last && styles.lastEntry]}
     >
       <View style={styles.entryBorder}>
-        <Pressable
-          testID={`chapter-header-${number}`}
-          accessibilityRole="button"
-          accessibilityState={{ expanded: open }}
-          onPress={() => setOpen((was) => !was)}
-          style={styles.header}
-        >
+        {/* The play control sits beside the header's toggle, not inside it: a button holds no
+            other button. */}
+        <View style={styles.header}>
           <PlayControl onPress={onPlay} chapterNumber={number} />
           <View style={styles.gap10} />
-          <View style={styles.headerText}>
-            <Text style={styles.chapterName} numberOfLines={2}>
-              {`${number}. ${chapter.chapterName ?? 'null'}`}
-            </Text>
-            <Text style={styles.classCount}>{`${classes.length} ${tr('class')}`}</Text>
-          </View>
-          <LearningIcons name={open ? 'chevron-up' : 'chevron-down'} size={22} color="#9e9e9e" />
-        </Pressable>
+          <Pressable
+            testID={`chapter-header-${number}`}
+            accessibilityRole="button"
+            accessibilityState={{ expanded: open }}
+            onPress={() => setOpen((was) => !was)}
+            style={styles.headerToggle}
+          >
+            <View style={styles.headerText}>
+              <Text style={styles.chapterName} numberOfLines={2}>
+                {`${number}. ${chapter.chapterName ?? 'null'}`}
+              </Text>
+              <Text style={styles.classCount}>{`${classes.length} ${tr('class')}`}</Text>
+            </View>
+            <LearningIcons name={open ? 'chevron-up' : 'chevron-down'} size={22} color="#9e9e9e" />
+          </Pressable>
+        </View>
         {open && (
           <View testID="lesson-chapter-classes" style={styles.rows}>
             {classes.map((item, row) => (
@@ -236,6 +240,7 @@ const styles = StyleSheet.create({
   },
   gap10: { width: 10 },
   gap4: { width: 4 },
+  headerToggle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1, alignItems: 'flex-start' },
   chapterName: { color: '#000000', fontSize: 16, fontWeight: '700' },
   classCount: { color: '#9e9e9e', fontSize: 15 },
