@@ -1,12 +1,20 @@
 // The quizzes of a class: their cards on the class page, a timed quiz answered with every kind of
 // answer, marked, filtered and submitted, an attempt resumed after a reload, and one that ran out
 // while it was closed.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { sampleStudent } from '../../sample-server/data/accounts';
 import ar from '../../sample-server/translations/ar.json';
 import en from '../../sample-server/translations/en.json';
-import { type OpenApp, type OpenedApp, appUrl, expect, screenshot, test } from '../harness';
+import {
+  type OpenApp,
+  type OpenedApp,
+  appUrl,
+  expect,
+  sampleUrl,
+  screenshot,
+  test,
+} from '../harness';
 
 const gateTimeout = { timeout: 20_000 };
 const languages = [
@@ -14,8 +22,23 @@ const languages = [
   { locale: 'ar-EG', language: 'ar', texts: ar, dir: 'rtl' },
 ] as const;
 
-// A small video clip, as the gallery would hand it over.
-const clip = Buffer.from('000000186674797069736f6d0000020069736f6d69736f32', 'hex');
+/** A short video clip, as the gallery would hand it over: one of the sample server's files. */
+async function filmedClip(): Promise<Buffer> {
+  const reply = await fetch(new URL('media/video/gloves-filmed.mp4', sampleUrl()));
+  expect(reply.status).toBe(200);
+  return Buffer.from(await reply.arrayBuffer());
+}
+
+const platformVideo = (scope: Locator) => scope.locator('video[data-testid="platform-video"]');
+
+/** Plays the video element muted, and gives how far it has got. */
+async function playedSeconds(target: Locator): Promise<number> {
+  return target.evaluate(async (element: HTMLVideoElement) => {
+    element.muted = true;
+    await element.play();
+    return element.currentTime;
+  });
+}
 
 async function signedIn(openApp: OpenApp, locale: string): Promise<OpenedApp> {
   const app = await openApp({ locale });
@@ -185,13 +208,28 @@ for (const { locale, language, texts, dir } of languages) {
       await screenshot(page, `quiz-picked-image-${language}`);
       await page.getByTestId('quiz-next').click();
 
-      // 5: a video from the gallery, marked for review.
+      // 5: a video from the gallery under the question's video, both playable, marked for review.
+      const questionVideo = page.getByTestId('question-video');
+      await expect(questionVideo.getByTestId('mp4-player')).toBeVisible();
+      await expect(page.getByTestId('video-stand-in')).toHaveCount(0);
+      await expect.poll(() => playedSeconds(platformVideo(questionVideo))).toBeGreaterThan(0.3);
+      const clip = await filmedClip();
       const videoChooser = page.waitForEvent('filechooser');
       await page.getByTestId('add-video').click();
       await (
         await videoChooser
       ).setFiles({ name: 'gloves.mp4', mimeType: 'video/mp4', buffer: clip });
-      await expect(page.getByTestId('picked-video')).toBeVisible();
+      const picked = page.getByTestId('picked-video');
+      await expect(picked.getByTestId('picked-video-player')).toBeVisible();
+      await expect(picked.getByTestId('player-loading')).toHaveCount(0);
+      await expect(page.getByTestId('video-stand-in')).toHaveCount(0);
+      await expect.poll(() => playedSeconds(platformVideo(picked))).toBeGreaterThan(0.3);
+      await platformVideo(picked).evaluate((element: HTMLVideoElement) => element.pause());
+      await platformVideo(questionVideo).evaluate((element: HTMLVideoElement) => element.pause());
+      await slid(page);
+      await screenshot(page, `quiz-videos-${language}`);
+      await picked.scrollIntoViewIfNeeded();
+      await screenshot(page, `quiz-picked-video-${language}`);
       await page.getByTestId('review-button').click();
       await page.getByTestId('quiz-next').click();
 

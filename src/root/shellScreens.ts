@@ -50,7 +50,15 @@ export { PrivacyPolicy } from '@/settings/screens/PrivacyPolicy';
 export { SettingScreen } from '@/settings/screens/SettingScreen';
 export { TermsAndCondition } from '@/settings/screens/TermsAndCondition';
 export { BundleCoursesList } from '@/course/shared/views';
-export { WelcomVideo } from '@/learning/shared/views';
+export {
+  QuestionFacebookVideo,
+  QuestionMp4SCreen,
+  QuestionPickedVideoPlayer,
+  QuestionVideoPlayerScreen,
+  QuestionVimeoVideo,
+  QuestionYoyoScreen,
+  WelcomVideo,
+} from '@/learning/shared/views';
 export { QuizePart } from '@/quiz/shared/views';
 export { AvailableWallet } from '@/wallet/screens/AvailableWallet';
 export { CopounDetailsScreen } from '@/wallet/screens/CopounDetailsScreen';

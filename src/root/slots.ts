@@ -1,8 +1,8 @@
 // What the subsystems bring to the slots of those below them: the course pages' bundle strip, the
 // wallet's featured coupons and the learning content's welcome block on the home page, the
 // lessons and start block on the course page, the catalogue's centres in the profile editor, the
-// quiz cards on the class page with the class content the quizzes read, and the wallet in the
-// checkout.
+// quiz cards on the class page with the class content the quizzes read and the players of the
+// quiz's questions, and the wallet in the checkout.
 import { supplyProfileEditorSources } from '@/accounts/shared/profileEditorSources';
 import { HomeDataProvider } from '@/catalogue/shared/holders';
 import { supplyHomeSlots } from '@/catalogue/shared/homeSlots';
@@ -13,6 +13,7 @@ import { holders, useHolder } from '@/foundation/holders/holders';
 import { ClassContentProvider } from '@/learning/shared/holders';
 import { supplyQuizSlots } from '@/learning/shared/quizSlots';
 import { supplyQuizClassContent } from '@/quiz/shared/classContentSource';
+import { supplyQuestionPlayers } from '@/quiz/shared/questionPlayers';
 import { hasFeaturedCopouns, walletForCheckout } from '@/wallet/shared/walletSources';
 
 import { fromShellView } from './lazyScreens';
@@ -43,6 +44,14 @@ export function installSlots(): void {
         .get(ClassContentProvider)
         .getClassContet(classId)
         .then(() => undefined),
+  });
+  supplyQuestionPlayers({
+    VideoPlayerScreen: fromShellView((m) => m.QuestionVideoPlayerScreen),
+    VimeoVideo: fromShellView((m) => m.QuestionVimeoVideo),
+    FacebookVideo: fromShellView((m) => m.QuestionFacebookVideo),
+    YoyoScreen: fromShellView((m) => m.QuestionYoyoScreen),
+    Mp4SCreen: fromShellView((m) => m.QuestionMp4SCreen),
+    PickedVideoPlayer: fromShellView((m) => m.QuestionPickedVideoPlayer),
   });
   supplyWalletSource(walletForCheckout);
 }

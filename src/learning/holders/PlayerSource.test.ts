@@ -53,6 +53,11 @@ describe('QualityLinks', () => {
     expect(log.lines.join('\n')).not.toContain('a-wrong-token-123');
   });
 
+  it('asks nothing without a token', async () => {
+    expect(await new QualityLinks('76979871', '').getQualitiesAsync()).toBe(undefined);
+    expect(session().hostRequests).toEqual([]);
+  });
+
   it('keeps only files on secure addresses', async () => {
     const saved = buildSettings.webRoot;
     // A build against a real platform takes plain-http files for what they are: not playable.

@@ -51,6 +51,8 @@ export class QualityLinks {
   }
 
   async getQualitiesAsync(): Promise<QualityMap | undefined> {
+    // A quiz's video comes without a token, and the API answers no request without one.
+    if (this.token === '') return undefined;
     try {
       const map = await requestVimeoQualities(this.videoId, this.token);
       // Only files the player may fetch.

@@ -12,12 +12,15 @@ export function ControlledVideo({
   address,
   loop,
   testID,
+  mayPlay = mayOpenInWebView,
 }: {
   address: string;
   loop: boolean;
   testID: string;
+  /** Which addresses it plays: by default web addresses a web view could load. */
+  mayPlay?: (address: string) => boolean;
 }) {
-  const playable = mayOpenInWebView(address);
+  const playable = mayPlay(address);
   const player = useVideoPlayer(playable ? address : null, loop);
   const state = useVideoState(player);
   if (!playable || state.error) return <PlayerFailed />;

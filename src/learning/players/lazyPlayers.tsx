@@ -73,6 +73,7 @@ export const LazyFacebookVideo = pagePlayer((m) => m.FacebookVideo);
 export const LazyVideoCipher = pagePlayer((m) => m.VideoCipher);
 export const LazyVideoPlayerScreen = pagePlayer((m) => m.VideoPlayerScreen);
 export const LazyPdfScreenView = pagePlayer((m) => m.PdfScreenView);
+export const LazyPickedVideoPlayer = pagePlayer((m) => m.PickedVideoPlayer);
 
 /** The welcome block's player: part of the home page, so no page spinner of its own. */
 export const LazyEmbeddedVideoPlayer = lazyView(() => loadViews().then((m) => m.VideoPlayerScreen));

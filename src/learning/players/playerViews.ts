@@ -4,6 +4,7 @@
 export { FacebookVideo } from './FacebookVideo';
 export { Mp4SCreen } from './Mp4SCreen';
 export { PdfScreenView } from './PdfScreenView';
+export { PickedVideoPlayer } from './PickedVideoPlayer';
 export { VideoCipher } from './VideoCipher';
 export { VideoPlayerScreen } from './VideoPlayerScreen';
 export { VimeoVideo } from './VimeoVideo';

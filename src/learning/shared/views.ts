@@ -3,3 +3,11 @@
 export { Lessons } from '../widgets/Lessons';
 export { ResumeAndStart } from '../widgets/ResumeAndStart';
 export { WelcomVideo } from '../widgets/WelcomVideo';
+export {
+  QuestionFacebookVideo,
+  QuestionMp4SCreen,
+  QuestionPickedVideoPlayer,
+  QuestionVideoPlayerScreen,
+  QuestionVimeoVideo,
+  QuestionYoyoScreen,
+} from '../players/questionPlayers';

@@ -157,7 +157,8 @@ function AnswerControl({ page }: { page: QuestionPageState }) {
       const { PickedVideoPlayer } = questionPlayers();
       return (
         <PickedPreview onDelete={() => page.deleteFile()}>
-          <View testID="picked-video" style={[styles.video, { height }]}>
+          {/* The player sizes its own box. */}
+          <View testID="picked-video" style={styles.video}>
             {address !== null && <PickedVideoPlayer url={address} />}
           </View>
         </PickedPreview>
