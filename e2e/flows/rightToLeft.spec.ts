@@ -86,7 +86,7 @@ for (const { locale, language, side } of languages) {
       const learn = page.getByTestId('course-what-learn');
       await learn.scrollIntoViewIfNeeded();
       expect(await alignment(learn.locator('div[dir="auto"]').last())).toBe(side);
-      const chapter = page.getByTestId('chapter-row').first();
+      const chapter = page.getByTestId('chapter-header-1').first();
       await chapter.scrollIntoViewIfNeeded();
       expect(await alignment(chapter.locator('div[dir="auto"]').first())).toBe(side);
       await screenshot(page, `rtl-${language}-4-course`);
