@@ -67,8 +67,54 @@ for (const { locale, language, texts, dir } of languages) {
       await page.getByTestId('courses-tab-1').click();
       await expect(page.getByTestId('courses-page-1')).toBeInViewport();
       await screenshot(page, `courses-${language}-4-wishlist`);
+      // A label's tap turns the pages in half a second on the ease curve, through the offsets
+      // between (the pages' snapping would otherwise take each step straight to a page).
+      const pages = page.getByTestId('courses-pages');
+      const turn = pages.evaluate(async (node) => {
+        const start = performance.now();
+        const from = node.scrollLeft;
+        let middle = Number.NaN;
+        let arrived = Number.NaN;
+        let last = from;
+        const seen = new Set<number>();
+        while (performance.now() - start < 1200) {
+          await new Promise((next) => requestAnimationFrame(next));
+          const at = performance.now() - start;
+          if (Number.isNaN(middle) && at >= 250) middle = node.scrollLeft;
+          if (node.scrollLeft !== last) arrived = at;
+          last = node.scrollLeft;
+          seen.add(Math.round(last));
+        }
+        return {
+          from,
+          middle,
+          to: last,
+          arrived,
+          steps: seen.size,
+          snap: getComputedStyle(node).scrollSnapType,
+        };
+      });
       await page.getByTestId('courses-tab-2').click();
+      await page.waitForTimeout(200);
+      await screenshot(page, `courses-${language}-5-mid-turn`);
+      const { from, middle, to, arrived, steps, snap } = await turn;
+      expect(Math.abs(to - from)).toBeGreaterThan(300);
+      expect(steps).toBeGreaterThan(5);
+      expect(arrived).toBeGreaterThan(420);
+      expect(arrived).toBeLessThan(800);
+      // The ease curve is well past half way at half time.
+      expect(Math.abs(middle - from) / Math.abs(to - from)).toBeGreaterThan(0.6);
+      // Ends on the page, and the user's own swipes snap to pages again.
+      expect(snap).toContain('mandatory');
       await expect(page.getByTestId('courses-page-2')).toBeInViewport();
+      const pagesBox = await pages.boundingBox();
+      const lastPage = await page.getByTestId('courses-page-2').boundingBox();
+      if (pagesBox === null || lastPage === null) throw new Error('not laid out');
+      expect(Math.abs(lastPage.x - pagesBox.x)).toBeLessThan(1);
+      // The pages run in the language's direction: in Arabic the wish list lies right of all courses.
+      const wishPage = await page.getByTestId('courses-page-1').boundingBox();
+      if (wishPage === null) throw new Error('not laid out');
+      expect(wishPage.x > lastPage.x).toBe(dir === 'rtl');
       await expect(tiles(page, 2).first()).toBeVisible();
       await screenshot(page, `courses-${language}-5-all`);
 

@@ -25,7 +25,8 @@ import { Text } from '@/foundation/widgets/Text';
 import { CoursesProvider } from '../holders/CoursesProvider';
 import { StudingCourseProvider } from '../holders/StudingCourseProvider';
 import { WishCourseProvider } from '../holders/WishCourseProvider';
-import { stripScrollDirection, useCardDirection } from '../widgets/stripDirection';
+import { holdPageSnapping, pagerScrollX } from '../widgets/pageSnapping';
+import { type ScrollStep, ease, pageTurnMs, scrollStep } from '../widgets/scrollSteps';
 
 import { Screen } from './CourseListPage';
 
@@ -85,7 +86,7 @@ function PeriodDropDown({
 }
 
 export function CoursesScreen() {
-  useLocale();
+  const { rtl } = useLocale();
   const theme = useHolder(Theme);
   const courses = useHolder(CoursesProvider);
   const studying = useHolder(StudingCourseProvider);
@@ -95,6 +96,8 @@ export function CoursesScreen() {
   const [periodLabel, setPeriodLabel] = useState(() => tr('All'));
   const [periodChoice, setPeriodChoice] = useState('1');
   const pageController = useRef<ScrollView>(null);
+  const pageOffset = useRef(0);
+  const turning = useRef<{ step: ScrollStep; release: () => void } | null>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Coming back from the filter screen redraws the pages with the filter's new values.
   const [, setReturns] = useState(0);
@@ -102,10 +105,11 @@ export function CoursesScreen() {
   useEffect(
     () => () => {
       if (settle.current !== null) clearTimeout(settle.current);
+      turning.current?.step.stop();
+      turning.current?.release();
     },
     [],
   );
-  const cardDirection = useCardDirection();
 
   const homeEnabled = globals.initialData?.home_enable !== 0;
   const pages = homeEnabled
@@ -113,16 +117,44 @@ export function CoursesScreen() {
     : [studying.studyingCourses];
   const labels = ['Studying', 'MyWishlist', 'All'];
 
+  // A turn ends on its own, on a new tab's tap or when a finger takes the pages over.
+  const stopTurn = () => {
+    const turn = turning.current;
+    turning.current = null;
+    turn?.step.stop();
+    turn?.release();
+  };
+
   const selectTab = (index: number) => {
     setSelectedTab(index);
-    pageController.current?.scrollTo({ x: index * width, animated: true });
+    stopTurn();
+    const release = holdPageSnapping(pageController.current, stopTurn);
+    // A turn that is stopped never ends on its own: the one that does is the current one.
+    const step = scrollStep(
+      pageOffset.current,
+      index * width,
+      pageTurnMs,
+      ease,
+      (x) => {
+        pageOffset.current = x;
+        pageController.current?.scrollTo({ x: pagerScrollX(x, rtl), animated: false });
+      },
+      () => {
+        turning.current = null;
+        release();
+      },
+    );
+    turning.current = { step, release };
   };
 
   const onPageScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = Math.abs(event.nativeEvent.contentOffset.x);
+    pageOffset.current = x;
     if (settle.current !== null) clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       settle.current = null;
+      // A turn's frames can lag: the tab it was started for stays chosen until it ends.
+      if (turning.current !== null) return;
       const page = Math.round(x / width);
       if (page >= 0 && page < pages.length) setSelectedTab(page);
     }, 120);
@@ -192,17 +224,12 @@ export function CoursesScreen() {
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={32}
       onScroll={onPageScroll}
-      {...stripScrollDirection}
+      onScrollBeginDrag={stopTurn}
       style={styles.pages}
       contentContainerStyle={styles.pagesContent}
     >
       {pages.map((list, index) => (
-        <View
-          key={index}
-          testID={`courses-page-${index}`}
-          {...cardDirection}
-          style={[styles.page, { width }]}
-        >
+        <View key={index} testID={`courses-page-${index}`} style={[styles.page, { width }]}>
           <Screen kind={selectedTab} courses={list} days={periodChoice} />
         </View>
       ))}

@@ -1,9 +1,12 @@
 // Scrolls that take their own time and curve rather than the platform's: the carousels step in
-// 800 ms fast-out-slow-in.
+// 800 ms fast-out-slow-in, the courses tab's pages turn in 500 ms on the ease curve.
 import { Animated, Easing, type EasingFunction } from 'react-native';
 
 export const carouselStepMs = 800;
 export const fastOutSlowIn: EasingFunction = Easing.bezier(0.4, 0, 0.2, 1);
+export const pageTurnMs = 500;
+// The CSS `ease` curve: React Native's `Easing.ease` is another one (0.42, 0, 1, 1, an ease-in).
+export const ease: EasingFunction = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 export interface ScrollStep {
   stop(): void;
