@@ -1,13 +1,11 @@
 // The charging page's pieces: a method's card with its radio mark, title and picture, and the
 // panel under the chosen method (the mobile wallet's number, the notes, the transfer steps).
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { mainBlue } from '@/foundation/common/colors';
-import { decorativeImage } from '@/foundation/common/imageLabels';
-import { AppIcons } from '@/foundation/widgets/icons';
+import { RadioPictureCard } from '@/foundation/widgets/RadioPictureCard';
 import { kSecondRedColor } from '@/foundation/widgets/sharedViews';
 import { WaveSpinner } from '@/foundation/widgets/spinners';
 import { Text, TextInput } from '@/foundation/widgets/Text';
@@ -33,40 +31,18 @@ export function ChargingMethodCard({
   chosen: boolean;
   onChoose: () => void;
 }) {
-  const picture = walletPicture(method.image);
   return (
-    <Pressable
+    <RadioPictureCard
       testID={`charging-method-${method.index}`}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
-      accessibilityLabel={method.title}
-      onPress={onChoose}
-      style={styles.card}
-    >
-      <Pressable
-        testID={`charging-method-${method.index}-radio`}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: chosen }}
-        accessibilityLabel={method.title}
-        hitSlop={8}
-        onPress={onChoose}
-        style={styles.radio}
-      >
-        <AppIcons
-          name={chosen ? 'radiobox-marked' : 'radiobox-blank'}
-          size={24}
-          color={chosen ? mainBlue : '#757575'}
-        />
-      </Pressable>
-      <Text style={styles.title} numberOfLines={2}>
-        {method.title}
-      </Text>
-      <View style={styles.picture}>
-        {picture !== null && (
-          <Image {...decorativeImage} source={picture} style={styles.fill} contentFit="contain" />
-        )}
-      </View>
-    </Pressable>
+      title={method.title}
+      picture={walletPicture(method.image)}
+      chosen={chosen}
+      onCard={onChoose}
+      onRadio={onChoose}
+      titleSize={20}
+      pictureWidth={130}
+      pictureHeight={74}
+    />
   );
 }
 
@@ -156,24 +132,6 @@ export function CashPanel({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 12,
-    marginTop: 10,
-    borderRadius: 15,
-    backgroundColor: '#ffffff',
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
-  radio: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 20, fontWeight: '600', textAlign: 'center', color: '#000000' },
-  picture: { width: 130, height: 74 },
-  fill: { width: '100%', height: '100%' },
   panel: {
     marginHorizontal: 12,
     marginTop: 6,
