@@ -1,16 +1,20 @@
 // The detail area under the chosen method's card: the wallet balance, the Paymob mobile wallet's
 // number and confirm button, the notes of the home visit and the payment machines, the transfer
 // instructions, and cash on delivery with its fee and address choice.
-import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { mainBlue } from '@/foundation/common/colors';
 import { tr } from '@/foundation/common/localization';
+import {
+  DetailPanel,
+  PanelInstructions,
+  PanelNote,
+  WalletNumberForm,
+} from '@/foundation/widgets/DetailPanels';
 import { AppIcons } from '@/foundation/widgets/icons';
-import { kSecondRedColor } from '@/foundation/widgets/sharedViews';
-import { BouncingDots, WaveSpinner } from '@/foundation/widgets/spinners';
-import { Text, TextInput } from '@/foundation/widgets/Text';
+import { BouncingDots } from '@/foundation/widgets/spinners';
+import { Text } from '@/foundation/widgets/Text';
 
 import {
   homeVisitNote,
@@ -25,11 +29,7 @@ import {
 import type { SavedAddress } from '../holders/PaymentGatewayState';
 
 function DetailBox({ index, children }: { index: number; children: ReactNode }) {
-  return (
-    <View testID={`method-${index}-details`} style={styles.box}>
-      {children}
-    </View>
-  );
+  return <DetailPanel testID={`method-${index}-details`}>{children}</DetailPanel>;
 }
 
 export function WalletDetails({
@@ -61,36 +61,21 @@ export function PaymobWalletDetails({
 }) {
   return (
     <DetailBox index={3}>
-      <Text style={[styles.centred, styles.note]}>{paymobWalletHint}</Text>
-      <Text style={styles.label}>{paymobWalletLabel}</Text>
-      <TextInput
-        testID="paymob-wallet-number"
-        value={number}
-        onChangeText={onChangeNumber}
-        keyboardType="phone-pad"
-        placeholder={paymobWalletLabel}
-        placeholderTextColor="#9e9e9e"
-        accessibilityLabel={paymobWalletLabel}
-        style={styles.field}
+      <WalletNumberForm
+        hint={paymobWalletHint}
+        label={paymobWalletLabel}
+        confirmLabel={paymobWalletConfirm}
+        hintSize={20}
+        number={number}
+        onChangeNumber={onChangeNumber}
+        busy={paying}
+        onConfirm={onConfirm}
+        testIDs={{
+          field: 'paymob-wallet-number',
+          busy: 'paymob-wallet-paying',
+          confirm: 'paymob-wallet-confirm',
+        }}
       />
-      <View style={styles.centreRow}>
-        {paying ? (
-          <View testID="paymob-wallet-paying" style={styles.confirmBox}>
-            <WaveSpinner size={40} color={mainBlue} />
-          </View>
-        ) : (
-          <Pressable testID="paymob-wallet-confirm" accessibilityRole="button" onPress={onConfirm}>
-            <LinearGradient
-              colors={[kSecondRedColor, mainBlue]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={styles.confirmBox}
-            >
-              <Text style={styles.confirmText}>{paymobWalletConfirm}</Text>
-            </LinearGradient>
-          </Pressable>
-        )}
-      </View>
     </DetailBox>
   );
 }
@@ -98,7 +83,7 @@ export function PaymobWalletDetails({
 export function NoteDetails({ index }: { index: 5 | 6 }) {
   return (
     <DetailBox index={index}>
-      <Text style={[styles.centred, styles.note]}>{index === 5 ? homeVisitNote : kioskNote}</Text>
+      <PanelNote text={index === 5 ? homeVisitNote : kioskNote} size={20} />
     </DetailBox>
   );
 }
@@ -108,9 +93,11 @@ export function TransferDetails({ index, available }: { index: number; available
   if (wallet === null) return null;
   return (
     <DetailBox index={index}>
-      <Text testID="transfer-instructions" style={styles.instructions}>
-        {transferInstructions(index, receivingNumber(available, wallet))}
-      </Text>
+      <PanelInstructions
+        testID="transfer-instructions"
+        text={transferInstructions(index, receivingNumber(available, wallet))}
+        size={18}
+      />
     </DetailBox>
   );
 }
@@ -225,42 +212,8 @@ export function CashOnDeliveryDetails({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    marginHorizontal: 12,
-    marginTop: 6,
-    padding: 12,
-    borderRadius: 15,
-    backgroundColor: '#e0e0e0',
-  },
   centred: { textAlign: 'center', fontSize: 16, color: '#000000' },
-  note: { fontSize: 20 },
-  label: { marginTop: 10, color: '#424242' },
-  field: {
-    marginTop: 4,
-    borderWidth: 1,
-    borderColor: '#9e9e9e',
-    borderRadius: 10,
-    height: 46,
-    paddingHorizontal: 10,
-    backgroundColor: '#ffffff',
-    color: '#000000',
-  },
   centreRow: { alignItems: 'center', marginTop: 12 },
-  confirmBox: {
-    width: 150,
-    height: 50,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmText: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
-  instructions: {
-    fontSize: 18,
-    fontWeight: '700',
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    color: '#000000',
-  },
   bold: { fontSize: 18, fontWeight: '700', color: '#000000' },
   heading: { fontSize: 18, fontWeight: '700', color: mainBlue, marginTop: 10 },
   dropdown: {

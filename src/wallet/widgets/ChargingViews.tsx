@@ -1,16 +1,14 @@
 // The charging page's pieces: a method's card with its radio mark, title and picture, and the
 // panel under the chosen method (the mobile wallet's number, the notes, the transfer steps).
-import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
-import { mainBlue } from '@/foundation/common/colors';
-import { decorativeImage } from '@/foundation/common/imageLabels';
-import { AppIcons } from '@/foundation/widgets/icons';
-import { kSecondRedColor } from '@/foundation/widgets/sharedViews';
-import { WaveSpinner } from '@/foundation/widgets/spinners';
-import { Text, TextInput } from '@/foundation/widgets/Text';
+import {
+  DetailPanel,
+  PanelInstructions,
+  PanelNote,
+  WalletNumberForm,
+} from '@/foundation/widgets/DetailPanels';
+import { RadioPictureCard } from '@/foundation/widgets/RadioPictureCard';
 
 import {
   type CashType,
@@ -33,49 +31,23 @@ export function ChargingMethodCard({
   chosen: boolean;
   onChoose: () => void;
 }) {
-  const picture = walletPicture(method.image);
   return (
-    <Pressable
+    <RadioPictureCard
       testID={`charging-method-${method.index}`}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
-      accessibilityLabel={method.title}
-      onPress={onChoose}
-      style={styles.card}
-    >
-      <Pressable
-        testID={`charging-method-${method.index}-radio`}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: chosen }}
-        accessibilityLabel={method.title}
-        hitSlop={8}
-        onPress={onChoose}
-        style={styles.radio}
-      >
-        <AppIcons
-          name={chosen ? 'radiobox-marked' : 'radiobox-blank'}
-          size={24}
-          color={chosen ? mainBlue : '#757575'}
-        />
-      </Pressable>
-      <Text style={styles.title} numberOfLines={2}>
-        {method.title}
-      </Text>
-      <View style={styles.picture}>
-        {picture !== null && (
-          <Image {...decorativeImage} source={picture} style={styles.fill} contentFit="contain" />
-        )}
-      </View>
-    </Pressable>
+      title={method.title}
+      picture={walletPicture(method.image)}
+      chosen={chosen}
+      onCard={onChoose}
+      onRadio={onChoose}
+      titleSize={20}
+      pictureWidth={130}
+      pictureHeight={74}
+    />
   );
 }
 
 function Panel({ index, children }: { index: number; children: ReactNode }) {
-  return (
-    <View testID={`charging-method-${index}-panel`} style={styles.panel}>
-      {children}
-    </View>
-  );
+  return <DetailPanel testID={`charging-method-${index}-panel`}>{children}</DetailPanel>;
 }
 
 export function PaymobWalletPanel({
@@ -91,40 +63,21 @@ export function PaymobWalletPanel({
 }) {
   return (
     <Panel index={2}>
-      <Text style={[styles.centred, styles.note]}>{paymobWalletHint}</Text>
-      <Text style={styles.label}>{paymobWalletLabel}</Text>
-      <TextInput
-        testID="charge-wallet-number"
-        value={number}
-        onChangeText={onChangeNumber}
-        keyboardType="phone-pad"
-        placeholder={paymobWalletLabel}
-        placeholderTextColor="#9e9e9e"
-        accessibilityLabel={paymobWalletLabel}
-        style={styles.field}
+      <WalletNumberForm
+        hint={paymobWalletHint}
+        label={paymobWalletLabel}
+        confirmLabel={paymobWalletConfirm}
+        hintSize={18}
+        number={number}
+        onChangeNumber={onChangeNumber}
+        busy={loading}
+        onConfirm={onConfirm}
+        testIDs={{
+          field: 'charge-wallet-number',
+          busy: 'charge-wallet-number-loading',
+          confirm: 'charge-wallet-number-confirm',
+        }}
       />
-      <View style={styles.centreRow}>
-        {loading ? (
-          <View testID="charge-wallet-number-loading" style={styles.confirmBox}>
-            <WaveSpinner size={40} color={mainBlue} />
-          </View>
-        ) : (
-          <Pressable
-            testID="charge-wallet-number-confirm"
-            accessibilityRole="button"
-            onPress={onConfirm}
-          >
-            <LinearGradient
-              colors={[kSecondRedColor, mainBlue]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={styles.confirmBox}
-            >
-              <Text style={styles.confirmText}>{paymobWalletConfirm}</Text>
-            </LinearGradient>
-          </Pressable>
-        )}
-      </View>
     </Panel>
   );
 }
@@ -132,7 +85,7 @@ export function PaymobWalletPanel({
 export function NotePanel({ index }: { index: 4 | 5 }) {
   return (
     <Panel index={index}>
-      <Text style={[styles.centred, styles.note]}>{index === 4 ? homeVisitNote : kioskNote}</Text>
+      <PanelNote text={index === 4 ? homeVisitNote : kioskNote} size={18} />
     </Panel>
   );
 }
@@ -148,66 +101,11 @@ export function CashPanel({
 }) {
   return (
     <Panel index={index}>
-      <Text testID="charge-cash-instructions" style={styles.instructions}>
-        {cashInstructions(wallet, number)}
-      </Text>
+      <PanelInstructions
+        testID="charge-cash-instructions"
+        text={cashInstructions(wallet, number)}
+        size={17}
+      />
     </Panel>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 12,
-    marginTop: 10,
-    borderRadius: 15,
-    backgroundColor: '#ffffff',
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
-  radio: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 20, fontWeight: '600', textAlign: 'center', color: '#000000' },
-  picture: { width: 130, height: 74 },
-  fill: { width: '100%', height: '100%' },
-  panel: {
-    marginHorizontal: 12,
-    marginTop: 6,
-    padding: 12,
-    borderRadius: 15,
-    backgroundColor: '#e0e0e0',
-  },
-  centred: { textAlign: 'center', fontSize: 16, color: '#000000' },
-  note: { fontSize: 18 },
-  label: { marginTop: 10, color: '#424242' },
-  field: {
-    marginTop: 4,
-    borderWidth: 1,
-    borderColor: '#9e9e9e',
-    borderRadius: 10,
-    height: 46,
-    paddingHorizontal: 10,
-    backgroundColor: '#ffffff',
-    color: '#000000',
-  },
-  centreRow: { alignItems: 'center', marginTop: 12 },
-  confirmBox: {
-    width: 150,
-    height: 50,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmText: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
-  instructions: {
-    fontSize: 17,
-    fontWeight: '700',
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    color: '#000000',
-  },
-});
