@@ -2,11 +2,10 @@
 // playing if it played), turns the screen sideways, and on leaving hands back the position it
 // reached and whether the video was playing. A quality chosen here plays here only.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, StyleSheet, View } from 'react-native';
 
-import { mainBlue } from '@/foundation/common/colors';
 import { useSizes } from '@/foundation/common/sizes';
-import { createVideoPlayer, PlatformVideoView } from '@/platform/videoPlayer';
+import { createVideoPlayer } from '@/platform/videoPlayer';
 import type { PlatformVideoPlayer } from '@/platform/videoPlayerTypes';
 import { screenControl } from '@/platform/screenControl';
 
@@ -15,18 +14,16 @@ import {
   type ControllerDetails,
   type FullscreenZoneSizes,
   type QualityEntry,
-  centreButton,
   fullscreenZones,
   fullscreenZonesAfterToggle,
   fullscreenZonesAtStart,
   fullscreenZonesOfBox,
   qualityTileText,
-  seekTarget,
   videoBox,
   zoneRect,
 } from '../model/vimeoPlayerRules';
 import { QualitySheet } from '../players/QualitySheet';
-import { OverlayButton, TapZone, TimeRow, Tint } from './vimeoOverlay';
+import { fullscreenLook, ShownOverlay, useOverlayShown, VideoLayers } from './vimeoOverlay';
 
 const awakeTag = 'vimeo-fullscreen';
 const appearMs = 300;
@@ -57,14 +54,12 @@ export function FullscreenPlayer({
   const [player, setPlayer] = useState(pagePlayer);
   const state = useVideoState(player);
   const [qualityKey, setQualityKey] = useState(currentKey);
-  const [overlayShown, setOverlayShown] = useState(true);
   // Zone sizes a toggle of the overlay set; until then they follow the video's box.
   const [toggledZones, setToggledZones] = useState<FullscreenZoneSizes | null>(null);
   const [choosing, setChoosing] = useState(false);
   const position = useRef(handedPosition);
   // A seek to the position is due at the next draw of the ready video.
   const seekPending = useRef(true);
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const firstDraw = useRef(true);
   const closed = useRef(false);
   // Players made here by a change of quality; the page player is the page's to release.
@@ -80,25 +75,14 @@ export function FullscreenPlayer({
     zonesOfBox.current = fullscreenZonesOfBox(box.width, box.height, 10);
   });
 
-  const cancelHide = useCallback(() => {
-    if (hideTimer.current !== null) clearTimeout(hideTimer.current);
-    hideTimer.current = null;
-  }, []);
-
   const showOverlay = useCallback((shown: boolean) => {
-    setOverlayShown(shown);
     setToggledZones((toggled) =>
       fullscreenZonesAfterToggle(shown, toggled ?? zonesOfBox.current, boxRef.current.height),
     );
   }, []);
 
-  const startHide = useCallback(() => {
-    cancelHide();
-    hideTimer.current = setTimeout(() => {
-      hideTimer.current = null;
-      showOverlay(false);
-    }, overlayTimeOut * 1000);
-  }, [cancelHide, showOverlay, overlayTimeOut]);
+  const overlay = useOverlayShown(overlayTimeOut, showOverlay);
+  const { cancelHide, startHide } = overlay;
 
   useEffect(() => {
     if (autoplay) pagePlayer.play();
@@ -152,29 +136,12 @@ export function FullscreenPlayer({
     return true;
   };
 
-  const toggleOverlay = () => {
-    cancelHide();
-    if (!overlayShown) startHide();
-    showOverlay(!overlayShown);
-  };
+  const toggleOverlay = overlay.toggle;
 
-  const seekBy = (delta: number) => {
-    const now = player.getState();
-    player.seekTo(seekTarget(now.position, delta, now.duration));
-  };
-
-  const onCentre = () => {
-    const kind = centreButton(state);
-    if (kind === 'replay') {
-      player.seekTo(0);
-      player.play();
-    } else if (kind === 'pause') {
-      player.pause();
-    } else {
-      cancelHide();
-      player.play();
-      setOverlayShown(false);
-    }
+  const openSettings = () => {
+    position.current = Math.floor(state.position);
+    seekPending.current = true;
+    setChoosing(true);
   };
 
   const chooseQuality = (key: string) => {
@@ -223,83 +190,25 @@ export function FullscreenPlayer({
           },
         ]}
       >
-        <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={toggleOverlay}>
-          <View
-            style={[
-              styles.video,
-              { left: box.left, top: videoTop, width: box.width, height: box.height },
-              !ready && styles.waiting,
-            ]}
-          >
-            <PlatformVideoView
-              player={player}
-              nativeControls={false}
-              testID="vimeo-fullscreen-video"
-              style={StyleSheet.absoluteFill}
-            />
-          </View>
-          {!state.initialized && (
-            <View style={styles.spinner} testID="vimeo-fullscreen-loading">
-              <ActivityIndicator color={mainBlue} size="large" />
-            </View>
-          )}
-        </Pressable>
-        <TapZone
-          testID="vimeo-fullscreen-left-zone"
-          rect={leftRect}
+        <VideoLayers
+          look={fullscreenLook}
+          video={{ player, state, box }}
+          top={videoTop}
+          zones={{ left: leftRect, right: rightRect }}
           onTap={toggleOverlay}
-          onDoubleTap={() => seekBy(-10)}
         />
-        <TapZone
-          testID="vimeo-fullscreen-right-zone"
-          rect={rightRect}
-          onTap={toggleOverlay}
-          onDoubleTap={() => seekBy(10)}
-        />
-        {ready && overlayShown && (
+        {ready && overlay.shown && (
           <View
             pointerEvents="box-none"
             style={[styles.overlay, { top: videoTop, height: box.height }]}
             testID="vimeo-fullscreen-overlay"
           >
-            <Tint box={box} />
-            <OverlayButton
-              testID="vimeo-fullscreen-centre-button"
-              icon={centreButton(state)}
-              size={60}
-              left={box.left + box.width / 2 - 30}
-              top={box.height / 2 - 50}
-              label={centreButton(state) === 'pause' ? 'Pause' : 'Play'}
-              onPress={onCentre}
-            />
-            <OverlayButton
-              testID="vimeo-fullscreen-leave"
-              icon="fullscreen-exit"
-              size={30}
-              left={box.width + box.left - 50}
-              top={box.height - 80}
-              label="Exit full screen"
-              onPress={leave}
-            />
-            <OverlayButton
-              testID="vimeo-fullscreen-settings"
-              icon="cog"
-              size={26}
-              left={box.width + box.left - 48}
-              top={0}
-              label="Quality"
-              onPress={() => {
-                position.current = Math.floor(state.position);
-                seekPending.current = true;
-                setChoosing(true);
-              }}
-            />
-            <TimeRow
-              player={player}
-              state={state}
-              box={box}
-              left={box.left}
-              top={box.height - 40}
+            <ShownOverlay
+              look={fullscreenLook}
+              video={{ player, state, box }}
+              overlay={overlay}
+              onCorner={leave}
+              onSettings={openSettings}
             />
           </View>
         )}
@@ -328,17 +237,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     direction: 'ltr',
     userSelect: 'none',
-  },
-  video: { position: 'absolute', backgroundColor: '#000000' },
-  waiting: { opacity: 0 },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   overlay: { position: 'absolute', left: 0, right: 0 },
 });

@@ -2,11 +2,10 @@
 // player, under an overlay of its own: play and pause, the time row, full screen and a menu of
 // the files' qualities, with double taps left and right to go back or on 10 seconds.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { mainBlue } from '@/foundation/common/colors';
 import { useSizes } from '@/foundation/common/sizes';
-import { createVideoPlayer, PlatformVideoView } from '@/platform/videoPlayer';
+import { createVideoPlayer } from '@/platform/videoPlayer';
 import type { PlatformVideoPlayer } from '@/platform/videoPlayerTypes';
 import { screenControl } from '@/platform/screenControl';
 
@@ -15,7 +14,6 @@ import { useVideoState } from '../hooks/useVideoPlayer';
 import {
   type ControllerDetails,
   type QualityEntry,
-  centreButton,
   firstQuality,
   pageZones,
   pageZonesAfterToggle,
@@ -23,14 +21,13 @@ import {
   qualityListOf,
   qualityTileText,
   resumesAfterQualityChange,
-  seekTarget,
   videoBox,
   zoneRect,
 } from '../model/vimeoPlayerRules';
 import { PlayerFailed } from '../players/PlayerStates';
 import { QualitySheet } from '../players/QualitySheet';
 import { FullscreenPlayer, type FullscreenPlayerArgs } from './FullscreenPlayer';
-import { OverlayButton, TapZone, ThinProgress, TimeRow, Tint } from './vimeoOverlay';
+import { pageLook, ShownOverlay, ThinProgress, useOverlayShown, VideoLayers } from './vimeoOverlay';
 
 const awakeTag = 'vimeo-player';
 
@@ -55,7 +52,6 @@ export function VimeoPlayer({
   const [requestFailed, setRequestFailed] = useState(false);
   const [current, setCurrent] = useState<Playing | null>(null);
   const state = useVideoState(current?.player ?? null);
-  const [overlayShown, setOverlayShown] = useState(true);
   const [zoneSizes, setZoneSizes] = useState(pageZonesAtStart);
   const [choosing, setChoosing] = useState(false);
   const [fullscreen, setFullscreen] = useState<FullscreenPlayerArgs | null>(null);
@@ -65,7 +61,6 @@ export function VimeoPlayer({
   // A seek to the resume position is due at the next draw of the ready video.
   const seekPending = useRef(false);
   const playing = useRef<PlatformVideoPlayer | null>(null);
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const firstDraw = useRef(true);
   const videoHeight = useRef(0);
 
@@ -75,23 +70,12 @@ export function VimeoPlayer({
     videoHeight.current = box.height;
   });
 
-  const cancelHide = useCallback(() => {
-    if (hideTimer.current !== null) clearTimeout(hideTimer.current);
-    hideTimer.current = null;
-  }, []);
-
   const showOverlay = useCallback((shown: boolean) => {
-    setOverlayShown(shown);
     setZoneSizes(pageZonesAfterToggle(shown, videoHeight.current));
   }, []);
 
-  const startHide = useCallback(() => {
-    cancelHide();
-    hideTimer.current = setTimeout(() => {
-      hideTimer.current = null;
-      showOverlay(false);
-    }, overlayTimeOut * 1000);
-  }, [cancelHide, showOverlay, overlayTimeOut]);
+  const overlay = useOverlayShown(overlayTimeOut, showOverlay);
+  const { cancelHide, startHide } = overlay;
 
   const play = useCallback((next: Playing) => {
     const previous = playing.current;
@@ -147,37 +131,12 @@ export function VimeoPlayer({
     }
   });
 
-  const toggleOverlay = () => {
-    cancelHide();
-    if (!overlayShown) startHide();
-    showOverlay(!overlayShown);
-  };
+  const toggleOverlay = overlay.toggle;
 
   if (requestFailed || state.error) return <PlayerFailed />;
 
   const player = current?.player;
   const zones = pageZones(zoneSizes);
-  const seekBy = (delta: number) => {
-    if (player === undefined) return;
-    const now = player.getState();
-    player.seekTo(seekTarget(now.position, delta, now.duration));
-  };
-
-  const onCentre = () => {
-    if (player === undefined) return;
-    const kind = centreButton(state);
-    if (kind === 'replay') {
-      player.seekTo(0);
-      player.play();
-    } else if (kind === 'pause') {
-      player.pause();
-    } else {
-      cancelHide();
-      player.play();
-      setOverlayShown(false);
-    }
-  };
-
   const openSettings = () => {
     resume.current = Math.floor(state.position);
     seekPending.current = true;
@@ -228,82 +187,24 @@ export function VimeoPlayer({
 
   return (
     <View style={[styles.stack, { width, height: box.height }]} testID="vimeo-player">
-      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={toggleOverlay}>
-        {player !== undefined && (
-          <View
-            style={[
-              styles.video,
-              { left: box.left, width: box.width, height: box.height },
-              !ready && styles.waiting,
-            ]}
-          >
-            <PlatformVideoView
-              key={surface}
-              player={player}
-              nativeControls={false}
-              testID="vimeo-video"
-              style={StyleSheet.absoluteFill}
-            />
-          </View>
-        )}
-        {!ready && (
-          <View style={styles.spinner} testID="vimeo-loading">
-            <ActivityIndicator color={mainBlue} size="large" />
-          </View>
-        )}
-      </Pressable>
-      <TapZone
-        testID="vimeo-left-zone"
-        rect={leftRect}
+      <VideoLayers
+        look={pageLook}
+        video={{ player, state, box }}
+        top={0}
+        zones={{ left: leftRect, right: rightRect }}
+        surface={surface}
         onTap={toggleOverlay}
-        onDoubleTap={() => seekBy(-10)}
-      />
-      <TapZone
-        testID="vimeo-right-zone"
-        rect={rightRect}
-        onTap={toggleOverlay}
-        onDoubleTap={() => seekBy(10)}
       />
       {ready && player !== undefined && (
         <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="vimeo-overlay">
-          {overlayShown ? (
-            <>
-              <Tint box={box} />
-              <OverlayButton
-                testID="vimeo-centre-button"
-                icon={centreButton(state)}
-                size={60}
-                left={box.left + box.width / 2 - 30}
-                top={box.height / 2 - 30}
-                label={centreButton(state) === 'pause' ? 'Pause' : 'Play'}
-                onPress={onCentre}
-              />
-              <OverlayButton
-                testID="vimeo-fullscreen-button"
-                icon="fullscreen"
-                size={30}
-                left={box.width + box.left - 50}
-                top={box.height - 70}
-                label="Full screen"
-                onPress={openFullscreen}
-              />
-              <OverlayButton
-                testID="vimeo-settings-button"
-                icon="cog"
-                size={26}
-                left={box.width + box.left - 48}
-                top={0}
-                label="Quality"
-                onPress={openSettings}
-              />
-              <TimeRow
-                player={player}
-                state={state}
-                box={box}
-                left={box.left}
-                top={box.height - 26}
-              />
-            </>
+          {overlay.shown ? (
+            <ShownOverlay
+              look={pageLook}
+              video={{ player, state, box }}
+              overlay={overlay}
+              onCorner={openFullscreen}
+              onSettings={openSettings}
+            />
           ) : (
             <ThinProgress player={player} state={state} box={box} />
           )}
@@ -330,15 +231,4 @@ const styles = StyleSheet.create({
   // The controls sit where the video is, whatever the reading direction; double taps select
   // nothing in a browser.
   stack: { alignSelf: 'center', overflow: 'hidden', direction: 'ltr', userSelect: 'none' },
-  video: { position: 'absolute', top: 0, backgroundColor: '#000000' },
-  waiting: { opacity: 0 },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

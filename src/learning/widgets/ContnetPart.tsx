@@ -4,10 +4,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { dialogTextColor, dialogTitleColor, mainBlue } from '@/foundation/common/colors';
+import { mainBlue } from '@/foundation/common/colors';
 import { tr, useLocale } from '@/foundation/common/localization';
 import { customDialog, myFlush } from '@/foundation/common/overlays';
-import { mada } from '@/foundation/common/theme';
 import { useNotifier } from '@/foundation/holders/holders';
 import { pushRoute } from '@/foundation/routes/routeOpening';
 import { DialogTextButton } from '@/foundation/widgets/DialogTextButton';
@@ -21,6 +20,7 @@ import type { Notice } from '../model/contentOpening';
 import { contentAddress, getVideoPlayer } from '../model/playerChoice';
 import { preloadPlayerViews } from '../players/lazyPlayers';
 
+import { ask, DialogText, dialogStyles } from './askDialog';
 import { ClassContnet } from './ClassContnet';
 import type { ToastState } from './Toast';
 
@@ -30,14 +30,10 @@ function noticeText(notice: Notice): string {
   return 'translationKey' in notice ? tr(notice.translationKey) : notice.text;
 }
 
-function DialogText({ text }: { text: string }) {
-  return <Text style={styles.dialogText}>{text}</Text>;
-}
-
 function showTakeQuiz(quizTopic: Parameters<OpeningSurface['takeQuiz']>[0]): void {
   customDialog({
     title: tr('alert'),
-    titleStyle: styles.dialogTitle,
+    titleStyle: dialogStyles.title,
     testID: 'take-quiz-dialog',
     dismissible: true,
     content: <DialogText text={tr('takeQuizFirst')} />,
@@ -46,7 +42,7 @@ function showTakeQuiz(quizTopic: Parameters<OpeningSurface['takeQuiz']>[0]): voi
         key="cancel"
         label="Cancel"
         testID="take-quiz-cancel"
-        look={{ label: styles.dialogAction }}
+        look={{ label: dialogStyles.action }}
         onPress={close}
       />,
       // Without a quiz in the answer there is nothing to start.
@@ -58,7 +54,7 @@ function showTakeQuiz(quizTopic: Parameters<OpeningSurface['takeQuiz']>[0]): voi
               key="start"
               label="startQuize"
               testID="take-quiz-start"
-              look={{ label: styles.dialogAction }}
+              look={{ label: dialogStyles.action }}
               onPress={() => {
                 close();
                 pushRoute('StartedQuiz', { quizTopic });
@@ -70,36 +66,13 @@ function showTakeQuiz(quizTopic: Parameters<OpeningSurface['takeQuiz']>[0]): voi
 }
 
 function askViewCount(message: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    let answer = false;
-    customDialog({
-      title: tr('alert'),
-      titleStyle: styles.dialogTitle,
-      testID: 'view-count-dialog',
-      dismissible: true,
-      content: <DialogText text={message} />,
-      onClosed: () => resolve(answer),
-      actions: (close) => [
-        <DialogTextButton
-          key="cancel"
-          label="Cancel"
-          testID="view-count-cancel"
-          look={{ label: styles.dialogAction }}
-          onPress={close}
-        />,
-        <View key="gap" style={styles.gap} />,
-        <DialogTextButton
-          key="yes"
-          label="Yes"
-          testID="view-count-yes"
-          look={{ label: styles.dialogAction }}
-          onPress={() => {
-            answer = true;
-            close();
-          }}
-        />,
-      ],
-    });
+  return ask({
+    title: tr('alert'),
+    testID: 'view-count-dialog',
+    content: <DialogText text={message} />,
+    no: { label: 'Cancel', testID: 'view-count-cancel' },
+    yes: { label: 'Yes', testID: 'view-count-yes' },
+    gap: 20,
   });
 }
 
@@ -183,8 +156,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   end: { height: 8 },
-  dialogTitle: { color: dialogTitleColor, fontFamily: mada(700), textAlign: 'center' },
-  dialogText: { color: dialogTextColor, fontFamily: mada(400), fontSize: 16, textAlign: 'center' },
-  dialogAction: { color: dialogTitleColor, fontFamily: mada(600) },
   gap: { width: 20 },
 });
