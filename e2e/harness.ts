@@ -12,6 +12,7 @@ import {
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { sampleStudent } from '../sample-server/data/accounts';
 import type { FaultRule, LoggedRequest } from '../sample-server/server';
 import { chromiumArgs, findChromium, phoneViewport } from '../scripts/lib/webRun.cjs';
 
@@ -131,6 +132,27 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   await base.info().attach(name, { path: file, contentType: 'image/png' });
   return file;
+}
+
+/**
+ * Opens the app with payments shown and the home page on, signs the sample student in, and waits
+ * for the home page to have loaded.
+ */
+export async function openHome(openApp: OpenApp, options: OpenAppOptions = {}): Promise<OpenedApp> {
+  const slow = { timeout: 30_000 };
+  const app = await openApp({
+    ...options,
+    config: { hide_payments_page: 0, home_enable: 1, ...options.config },
+  });
+  const { page, context } = app;
+  await context.grantPermissions(['notifications'], { origin: new URL(appUrl()).origin });
+  await expect(page.getByTestId('sign-in-screen')).toBeVisible(slow);
+  await page.getByTestId('email-field').fill(sampleStudent.email);
+  await page.getByTestId('password-field').fill(sampleStudent.password);
+  await page.getByTestId('sign-in-button').click();
+  await expect(page.getByTestId('shell')).toBeVisible(slow);
+  await expect(page.getByTestId('home-progress')).toHaveCount(0, slow);
+  return app;
 }
 
 function slug(testInfo: TestInfo): string {

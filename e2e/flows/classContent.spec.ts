@@ -5,35 +5,11 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { sampleStudent } from '../../sample-server/data/accounts';
 import ar from '../../sample-server/translations/ar.json';
 import en from '../../sample-server/translations/en.json';
-import {
-  type OpenApp,
-  type OpenAppOptions,
-  type OpenedApp,
-  appUrl,
-  expect,
-  sampleUrl,
-  screenshot,
-  test,
-} from '../harness';
+import { expect, openHome, sampleUrl, screenshot, test } from '../harness';
 
 const slow = { timeout: 30_000 };
-const normal = { hide_payments_page: 0, home_enable: 1 };
-
-async function openHome(openApp: OpenApp, options: OpenAppOptions = {}): Promise<OpenedApp> {
-  const app = await openApp({ ...options, config: { ...normal, ...options.config } });
-  const { page, context } = app;
-  await context.grantPermissions(['notifications'], { origin: new URL(appUrl()).origin });
-  await expect(page.getByTestId('sign-in-screen')).toBeVisible(slow);
-  await page.getByTestId('email-field').fill(sampleStudent.email);
-  await page.getByTestId('password-field').fill(sampleStudent.password);
-  await page.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('shell')).toBeVisible(slow);
-  await expect(page.getByTestId('home-progress')).toHaveCount(0, slow);
-  return app;
-}
 
 /** The class page in front (the pages beneath stay in the browser's page, hidden). */
 const classPage = (page: Page) => page.getByTestId('class-content-screen').last();

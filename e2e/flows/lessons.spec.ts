@@ -4,34 +4,11 @@
 // opens; in English and in Arabic.
 import type { Locator, Page } from '@playwright/test';
 
-import { sampleStudent } from '../../sample-server/data/accounts';
 import ar from '../../sample-server/translations/ar.json';
 import en from '../../sample-server/translations/en.json';
-import {
-  type OpenApp,
-  type OpenAppOptions,
-  type OpenedApp,
-  appUrl,
-  expect,
-  screenshot,
-  test,
-} from '../harness';
+import { expect, openHome, screenshot, test } from '../harness';
 
 const slow = { timeout: 30_000 };
-const normal = { hide_payments_page: 0, home_enable: 1 };
-
-async function openHome(openApp: OpenApp, options: OpenAppOptions = {}): Promise<OpenedApp> {
-  const app = await openApp({ ...options, config: { ...normal, ...options.config } });
-  const { page, context } = app;
-  await context.grantPermissions(['notifications'], { origin: new URL(appUrl()).origin });
-  await expect(page.getByTestId('sign-in-screen')).toBeVisible(slow);
-  await page.getByTestId('email-field').fill(sampleStudent.email);
-  await page.getByTestId('password-field').fill(sampleStudent.password);
-  await page.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('shell')).toBeVisible(slow);
-  await expect(page.getByTestId('home-progress')).toHaveCount(0, slow);
-  return app;
-}
 
 async function openCourse(page: Page, id: number): Promise<Locator> {
   const card = page.getByTestId(`course-card-${id}`).first();
