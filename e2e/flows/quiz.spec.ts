@@ -383,7 +383,8 @@ for (const { locale, language, texts, dir } of languages) {
       await page.getByTestId('quiz-back').click();
       await page.clock.fastForward('11:00');
       await session.clearLog();
-      await startQuiz(page, '5161');
+      // The quiz page may hand over to the completion page before its card is ever seen.
+      await classPage(page).getByTestId('quiz-card-5161').getByTestId('quiz-start').click();
       await expect(page.getByTestId('quiz-complete')).toBeVisible();
       const submit = (await session.requests()).find((one) => one.path === 'v2/quizes/submit');
       expect(submit?.body).toMatchObject({ 'answers[0]': 'B', 'question_ids[0]': '51601' });
