@@ -47,10 +47,31 @@ async function openShell(openApp: OpenApp, options: ShellOptions = {}): Promise<
   await page.getByTestId('password-field').fill(sampleStudent.password);
   await page.getByTestId('sign-in-button').click();
   await expect(page.getByTestId('shell')).toBeVisible(gateTimeout);
+  await page.addInitScript(countBackKeyGuards);
   await app.relaunch();
   await expect(page.getByTestId('loading-screen')).toBeVisible();
   await expect(page.getByTestId('shell')).toBeVisible(gateTimeout);
   return app;
+}
+
+/** Counts, in `window.__backKeyGuards`, the history entries the page pushes to guard its back key. */
+function countBackKeyGuards(): void {
+  const counted = window as { __backKeyGuards?: number };
+  counted.__backKeyGuards = 0;
+  const push = history.pushState.bind(history);
+  history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
+    if ((state as { backKeyGuard?: unknown } | null)?.backKeyGuard === true) {
+      counted.__backKeyGuards = (counted.__backKeyGuards ?? 0) + 1;
+    }
+    push(state, unused, url);
+  };
+}
+
+/** Waits until the shell guards the back key: a back before that would leave the page unasked. */
+async function backKeyGuarded(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (window as { __backKeyGuards?: number }).__backKeyGuards ?? 0))
+    .toBeGreaterThan(0);
 }
 
 const tabs = (page: Page) => page.getByRole('tab');
@@ -170,6 +191,7 @@ test.describe('the back key', () => {
   for (const { locale, language, texts } of languages) {
     test(`asks before leaving and stays on "Cancel", in "${language}"`, async ({ openApp }) => {
       const { page } = await openShell(openApp, { locale });
+      await backKeyGuarded(page);
       await page.goBack();
       const dialog = page.getByTestId('dialog');
       await expect(dialog).toContainText(texts['Confirm Exit']);
