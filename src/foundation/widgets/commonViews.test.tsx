@@ -103,9 +103,15 @@ describe('html', () => {
   it.each([
     ['<p>a<SCRIPT type="x">b()</SCRIPT>c</p>', '<p>ac</p>'],
     ['a<script>never closed', 'a'],
+    ['a<style cut off', 'a'],
     ['<noscript>x</noscript><template>y</template>z', 'z'],
   ])('drops the hidden blocks of %j', (source, expected) => {
     expect(withoutHiddenBlocks(source)).toBe(expected);
+  });
+
+  it('drops a long run of starts cut off by the end at once', () => {
+    // Each start without its ">" was scanned to the end again: seconds of work for this text.
+    expect(withoutHiddenBlocks(`a${'<script'.repeat(50_000)}`)).toBe('a');
   });
 
   it.each([

@@ -6,9 +6,10 @@ import { mada } from '@/foundation/common/theme';
 
 // What of an HTML text is never shown: the renderer executes nothing, but it would show the
 // source of scripts and styles as text (its own tag filter lets their text through next to other
-// text), so they go before parsing.
+// text), so they go before parsing. An opening tag cut off by the end of the text goes too, as a
+// parser drops it, so that no start is scanned to the end more than once.
 export const ignoredHtmlTags = ['script', 'style', 'noscript', 'template'];
-const hiddenHtmlBlocks = /<(script|style|noscript|template)\b[^>]*>[\s\S]*?(<\/\1\s*>|$)/gi;
+const hiddenHtmlBlocks = /<(script|style|noscript|template)\b[^>]*(?:>|$)[\s\S]*?(<\/\1\s*>|$)/gi;
 
 /** The HTML without the blocks whose text is never shown. */
 export function withoutHiddenBlocks(text: string): string {
