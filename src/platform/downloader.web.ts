@@ -227,15 +227,16 @@ class WebDownloader implements BackgroundDownloader {
    */
   private save(record: DownloadTaskRecord): Promise<void> {
     this.records.set(record.taskId, record);
-    this.saving = this.saving
-      .then(() =>
-        inStore(STORES.downloadTasks, 'readwrite', (tasks) => tasks.put(record, record.taskId)),
-      )
-      .then(
-        () => undefined,
-        (error: unknown) => logFailure('download task ', error),
-      );
-    return this.saving;
+    return this.afterWrites(() =>
+      inStore(STORES.downloadTasks, 'readwrite', (tasks) => tasks.put(record, record.taskId)),
+    ).catch(() => undefined);
+  }
+
+  /** Runs a write of the task records after those on their way; a failed one fails only itself. */
+  private afterWrites(write: () => Promise<unknown>): Promise<void> {
+    const written = this.saving.then(write).then(() => undefined);
+    this.saving = written.catch((error: unknown) => logFailure('download task ', error));
+    return written;
   }
 
   private async change(
@@ -295,7 +296,8 @@ class WebDownloader implements BackgroundDownloader {
       timeCreated: Date.now(),
       metadata: { ...request.metadata },
     };
-    void this.save(record);
+    // In storage before anyone has its id, so a reload right after the tap keeps it.
+    await this.save(record);
     this.report(record);
     this.waiting.push(record.taskId);
     this.startWaiting();
@@ -327,7 +329,10 @@ class WebDownloader implements BackgroundDownloader {
     if (record === undefined) return;
     await this.stop(taskId);
     this.records.delete(taskId);
-    await inStore(STORES.downloadTasks, 'readwrite', (tasks) => tasks.delete(taskId));
+    // After the writes of its record on their way, or one of them would bring it back.
+    await this.afterWrites(() =>
+      inStore(STORES.downloadTasks, 'readwrite', (tasks) => tasks.delete(taskId)),
+    );
     if (deleteContent) {
       await discardPartial(targetOf(record));
     }

@@ -1,0 +1,95 @@
+import { withSampleServer } from '../../jest/harness';
+
+type Module = typeof import('./downloader.web');
+
+// IndexedDB as a map per store. Writing a task record takes a while, as in a busy database, while
+// everything else is done at once.
+const mockStores = new Map<string, Map<string, unknown>>();
+function mockObjectsOf(store: string) {
+  let objects = mockStores.get(store);
+  if (objects === undefined) {
+    objects = new Map();
+    mockStores.set(store, objects);
+  }
+  const map = objects;
+  const request = (result: unknown) => {
+    const made: { result: unknown; onsuccess: (() => void) | null } = { result, onsuccess: null };
+    queueMicrotask(() => made.onsuccess?.());
+    return made;
+  };
+  return {
+    getAll: () => request([...map.values()]),
+    get: (key: string) => request(map.get(key)),
+    put: (value: unknown, key: string) => request(map.set(key, value) && key),
+    delete: (key: string) => request(map.delete(key) && undefined),
+  };
+}
+const mockSlowWriteMs = 30;
+// Parts are deleted by key range; the map store above deletes single keys only.
+Object.assign(globalThis, { IDBKeyRange: { bound: (lower: string) => lower } });
+
+jest.mock('./browserDatabase', () => ({
+  STORES: { files: 'files', downloadTasks: 'downloadTasks', downloadParts: 'downloadParts' },
+  randomId: () => `task-${Math.random().toString(36).slice(2)}`,
+  inStore: async (
+    store: string,
+    _mode: string,
+    makeRequest: (objects: unknown) => { result: unknown },
+  ) => {
+    let writes = false;
+    const noop = () => undefined;
+    makeRequest({ put: () => (writes = true), delete: noop, get: noop, getAll: noop });
+    if (store === 'downloadTasks' && writes) {
+      await new Promise((resolve) => setTimeout(resolve, mockSlowWriteMs));
+    }
+    return makeRequest(mockObjectsOf(store)).result;
+  },
+  inStores: async (_stores: string[], _mode: string, makeRequests: (store: unknown) => void) => {
+    makeRequests((name: string) => mockObjectsOf(name));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  },
+}));
+
+const sample = withSampleServer();
+
+/** The downloader as a newly opened page loads it: nothing in memory, the database kept. */
+function afterReload(): Module['backgroundDownloader'] {
+  let fresh: Module['backgroundDownloader'] | undefined;
+  jest.isolateModules(() => {
+    fresh = jest.requireActual<Module>('./downloader.web').backgroundDownloader;
+  });
+  if (fresh === undefined) throw new Error('module not loaded');
+  return fresh;
+}
+
+// An address the server does not have: the transfer ends at once, and only the bookkeeping counts.
+const request = () => ({
+  url: `${sample.server.url}files/no-such-file.bin`,
+  savedDir: '/downloads',
+  fileName: 'lesson.bin',
+  notificationTitle: 'lesson.bin',
+  openFileFromNotification: false,
+});
+
+/** Long enough for every write still on its way to land. */
+const writesLanded = () => new Promise((resolve) => setTimeout(resolve, mockSlowWriteMs * 10));
+
+beforeEach(() => mockStores.clear());
+afterEach(writesLanded);
+
+describe('backgroundDownloader (browser)', () => {
+  it('keeps a task in storage by the time it is handed out', async () => {
+    const taskId = await afterReload().enqueue(request());
+    const kept = await afterReload().loadTasks();
+    expect(kept.map((task) => task.taskId)).toEqual([taskId]);
+  });
+
+  it('keeps a removed task removed, whatever writes of it were on their way', async () => {
+    const downloader = afterReload();
+    const taskId = await downloader.enqueue(request());
+    if (taskId === null) throw new Error('not enqueued');
+    await downloader.remove(taskId, true);
+    await writesLanded();
+    expect(await afterReload().loadTasks()).toEqual([]);
+  });
+});
