@@ -1,6 +1,6 @@
 // What follows a quiz and sits beside it: the answer report of a marked attempt, the honour
 // board with one, two or three students and with none, and a class's assignment picked,
-// uploaded, listed, refused and deleted.
+// uploaded, listed, refused, downloaded and deleted.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -72,6 +72,39 @@ const picture = () => ({
 /** A small file, as the phone's file picker would hand it over. */
 function file(name: string, size = 64) {
   return { name, mimeType: 'application/octet-stream', buffer: Buffer.alloc(size, 65) };
+}
+
+/** A task record of the web build's downloader, as far as these flows read it. */
+interface DownloadTask {
+  fileName: string;
+  savedDir: string;
+  status: number;
+  metadata: { type?: string };
+}
+
+/** The values of one of the web build's stores in the browser's database, or the one at `key`. */
+async function storedValues(page: Page, store: string, key?: string): Promise<unknown[]> {
+  return page.evaluate(
+    ([name, at]) =>
+      new Promise<unknown[]>((resolve, reject) => {
+        const opening = indexedDB.open('app-platform');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const database = opening.result;
+          const objects = database.transaction(name, 'readonly').objectStore(name);
+          const reading = at === undefined ? objects.getAll() : objects.get(at);
+          reading.onerror = () => reject(reading.error);
+          reading.onsuccess = () => {
+            database.close();
+            const result: unknown = reading.result;
+            resolve(
+              at === undefined ? (result as unknown[]) : result === undefined ? [] : [result],
+            );
+          };
+        };
+      }),
+    [store, key] as const,
+  );
 }
 
 async function pickFiles(page: Page, files: ReturnType<typeof file>[]): Promise<void> {
@@ -166,7 +199,7 @@ for (const { locale, language, texts } of languages) {
       }
     });
 
-    test('an assignment is uploaded with two files, listed, refused and deleted', async ({
+    test('an assignment is uploaded with two files, listed, refused, downloaded and deleted', async ({
       openApp,
     }) => {
       const { page, session } = await signedIn(openApp, locale);
@@ -213,6 +246,20 @@ for (const { locale, language, texts } of languages) {
       await page.waitForTimeout(2200);
       await screenshot(page, `results-assignment-listed-${language}`);
       await audited(page, 'the assignment');
+
+      // The first file goes to the downloader, and is kept whole in the browser's storage.
+      await screen.getByTestId('assignment-card-0').getByTestId('assignment-download').click();
+      const done = async () => {
+        const tasks = (await storedValues(page, 'downloadTasks')) as DownloadTask[];
+        return tasks.filter((one) => one.status === 3 && one.metadata.type === 'assignment');
+      };
+      await expect.poll(async () => (await done()).length, gateTimeout).toBe(1);
+      const [task] = await done();
+      expect(task?.fileName).toContain('lab-report');
+      const kept = (await storedValues(page, 'files', `${task?.savedDir}/${task?.fileName}`)) as {
+        size?: number;
+      }[];
+      expect(kept[0]?.size).toBe(file('lab-report.pdf').buffer.length);
 
       await screen.getByTestId('assignment-delete').click();
       await expect(screen.getByTestId('assignment-add')).toBeVisible();
