@@ -1,31 +1,13 @@
 import { withSampleServer } from '../../jest/harness';
+import { mapDatabase } from '../../jest/mapDatabase';
 
 type Module = typeof import('./downloader.web');
 
-// IndexedDB as a map per store. Writing a task record takes a while, as in a busy database, while
-// everything else is done at once.
-const mockStores = new Map<string, Map<string, unknown>>();
-function mockObjectsOf(store: string) {
-  let objects = mockStores.get(store);
-  if (objects === undefined) {
-    objects = new Map();
-    mockStores.set(store, objects);
-  }
-  const map = objects;
-  const request = (result: unknown) => {
-    const made: { result: unknown; onsuccess: (() => void) | null } = { result, onsuccess: null };
-    queueMicrotask(() => made.onsuccess?.());
-    return made;
-  };
-  return {
-    getAll: () => request([...map.values()]),
-    get: (key: string) => request(map.get(key)),
-    put: (value: unknown, key: string) => request(map.set(key, value) && key),
-    delete: (key: string) => request(map.delete(key) && undefined),
-  };
-}
+const mockDatabase = mapDatabase();
+const mockObjectsOf = (store: string) => mockDatabase.objectsOf(store);
+// Writing a task record takes a while, as in a busy database, while everything else is done at once.
 const mockSlowWriteMs = 30;
-// Parts are deleted by key range; the map store above deletes single keys only.
+// Parts are deleted by key range; the map stores delete single keys only.
 Object.assign(globalThis, { IDBKeyRange: { bound: (lower: string) => lower } });
 
 jest.mock('./browserDatabase', () => ({
@@ -74,7 +56,7 @@ const request = () => ({
 /** Long enough for every write still on its way to land. */
 const writesLanded = () => new Promise((resolve) => setTimeout(resolve, mockSlowWriteMs * 10));
 
-beforeEach(() => mockStores.clear());
+beforeEach(() => mockDatabase.stores.clear());
 afterEach(writesLanded);
 
 describe('backgroundDownloader (browser)', () => {

@@ -1,28 +1,10 @@
+import { mapDatabase } from '../../jest/mapDatabase';
+
 type Module = typeof import('./secureStorage.web');
 
-// IndexedDB as a map per store; values are kept as the objects given, as structured cloning
-// of a CryptoKey keeps the key.
-const mockStores = new Map<string, Map<string, unknown>>();
-function mockObjectsOf(store: string) {
-  let objects = mockStores.get(store);
-  if (objects === undefined) {
-    objects = new Map();
-    mockStores.set(store, objects);
-  }
-  const done = <T>(result: T) => ({ result });
-  const map = objects;
-  return {
-    get: (key: string) => done(map.get(key)),
-    put: (value: unknown, key: string) => done(map.set(key, value) && key),
-    add: (value: unknown, key: string) => {
-      if (map.has(key)) throw new Error('ConstraintError');
-      map.set(key, value);
-      return done(key);
-    },
-    delete: (key: string) => done(map.delete(key) && undefined),
-    clear: () => done(map.clear()),
-  };
-}
+const mockDatabase = mapDatabase();
+const mockStores = mockDatabase.stores;
+const mockObjectsOf = (store: string) => mockDatabase.objectsOf(store);
 
 jest.mock('./browserDatabase', () => ({
   STORES: { secure: 'secure', files: 'files' },
