@@ -126,6 +126,13 @@ describe('files under /files/', () => {
     await expect(cut.arrayBuffer()).rejects.toThrow();
     expect(faults.list()).toEqual([]);
 
+    // A range that starts at the byte still gets its answer before the cut: a connection closed
+    // before any answer is one a browser quietly asks again, and the cut would go unseen.
+    faults.add({ path: 'files/bench/1.bin', cutAtByte: 700_000, times: 1 });
+    const atCut = await file('bench/1.bin', { Range: 'bytes=700000-' });
+    expect(atCut.status).toBe(206);
+    await expect(atCut.arrayBuffer()).rejects.toThrow();
+
     faults.add({ path: { regex: '^files/bench/' }, bytesPerSecond: 400_000, times: 1 });
     const started = Date.now();
     const slow = await file('bench/1.bin', { Range: 'bytes=-200000' });
@@ -136,6 +143,7 @@ describe('files under /files/', () => {
     expect(logged).toEqual([
       ['files/bench/1.bin', 'bytes=0-99999'],
       ['files/bench/1.bin', 'bytes=500000-'],
+      ['files/bench/1.bin', 'bytes=700000-'],
       ['files/bench/1.bin', 'bytes=-200000'],
     ]);
   });

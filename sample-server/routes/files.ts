@@ -77,7 +77,8 @@ async function sendBody(
     if (rate !== undefined && rate > 0) await sleep((chunk.length / rate) * 1000);
   }
   if (cut !== undefined && cut < body.length) {
-    // What was written still goes out; then the connection ends without the rest.
+    // The answer and what was written still go out; then the connection ends without the rest.
+    if (sent === 0) response.flushHeaders();
     response.socket?.destroySoon();
     return;
   }
