@@ -260,6 +260,8 @@ for (const { locale, language, texts } of languages) {
         size?: number;
       }[];
       expect(kept[0]?.size).toBe(file('lab-report.pdf').buffer.length);
+      await expect(screen.getByTestId('assignment-downloading')).toHaveCount(0);
+      await screenshot(page, `results-assignment-downloaded-${language}`);
 
       await screen.getByTestId('assignment-delete').click();
       await expect(screen.getByTestId('assignment-add')).toBeVisible();
