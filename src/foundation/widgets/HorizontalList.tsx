@@ -2,30 +2,9 @@
 // list has the same width (the web build relies on it, HorizontalList.web.tsx).
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { forwardRef, type ReactElement, type Ref, useImperativeHandle, useRef } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { HorizontalListProps, HorizontalListRef } from './horizontalListProps';
 
-export interface HorizontalListRef {
-  scrollToOffset(params: { offset: number; animated?: boolean }): void;
-}
-
-export interface HorizontalListProps<T> {
-  data: readonly T[];
-  keyExtractor: (item: T, index: number) => string;
-  /** Keep it the same function from one drawing to the next: the cards are drawn again when it changes. */
-  renderItem: (info: { item: T; index: number }) => ReactElement;
-  ListHeaderComponent?: ReactElement;
-  ListFooterComponent?: ReactElement;
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  scrollEventThrottle?: number;
-  /** Once, after the first cards have been laid out. */
-  onLoad?: () => void;
-  /** When the end of the cards comes within `onEndReachedThreshold` × the visible width. */
-  onEndReached?: () => void;
-  onEndReachedThreshold?: number;
-  showsHorizontalScrollIndicator?: boolean;
-  bounces?: boolean;
-  overScrollMode?: 'auto' | 'always' | 'never';
-}
+export type { HorizontalListProps, HorizontalListRef } from './horizontalListProps';
 
 function List<T>(props: HorizontalListProps<T>, ref: Ref<HorizontalListRef>) {
   const list = useRef<FlashListRef<T>>(null);
